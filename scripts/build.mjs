@@ -1,0 +1,137 @@
+// Builds dist/: one classic script per bundle of src/bundles/manifest.json, and the pages.
+//
+// A module has one home: the bundle whose manifest entry owns it. When a module
+// of another bundle imports it, the import becomes a look-up on the global
+// object at call time, never a second copy. The build fails when a module
+// still lands in two bundles, or when a bundle misses a module it owns.
+import * as esbuild from 'esbuild';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync, cpSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const dist = join(root, 'dist');
+const rel = (p) => relative(root, p).split('\\').join('/');
+
+export function readVersion() {
+  const src = readFileSync(join(root, 'src/version.ts'), 'utf8');
+  const m = /YH_VER = '([^']+)'/.exec(src);
+  if (!m) throw new Error('src/version.ts holds no YH_VER');
+  return m[1];
+}
+
+export function readManifest() {
+  return JSON.parse(readFileSync(join(root, 'src/bundles/manifest.json'), 'utf8')).bundles;
+}
+
+/** The bundle that owns a source file, or undefined. */
+function ownerOf(manifest, file) {
+  const r = rel(file);
+  for (const b of manifest) {
+    for (const o of b.owns) if (o.endsWith('/') ? r.startsWith(o) : r === o) return b.name;
+  }
+  return undefined;
+}
+
+const exportCache = new Map();
+/** The export names of a module, as esbuild sees them. */
+async function exportsOf(file) {
+  if (!exportCache.has(file)) {
+    const res = await esbuild.build({ entryPoints: [file], bundle: false, write: false, format: 'esm', metafile: true, logLevel: 'silent' });
+    exportCache.set(file, Object.values(res.metafile.outputs)[0].exports);
+  }
+  return exportCache.get(file);
+}
+
+function resolveSource(dir, spec) {
+  const base = resolve(dir, spec);
+  return [base, base + '.ts', join(base, 'index.ts')].find((c) => existsSync(c) && statSync(c).isFile());
+}
+
+/** Turns imports that cross into another bundle into live reads of the global object. */
+function crossBundle(manifest, bundle) {
+  return {
+    name: 'cross-bundle',
+    setup(build) {
+      build.onResolve({ filter: /^\./ }, (args) => {
+        const file = resolveSource(args.resolveDir, args.path);
+        if (!file) return undefined;
+        const owner = ownerOf(manifest, file);
+        if (!owner || owner === bundle) return { path: file };
+        return { path: file, namespace: 'global-ref', pluginData: owner };
+      });
+      build.onLoad({ filter: /.*/, namespace: 'global-ref' }, async (args) => {
+        const names = await exportsOf(args.path);
+        const lines = ['Object.defineProperty(exports, "__esModule", { value: true });'];
+        for (const n of names) {
+          lines.push(`Object.defineProperty(exports, ${JSON.stringify(n)}, { enumerable: true, get: function () { return globalThis[${JSON.stringify(n)}]; } });`);
+        }
+        return { contents: lines.join('\n'), loader: 'js' };
+      });
+    },
+  };
+}
+
+/** Entry support (src/bundles/) is stateless glue that every bundle may hold its own copy of. */
+const isEntrySupport = (file) => file.startsWith('src/bundles/');
+
+/**
+ * Builds the bundles of `manifest` into `outdir`, then copies the pages.
+ * Throws when a module lands in two bundles or a bundle misses one it owns.
+ */
+export async function build({ manifest = readManifest(), outdir = dist, pages = join(root, 'src/shell/pages'), quiet = false } = {}) {
+  const version = readVersion();
+  rmSync(outdir, { recursive: true, force: true });
+  mkdirSync(outdir, { recursive: true });
+
+  const homes = new Map(); // source file → bundles that hold a copy
+  const problems = [];
+  for (const b of manifest) {
+    const res = await esbuild.build({
+      entryPoints: [join(root, b.entry)],
+      outfile: join(outdir, b.name + '.js'),
+      bundle: true,
+      format: 'iife',
+      target: ['es2020', 'chrome80'],
+      minify: true,
+      charset: 'utf8',
+      legalComments: 'none',
+      metafile: true,
+      logLevel: 'warning',
+      define: { __YH_VER__: JSON.stringify(version) },
+      plugins: [crossBundle(manifest, b.name)],
+    });
+    const inputs = Object.keys(Object.values(res.metafile.outputs)[0].inputs)
+      .filter((i) => !i.includes(':') && !i.startsWith('node_modules/') && !isEntrySupport(i));
+    for (const i of inputs) homes.set(i, [...(homes.get(i) ?? []), b.name]);
+    for (const o of b.owns) {
+      if (!o.endsWith('/') && !inputs.includes(o)) problems.push(`${b.name} owns ${o} but does not include it`);
+    }
+  }
+  for (const [file, bundles] of homes) {
+    if (bundles.length > 1) problems.push(`${file} lands in ${bundles.join(' and ')}; give it one home in src/bundles/manifest.json`);
+  }
+  if (problems.length) throw new Error('build: ' + problems.join('\n'));
+
+  // Pages: copied with the version written in.
+  for (const f of pages ? readdirSync(pages) : []) {
+    const from = join(pages, f);
+    if (/\.(html|css|json|txt|webmanifest)$/.test(f)) {
+      writeFileSync(join(outdir, f), readFileSync(from, 'utf8').replaceAll('{{YH_VER}}', version));
+    } else {
+      cpSync(from, join(outdir, f), { recursive: true });
+    }
+  }
+  if (!quiet) {
+    for (const f of readdirSync(outdir).filter((f) => f.endsWith('.js'))) {
+      console.log(`${rel(join(outdir, f))}  ${(readFileSync(join(outdir, f)).length / 1024).toFixed(1)} KiB`);
+    }
+  }
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  build().catch((e) => {
+    console.error(e.message ?? e);
+    process.exit(1);
+  });
+}

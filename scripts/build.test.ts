@@ -1,0 +1,45 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { runInNewContext } from 'node:vm';
+import { afterEach, describe, expect, it } from 'vitest';
+// @ts-expect-error plain ESM script without types
+import { build } from './build.mjs';
+
+const fx = 'test/fixtures/bundles/';
+const bundles = (aOwns: string[]) => [
+  { name: 'a', entry: fx + 'entry-a.ts', owns: aOwns },
+  { name: 'b', entry: fx + 'entry-b.ts', owns: [] },
+];
+
+let out: string;
+afterEach(() => rmSync(out, { recursive: true, force: true }));
+
+describe('bundle manifest', () => {
+  it('fails the build when a module lands in two bundles', async () => {
+    out = mkdtempSync(join(tmpdir(), 'yh-build-'));
+    await expect(build({ manifest: bundles([]), outdir: out, pages: null, quiet: true })).rejects.toThrow(
+      `${fx}counter.ts lands in a and b`,
+    );
+  });
+
+  it('fails the build when a bundle misses a module it owns', async () => {
+    out = mkdtempSync(join(tmpdir(), 'yh-build-'));
+    const manifest = [{ name: 'b', entry: fx + 'entry-b.ts', owns: [fx + 'entry-a.ts'] }];
+    await expect(build({ manifest, outdir: out, pages: null, quiet: true })).rejects.toThrow('b owns');
+  });
+
+  it('turns an import of another bundle\'s module into a live global look-up: one copy, one state', async () => {
+    out = mkdtempSync(join(tmpdir(), 'yh-build-'));
+    await build({ manifest: bundles([fx + 'counter.ts']), outdir: out, pages: null, quiet: true });
+    const b = readFileSync(join(out, 'b.js'), 'utf8');
+    expect(b).not.toContain('++');
+    const page: Record<string, unknown> = {};
+    page.globalThis = page;
+    runInNewContext(readFileSync(join(out, 'a.js'), 'utf8'), page);
+    runInNewContext(b, page);
+    const fromB = page.fromB as () => string;
+    const bump = page.bump as () => number;
+    expect([fromB(), bump(), fromB()]).toEqual(['counter 1', 2, 'counter 3']);
+  });
+});

@@ -1,0 +1,13 @@
+/**
+ * Globals that code reaches through the global binding: functions of other
+ * bundles that may not be loaded yet, and hooks that later code replaces.
+ * Everything else is imported.
+ */
+export {};
+
+declare global {
+  /** Charts the bazi page from its form (deferred core). */
+  var doBazi: (() => void) | undefined;
+  /** Charts Qi Men Dun Jia from its form (second bundle). */
+  var doQimen: (() => void) | undefined;
+}

@@ -1,0 +1,199 @@
+/**
+ * The four pillars of a moment with exact solar-term boundaries.
+ *
+ * A birth's date and double-hour are the local clock of the birthplace as
+ * entered; term instants are Beijing time; the two are compared as they
+ * stand, by whole hours (the term's minutes never count).
+ */
+
+import { DIZHI, GZ, TIAN } from './base';
+import { dayNumber, fromDayNumber } from './daynum';
+import { SHENGXIAO } from './fields';
+import { getJieqi, type JieqiName } from './jieqi';
+import { lunar2solar } from './lunar';
+import { storageGet, storageSet } from './storage';
+
+/** Double-hour index: 0 子 … 11 亥, 12 late 子 (23-24 h), -1 in a form = not known. */
+export type DoubleHourIndex = number;
+
+export interface Pillars {
+  yGz: string;
+  mGz: string;
+  dGz: string;
+  hGz: string;
+}
+
+export interface PillarsDetail extends Pillars {
+  /** Zodiac animal of the year branch (changes at 立春 with the year pillar). */
+  sx: string;
+  yearZhi: string;
+  dayGan: string;
+  dayZhi: string;
+}
+
+function mod(a: number, n: number): number {
+  return ((a % n) + n) % n;
+}
+
+function hasHour(hh: number | undefined): hh is number {
+  return typeof hh === 'number' && !Number.isNaN(hh);
+}
+
+/** An hour field read as an integer; NaN when it is not a number. */
+function readInt(h: unknown): number {
+  return typeof h === 'number' ? Math.trunc(h) : parseInt(String(h), 10);
+}
+
+/**
+ * The whole hour at which a double-hour is compared with a term instant:
+ * 23 for late 子 (12 or more), 2·h for 丑 … 亥 (the middle of the double-hour),
+ * 0 for 子, unknown and anything else.
+ */
+export function termHour(h: unknown): number {
+  const n = readInt(h);
+  if (n >= 12) return 23;
+  return n >= 1 ? 2 * n : 0;
+}
+
+/**
+ * Year pillar (the year turns at 立春). A date before 立春 of its year — an
+ * earlier month or day, or the same day with a given hour below the term's
+ * hour — belongs to the year before. Year Y is `GZ`[(Y − 4) mod 60] (1984 甲子).
+ * Example: 1984-02-04 (立春 in hour 23) with hour 22 → 癸亥; without hour → 甲子.
+ */
+export function yearGZ(y: number, m: number, d: number, hh?: number): string {
+  const t = getJieqi(y, '立春');
+  const before = m < t.m || (m === t.m && (d < t.d || (d === t.d && hasHour(hh) && hh < t.hh)));
+  return GZ[mod((before ? y - 1 : y) - 4, 60)];
+}
+
+/** The month-opening term that falls in each Gregorian month (January 小寒 … December 大雪). */
+const MONTH_JIE: readonly JieqiName[] = ['小寒', '立春', '惊蛰', '清明', '立夏', '芒种', '小暑', '立秋', '白露', '寒露', '立冬', '大雪'];
+
+/**
+ * Month branch index of a date. Gregorian month m opens its branch (m mod 12:
+ * January 丑 … December 子) at its month-opening term; before that day (or on
+ * it, with a given hour below the term's hour) the previous branch holds.
+ * A month outside 1-12 is read as January.
+ * Example: 2024-01-06 (小寒 at 4 h 44): hour 2 → 子 (0), hour 4 → 丑 (1).
+ */
+export function jieqiMonthZhiExact(y: number, m: number, d: number, hh?: number): number {
+  const mm = Number.isInteger(m) && m >= 1 && m <= 12 ? m : 1;
+  const t = getJieqi(y, MONTH_JIE[mm - 1]);
+  const passed = d > t.d || (d === t.d && (!hasHour(hh) || hh >= t.hh));
+  return passed ? mm % 12 : (mm - 1) % 12;
+}
+
+export const jieqiMonthZhi = jieqiMonthZhiExact;
+
+/**
+ * Month pillar by the five tigers (五虎遁): "甲己之年丙作首，乙庚之岁戊为头，
+ * 丙辛必定寻庚起，丁壬壬位顺行流，若问戊癸何处起，甲寅之上好追求".
+ * The 寅 month's stem follows the year stem; each later month adds one.
+ * Example: 甲辰 year, 寅 month → 丙寅; 癸卯 year, 丑 month → 乙丑.
+ */
+export function monthGZ(yGz: string, mZhi: number): string {
+  const ys = TIAN.indexOf(yGz[0]);
+  const stem = mod(mod(ys, 5) * 2 + 2 + mod(mZhi - 2, 12), 10);
+  return TIAN[stem] + DIZHI[mod(mZhi, 12)];
+}
+
+/** Day pillar: whole days from 1900-01-01 (甲戌) plus 10, mod 60. Example: 2024-02-10 → 甲辰. */
+export function dayGZ(y: number, m: number, d: number): string {
+  return GZ[mod(dayNumber(y, m, d) + 10, 60)];
+}
+
+/**
+ * Hour pillar by the five rats (五鼠遁): "甲己还加甲，乙庚丙作初，丙辛从戊起，
+ * 丁壬庚子居，戊癸何方发，壬子是真途". Stem = (day stem · 2 + branch) mod 10.
+ * Example: 戊辰 day, 子 → 壬子.
+ */
+export function hourGZ(dGz: string, zhi: number): string {
+  const ds = TIAN.indexOf(dGz[0]);
+  return TIAN[mod(mod(ds, 5) * 2 + zhi, 10)] + DIZHI[mod(zhi, 12)];
+}
+
+/** A tolerant double-hour index: not a number or negative → 0, else h mod 12 (late 子 → 子). */
+export function yhZhiIdx(h: unknown): number {
+  const n = readInt(h);
+  return Number.isNaN(n) || n < 0 ? 0 : n % 12;
+}
+
+/** A double-hour index clamped to 0-11 (not a number or negative → 0, above 11 → 11). */
+export function hourZhi(h: unknown): number {
+  const n = readInt(h);
+  if (Number.isNaN(n) || n < 0) return 0;
+  return Math.min(n, 11);
+}
+
+const YEZI_KEY = 'yh_yezi_mode';
+export type YeziMode = 'early' | 'late';
+
+/** The late-子 rule: "late" when stored so; "early" otherwise (also when storage fails). */
+export function yhYeziMode(): YeziMode {
+  return storageGet(YEZI_KEY) === 'late' ? 'late' : 'early';
+}
+
+export function yhYeziSet(mode: unknown): void {
+  storageSet(YEZI_KEY, mode === 'late' ? 'late' : 'early');
+}
+
+/** Switches the late-子 rule and charts the bazi page and then Qi Men again. */
+export function yhYeziToggle(): void {
+  yhYeziSet(yhYeziMode() === 'late' ? 'early' : 'late');
+  const g = globalThis;
+  if (typeof g.doBazi === 'function') g.doBazi();
+  if (typeof g.doQimen === 'function') {
+    try {
+      g.doQimen();
+    } catch {
+      /* a failing Qi Men chart leaves the bazi chart as drawn */
+    }
+  }
+}
+
+/**
+ * The four pillars of a birth. `cal` "lunar" converts a lunar date (regular
+ * month) first; an unconvertible one gives null. A day past its month's end
+ * is carried into the next month. The hour is compared with the terms at its
+ * term hour; an unknown or unreadable hour is charted as 子.
+ *
+ * Late 子 (h 12): in "early" mode the birth keeps its day (hour 子 from that
+ * day's stem); in "late" mode the day pillar and the hour stem come from the
+ * next day, while year and month still follow the real date and term hour, so
+ * they change at the term's instant as in every school.
+ * Example: late 子 on 2024-02-03 — early 癸卯 乙丑 丁酉 庚子, late 癸卯 乙丑 戊戌 壬子.
+ */
+export function calcBaziPillars(cal: string, y: number, m: number, d: number, h: unknown): PillarsDetail | null {
+  let n: number;
+  if (cal === 'lunar') {
+    const r = lunar2solar(y, m, d, false);
+    if (!r.ok) return null;
+    n = dayNumber(r.y, r.m, r.d);
+  } else {
+    n = dayNumber(y, m, d);
+  }
+  const date = fromDayNumber(n);
+  const th = termHour(h);
+  const lateZi = readInt(h) >= 12 && yhYeziMode() === 'late';
+  const yGz = yearGZ(date.y, date.m, date.d, th);
+  const mGz = monthGZ(yGz, jieqiMonthZhi(date.y, date.m, date.d, th));
+  const dGz = GZ[mod(n + (lateZi ? 1 : 0) + 10, 60)];
+  const hGz = hourGZ(dGz, yhZhiIdx(h));
+  return {
+    yGz,
+    mGz,
+    dGz,
+    hGz,
+    sx: SHENGXIAO[DIZHI.indexOf(yGz[1])],
+    yearZhi: yGz[1],
+    dayGan: dGz[0],
+    dayZhi: dGz[1],
+  };
+}
+
+/** The `Pillars` of a birth (see `calcBaziPillars`), or null for an unconvertible lunar date. */
+export function baziPillars(cal: string, y: number, m: number, d: number, h: unknown): Pillars | null {
+  const p = calcBaziPillars(cal, y, m, d, h);
+  return p && { yGz: p.yGz, mGz: p.mGz, dGz: p.dGz, hGz: p.hGz };
+}

@@ -1,0 +1,103 @@
+/**
+ * The app-wide time-zone choice: which date counts as today for the almanac,
+ * and the basis named beside every chart. It never shifts an entered birth time.
+ * Offsets are fixed; no daylight-saving rule applies.
+ */
+
+import { storageGet, storageRemove, storageSet } from './storage';
+
+export interface TimeZoneEntry {
+  readonly k: string;
+  readonly n: string;
+  /** Hours east of UTC. */
+  readonly off: number;
+}
+
+export const YH_TZ_LIST: readonly TimeZoneEntry[] = [
+  { k: 'cn', n: '中国（东八区）', off: 8 },
+  { k: 'id', n: '印尼（东七区）', off: 7 },
+  { k: 'aus-e', n: '澳大利亚东部（东十区）', off: 10 },
+  { k: 'aus-c', n: '澳大利亚中部（东九点半）', off: 9.5 },
+  { k: 'aus-w', n: '澳大利亚西部（东八区）', off: 8 },
+  { k: 'us-e', n: '美国东部（西五区）', off: -5 },
+  { k: 'us-w', n: '美国西部（西八区）', off: -8 },
+  { k: 'uk', n: '英国（零时区）', off: 0 },
+  { k: 'jp', n: '日本（东九区）', off: 9 },
+];
+
+const TZ_KEY = 'yh_tz';
+const HOUR_MS = 3600e3;
+
+/** The current key in memory; null follows the device. */
+let curTz: string | null = null;
+
+export function currentTz(): string | null {
+  return curTz;
+}
+
+function entry(k: string | null | undefined): TimeZoneEntry | undefined {
+  return k ? YH_TZ_LIST.find((e) => e.k === k) : undefined;
+}
+
+/** The current key, refreshed from storage (a stored non-empty key wins); null = follow the device. */
+export function yhGetTz(): string | null {
+  const stored = storageGet(TZ_KEY);
+  if (stored) curTz = stored;
+  return curTz;
+}
+
+/** Sets the choice; an empty or missing key follows the device and removes the stored key. */
+export function yhSetTz(k?: string | null): void {
+  curTz = k || null;
+  if (curTz) storageSet(TZ_KEY, curTz);
+  else storageRemove(TZ_KEY);
+}
+
+export function yhTzName(k?: string | null): string {
+  if (!k) return '中国（东八区）';
+  return entry(k)?.n ?? '自定义';
+}
+
+export function yhTzLabel(): string {
+  const k = yhGetTz();
+  return k ? yhTzName(k) : '跟随设备';
+}
+
+/** Hours east of UTC of a key; 8 for any key not listed. */
+export function yhTzOffset(k?: string | null): number {
+  return entry(k)?.off ?? 8;
+}
+
+function pad2(n: number): string {
+  return n < 10 ? '0' + n : String(n);
+}
+
+/** Today as YYYY-MM-DD: the device's local date, or the date on the clock of zone `k`. */
+export function yhToday(k?: string | null): string {
+  if (!k) {
+    const t = new Date();
+    return `${t.getFullYear()}-${pad2(t.getMonth() + 1)}-${pad2(t.getDate())}`;
+  }
+  const t = new Date(Date.now() + yhTzOffset(k) * HOUR_MS);
+  return `${t.getUTCFullYear()}-${pad2(t.getUTCMonth() + 1)}-${pad2(t.getUTCDate())}`;
+}
+
+/** Options of a zone choice: "出生地时区（默认中国）" first, then the listed zones, `sel` selected. */
+export function yhTzOptions(sel?: string | null): string {
+  let html = '<option value="">出生地时区（默认中国）</option>';
+  for (const e of YH_TZ_LIST) {
+    html += `<option value="${e.k}"${e.k === sel ? ' selected' : ''}>${e.n}</option>`;
+  }
+  return html;
+}
+
+/**
+ * A local date and hour of zone `k` as the same instant on the Beijing clock:
+ * the returned value's UTC fields read Beijing wall time. An hour 0-11 is a
+ * double-hour index and becomes its start hour (亥 11 → 22 h); any other value
+ * is a clock hour. Example: `uk`, 2024-05-01, 12 → 2024-05-01 20:00.
+ */
+export function yhToBeijing(k: string | null | undefined, y: number, m: number, d: number, localHour: number): Date {
+  const hour = Number.isInteger(localHour) && localHour >= 0 && localHour <= 11 ? localHour * 2 : localHour;
+  return new Date(Date.UTC(y, m - 1, d, hour) + (8 - yhTzOffset(k)) * HOUR_MS);
+}

@@ -1,0 +1,59 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { distFileUrl, launch, serveDist } from './harness';
+
+let browser: Browser;
+let web: { url: string; close: () => Promise<void> };
+
+beforeAll(async () => {
+  browser = await launch();
+  web = await serveDist();
+});
+afterAll(async () => {
+  await browser?.close();
+  await web?.close();
+});
+
+/** Kernel answers read from inside the page, through its globals. */
+function kernelProbe() {
+  const g = globalThis as unknown as Record<string, (...a: unknown[]) => unknown>;
+  const l = g.solar2lunar(2024, 2, 10) as { lYear: number; monthName: string; dayName: string };
+  return {
+    lunar: `${l.lYear} ${l.monthName}${l.dayName}`,
+    back: g.lunar2solar(2023, 2, 1, true),
+    lichun: g.getJieqi(2024, '立春'),
+    same: g.getJieqi(2024, '立春') === g.getJieqi(2024, '立春'),
+    year: g.yearGZ(1984, 2, 4),
+    day: g.dayGZ(2024, 2, 10),
+    pillars: g.baziPillars('solar', 2024, 2, 4, 8),
+    tian: (globalThis as unknown as { TIAN: string[] }).TIAN.join(''),
+    tz: g.yhTzName('aus-c'),
+    state: document.getElementById('yh-cal-state')?.textContent,
+  };
+}
+
+describe('calendar core in the page', () => {
+  for (const origin of ['http', 'file'] as const) {
+    it(`answers from its globals under ${origin}:`, async () => {
+      const page = await browser.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await page.goto(origin === 'http' ? web.url : distFileUrl);
+      const r = await page.evaluate(kernelProbe);
+      expect(r).toEqual({
+        lunar: '2024 正月初一',
+        back: { ok: true, y: 2023, m: 3, d: 22 },
+        lichun: { y: 2024, m: 2, d: 4, hh: 16, mi: 21 },
+        same: true,
+        year: '甲子',
+        day: '甲辰',
+        pillars: { yGz: '甲辰', mGz: '丙寅', dGz: '戊戌', hGz: '庚申' },
+        tian: '甲乙丙丁戊己庚辛壬癸',
+        tz: '澳大利亚中部（东九点半）',
+        state: '历法核心已载入。',
+      });
+      expect(errors).toEqual([]);
+      await page.close();
+    });
+  }
+});

@@ -1,0 +1,41 @@
+/** Shared set-up of the browser tests: Debian's chromium driven by playwright-core, dist/ served on 127.0.0.1. */
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { chromium, type Browser } from 'playwright-core';
+// @ts-expect-error plain ESM script without types
+import { serve } from '../../scripts/serve.mjs';
+
+export const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+export const dist = join(root, 'dist');
+export const distFileUrl = pathToFileURL(join(dist, 'index.html')).href;
+
+/** The chromium on PATH (or CHROMIUM_PATH); never a downloaded browser. */
+export function findChromium(): string {
+  const set = process.env.CHROMIUM_PATH;
+  if (set && existsSync(set)) return set;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (p) return p;
+    } catch {
+      /* try the next name */
+    }
+  }
+  throw new Error('no chromium on PATH: install Debian\'s chromium package or set CHROMIUM_PATH');
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+export async function serveDist(): Promise<{ url: string; close: () => Promise<void> }> {
+  if (!existsSync(join(dist, 'index.html'))) throw new Error('dist/ is not built: run npm run build');
+  const { server, url } = await serve(dist, 0);
+  return { url, close: () => new Promise<void>((ok) => server.close(() => ok())) };
+}
