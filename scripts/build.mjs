@@ -86,10 +86,12 @@ export async function build({ manifest = readManifest(), outdir = dist, pages = 
 
   const homes = new Map(); // source file → bundles that hold a copy
   const problems = [];
+  const inline = new Map(); // inline step name → its script text
   for (const b of manifest) {
     const res = await esbuild.build({
       entryPoints: [join(root, b.entry)],
       outfile: join(outdir, b.name + '.js'),
+      write: !b.inline,
       bundle: true,
       format: 'iife',
       target: ['es2020', 'chrome80'],
@@ -98,9 +100,14 @@ export async function build({ manifest = readManifest(), outdir = dist, pages = 
       legalComments: 'none',
       metafile: true,
       logLevel: 'warning',
-      define: { __YH_VER__: JSON.stringify(version) },
+      define: { __YH_VER__: JSON.stringify(version), __YH_API_BASE__: JSON.stringify(process.env.YH_API_BASE ?? '') },
       plugins: [crossBundle(manifest, b.name)],
     });
+    if (b.inline) {
+      const text = res.outputFiles[0].text.trim();
+      if (/<\/script/i.test(text)) problems.push(`${b.name} holds "</script" and cannot stand inline`);
+      inline.set(b.name, text);
+    }
     const inputs = Object.keys(Object.values(res.metafile.outputs)[0].inputs)
       .filter((i) => !i.includes(':') && !i.startsWith('node_modules/') && !isEntrySupport(i));
     for (const i of inputs) homes.set(i, [...(homes.get(i) ?? []), b.name]);
@@ -113,20 +120,58 @@ export async function build({ manifest = readManifest(), outdir = dist, pages = 
   }
   if (problems.length) throw new Error('build: ' + problems.join('\n'));
 
-  // Pages: copied with the version written in.
+  // Pages: the files at the top of the pages folder, with their fragments
+  // included, the inline steps written in and the version filled in.
+  // Sub-folders hold fragments only.
+  const unused = new Set(inline.keys());
   for (const f of pages ? readdirSync(pages) : []) {
     const from = join(pages, f);
+    if (statSync(from).isDirectory()) continue;
     if (/\.(html|css|json|txt|webmanifest)$/.test(f)) {
-      writeFileSync(join(outdir, f), readFileSync(from, 'utf8').replaceAll('{{YH_VER}}', version));
+      let text = readFileSync(from, 'utf8');
+      if (f.endsWith('.html')) {
+        text = includeFragments(pages, text, [f]);
+        text = text.replace(/<!--inline:([\w-]+)-->/g, (_, name) => {
+          if (!inline.has(name)) throw new Error(`build: ${f} asks for the inline step ${name}, which the manifest does not build`);
+          unused.delete(name);
+          return `<script>${inline.get(name)}</script>`;
+        });
+      }
+      writeFileSync(join(outdir, f), text.replaceAll('{{YH_VER}}', version));
     } else {
-      cpSync(from, join(outdir, f), { recursive: true });
+      cpSync(from, join(outdir, f));
     }
   }
+  if (pages && unused.size) throw new Error(`build: inline steps built but placed in no page: ${[...unused].join(', ')}`);
+  checkVersion(outdir, version);
   if (!quiet) {
     for (const f of readdirSync(outdir).filter((f) => f.endsWith('.js'))) {
       console.log(`${rel(join(outdir, f))}  ${(readFileSync(join(outdir, f)).length / 1024).toFixed(1)} KiB`);
     }
   }
+}
+
+/** Replaces every `<!--#include path-->` by that fragment (relative to the pages folder), recursively. */
+function includeFragments(pages, text, trail) {
+  return text.replace(/<!--#include ([^\s>]+)\s*-->/g, (_, path) => {
+    if (trail.includes(path)) throw new Error(`build: ${trail.join(' → ')} includes itself`);
+    const file = join(pages, path);
+    if (!existsSync(file)) throw new Error(`build: ${trail.at(-1)} includes ${path}, which does not exist`);
+    return includeFragments(pages, readFileSync(file, 'utf8').trimEnd(), [...trail, path]);
+  });
+}
+
+/** Every version written into dist/ (script queries, the version constant) must be the one release version. */
+function checkVersion(outdir, version) {
+  const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).version;
+  const seen = new Set(pkg === version ? [] : [`package.json ${pkg}`]);
+  for (const f of readdirSync(outdir)) {
+    if (!/\.(html|js)$/.test(f)) continue;
+    const text = readFileSync(join(outdir, f), 'utf8');
+    for (const m of text.matchAll(/\?v=([\w.-]+)/g)) if (m[1] !== version) seen.add(`${f} ?v=${m[1]}`);
+    if (text.includes('{{YH_VER}}')) seen.add(`${f} {{YH_VER}}`);
+  }
+  if (seen.size) throw new Error(`build: versions disagree with ${version}: ${[...seen].join(', ')}`);
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

@@ -11,3 +11,10 @@ declare global {
   /** Charts Qi Men Dun Jia from its form (second bundle). */
   var doQimen: (() => void) | undefined;
 }
+
+declare global {
+  /** The release version, written in by the build. */
+  const __YH_VER__: string;
+  /** The back-end origin for the `file:` case, a deployment setting written in by the build. */
+  const __YH_API_BASE__: string;
+}

@@ -5,16 +5,30 @@
 
 type Exports = Readonly<Record<string, unknown>>;
 
-/** Publishes every export of the given modules under its own name. */
+/** Globals that a later bundle replaces on purpose (the loader's placeholder page switch). */
+const REPLACEABLE = new Set(['switchPage']);
+
+/**
+ * Publishes every export of the given modules under its own name. A name that
+ * is already taken by something else (another module's export, or one of the
+ * browser's own globals such as `open` or `name`) is a fault of the build, and
+ * fails loudly rather than silently shadowing it.
+ */
 export function publish(...modules: Exports[]): void {
+  const g = globalThis as Record<string, unknown>;
   for (const mod of modules) {
     for (const name of Object.keys(mod)) {
-      (globalThis as Record<string, unknown>)[name] = mod[name];
+      const value = mod[name];
+      if (name in g && g[name] !== value && !REPLACEABLE.has(name)) {
+        throw new Error(`global ${name} is already taken`);
+      }
+      g[name] = value;
     }
   }
 }
 
 /** Publishes a read-only global that always shows the current value of some module state. */
 export function publishLive(name: string, read: () => unknown): void {
+  if (name in globalThis) throw new Error(`global ${name} is already taken`);
   Object.defineProperty(globalThis, name, { get: read, configurable: true, enumerable: true });
 }

@@ -1,14 +1,31 @@
 /** The calendar core: runs while the page is parsed, before every other script. */
+import * as almanacDay from '../kernel/almanac-day';
+import * as almanacData from '../kernel/almanac-day.data';
 import * as base from '../kernel/base';
 import * as daynum from '../kernel/daynum';
+import * as elements from '../kernel/elements';
 import * as fields from '../kernel/fields';
+import * as flow from '../kernel/flow';
+import * as flowData from '../kernel/flow.data';
 import * as jieqi from '../kernel/jieqi';
 import * as lunar from '../kernel/lunar';
+import * as luck from '../kernel/luck';
 import * as lunarData from '../kernel/lunar.data';
 import * as pillars from '../kernel/pillars';
+import * as punish from '../kernel/punish';
+import * as seasons from '../kernel/seasons';
+import * as seasonsData from '../kernel/seasons.data';
+import * as shishen from '../kernel/shishen';
+import * as shishenStats from '../kernel/shishen-stats';
 import * as storage from '../kernel/storage';
 import * as timezone from '../kernel/timezone';
+import * as escape from '../shell/escape';
+import * as shellGlobals from '../shell/globals';
+import * as store from '../shell/store';
 import { publish, publishLive } from './publish';
 
 publish(base, daynum, storage, jieqi, lunarData, lunar, fields, pillars, timezone);
+publish(elements, shishen, luck, flowData, flow, shishenStats, seasonsData, seasons, punish, almanacData, almanacDay);
+// Helpers every later script of the page stands on.
+publish(store, escape, shellGlobals);
 publishLive('YH_CUR_TZ', timezone.currentTz);

@@ -28,7 +28,6 @@ function kernelProbe() {
     pillars: g.baziPillars('solar', 2024, 2, 4, 8),
     tian: (globalThis as unknown as { TIAN: string[] }).TIAN.join(''),
     tz: g.yhTzName('aus-c'),
-    state: document.getElementById('yh-cal-state')?.textContent,
   };
 }
 
@@ -50,7 +49,6 @@ describe('calendar core in the page', () => {
         pillars: { yGz: '甲辰', mGz: '丙寅', dGz: '戊戌', hGz: '庚申' },
         tian: '甲乙丙丁戊己庚辛壬癸',
         tz: '澳大利亚中部（东九点半）',
-        state: '历法核心已载入。',
       });
       expect(errors).toEqual([]);
       await page.close();

@@ -39,3 +39,23 @@ export async function serveDist(): Promise<{ url: string; close: () => Promise<v
   const { server, url } = await serve(dist, 0);
   return { url, close: () => new Promise<void>((ok) => server.close(() => ok())) };
 }
+
+export interface Call {
+  name: string;
+  at: number;
+}
+
+/** Records, from the first moment, when each of the app's scripts is inserted and when it has loaded. */
+export const SCRIPT_LOG = `
+  window.__scripts = [];
+  new MutationObserver((list) => {
+    for (const m of list) for (const n of m.addedNodes) {
+      if (n.tagName === 'SCRIPT' && n.src) {
+        const rec = { src: n.src, added: performance.now(), loaded: null };
+        window.__scripts.push(rec);
+        n.addEventListener('load', () => { rec.loaded = performance.now(); });
+        n.addEventListener('error', () => { rec.loaded = performance.now(); });
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;

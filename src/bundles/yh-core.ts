@@ -1,0 +1,12 @@
+/** The deferred core: runs after the page is parsed, before the ready event. */
+import * as askButtons from '../shell/ask-buttons';
+import * as head from '../shell/core-head';
+import { publish } from './publish';
+
+publish(head);
+// A page that already has ask buttons (the core loaded twice) keeps its first ones.
+if (typeof (globalThis as { yhAskBtnHTML?: unknown }).yhAskBtnHTML !== 'function') {
+  askButtons.injectAskCss();
+  publish(askButtons);
+}
+publish({ YH_CORE_READY: 1 });

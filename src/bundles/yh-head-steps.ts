@@ -1,0 +1,13 @@
+/**
+ * Inline, after the core tag: the outside-link opener, the font modal with the
+ * font-size restore, and the charted-birth step (restore of `YH_BAZI`).
+ */
+import * as birth from '../shell/charted-birth';
+import * as extLink from '../shell/ext-link';
+import * as font from '../shell/font';
+import { publish, publishLive } from './publish';
+
+publish(extLink, font, { YH_SYNC_PREFIXES: birth.YH_SYNC_PREFIXES });
+publishLive('YH_BAZI', birth.chartedBirth);
+font.restoreFontScale();
+birth.restoreChartedBirth();

@@ -1,0 +1,4 @@
+/** Inline, first in the head: the night theme before the first paint. */
+import { yhThemePrepaint } from '../shell/theme-prepaint';
+
+yhThemePrepaint();

@@ -1,0 +1,2 @@
+/** The daily question's script: loaded after the boot, drawn by `yhTwRender` once it exists here. */
+export {};

@@ -1,0 +1,53 @@
+/**
+ * The boot: gives every form its starting values, applies the stored shared
+ * birth, draws the first screen and the pieces of the tools page that show
+ * without a click, and binds the tab bar. Steps that call functions of
+ * modules not in this build yet are skipped; an exception of a step that runs
+ * ends the boot there (the loader guards the whole boot).
+ */
+
+import { yhToday, yhGetTz } from '../kernel/timezone';
+import { yhCallIfDefined as step, yhGlobalFn, yhTryGlobal } from './globals';
+import { yhLazyCalc } from './pages';
+
+/** Forms whose year, month and day start at today. */
+const DATE_FORMS = ['bz', 'zw', 'qm', 'sq', 'fx'];
+
+function setValue(id: string, value: string | number): void {
+  const el = document.getElementById(id) as HTMLInputElement | null;
+  if (el) el.value = String(value);
+}
+
+export function init(): void {
+  const now = new Date();
+  step('refreshTzLabel');
+  setValue('hl-date', yhToday(yhGetTz()));
+  for (const p of DATE_FORMS) {
+    setValue(p + '-year', now.getFullYear());
+    setValue(p + '-month', now.getMonth() + 1);
+    setValue(p + '-day', now.getDate());
+  }
+  setValue('fs-year', now.getFullYear());
+  setValue('lb-num', 80);
+  step('updateLoginState');
+  setTimeout(() => yhTryGlobal('applySharedBirth'), 60);
+  step('updateHlBaziNotice');
+  yhTryGlobal('syncBaziToYi');
+  setValue('mh-n1', (now.getHours() % 9) + 1);
+  setValue('mh-n2', (now.getMinutes() % 9) + 1);
+  step('doHuangli');
+  yhLazyCalc('page-huangli');
+  document.querySelectorAll<HTMLElement>('.tab').forEach((tab) => {
+    tab.addEventListener('click', () => yhGlobalFn('switchPage')?.(tab.dataset.page));
+  });
+  step('observeResultCards');
+  step('renderYgCompass');
+  yhTryGlobal('renderHeTu');
+  yhTryGlobal('renderLuoShu');
+  step('renderBzCompass');
+  step('updateBzYouXingLabels');
+  yhTryGlobal('bzPaint');
+  step('initDiqu');
+  step('renderFengsha');
+  step('initGuide');
+}

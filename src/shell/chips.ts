@@ -1,0 +1,70 @@
+/**
+ * Sub-page chips and the sub-panel set-up, which arrive with the second
+ * bundle. A chip shows its sub-page; the modules that depend on the stored
+ * birth chart themselves on their first showing.
+ */
+
+import { yhCallIfDefined as step, yhGlobalFn, yhGuard, yhTryGlobal } from './globals';
+
+/** Sub-page → the result box and the function that fills it. */
+export const YH_AUTO_RUN: Readonly<Record<string, readonly [string, string]>> = {
+  'sub-bazi': ['bz-result', 'doBazi'],
+  'sub-ziwei': ['zw-result', 'doZiwei'],
+  'sub-qimen': ['qm-result', 'doQimen'],
+  'sub-jiankang': ['jk-result', 'doJiankang'],
+  'sub-shiyang': ['sy-result', 'doShiyang'],
+  'sub-fengshui': ['fs-result', 'doFengshui'],
+};
+
+/** The device's local date as YYYY-MM-DD. */
+function localToday(): string {
+  const t = new Date();
+  const p = (n: number) => (n < 10 ? '0' : '') + n;
+  return `${t.getFullYear()}-${p(t.getMonth() + 1)}-${p(t.getDate())}`;
+}
+
+/** One click on the document: a chip switches the sub-page of its page. */
+export function yhChipClick(ev: Event): void {
+  const target = ev.target as Element | null;
+  const chip = target?.closest?.('.chip') as HTMLElement | null;
+  const sub = chip?.dataset.sub;
+  if (!chip || !sub) return;
+  const page = chip.closest('.page');
+  if (!page) return;
+  page.querySelectorAll('.sub-page').forEach((s) => s.classList.remove('active'));
+  page.querySelector('#' + CSS.escape(sub))?.classList.add('active');
+  page.querySelectorAll('.chip').forEach((c) => c.classList.toggle('active', c === chip));
+  if (sub === 'sub-shiyang') yhTryGlobal('updateSyTdrSummary');
+  if (sub === 'sub-tizhi') yhTryGlobal('syncBaziToYi');
+  const auto = Object.hasOwn(YH_AUTO_RUN, sub) ? YH_AUTO_RUN[sub] : undefined;
+  if (auto) {
+    yhGuard(() => {
+      const birth = yhGlobalFn('getSharedBirth')?.() as { year?: unknown } | null | undefined;
+      const box = document.getElementById(auto[0]);
+      if (birth && birth.year && box && !box.classList.contains('show')) yhGlobalFn(auto[1])?.();
+    });
+  }
+}
+
+/** The set-up of the panels that come with later modules; steps not built yet are skipped. */
+export function yhInitSubPanels(): void {
+  const run = () => {
+    step('initTizhi');
+    step('initXuewei');
+    step('initXlrPalm');
+    step('initShichen');
+    step('initJingluo');
+    step('initJieqi');
+    step('initBencao');
+    const ts = document.getElementById('ts-date') as HTMLInputElement | null;
+    if (ts) ts.value = localToday();
+    step('buildZejiChips');
+    step('initGua64');
+    step('initXuanfei');
+    step('initDianji');
+    const zj = document.getElementById('zj-from') as HTMLInputElement | null;
+    if (zj) zj.value = localToday();
+  };
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', run, { once: true });
+  else run();
+}

@@ -1,0 +1,268 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { stubScript } from '../fixtures/stub-modules';
+import { SCRIPT_LOG, distFileUrl, launch, serveDist, type Call } from './harness';
+
+let browser: Browser;
+let web: { url: string; close: () => Promise<void> };
+
+beforeAll(async () => {
+  browser = await launch();
+  web = await serveDist();
+});
+afterAll(async () => {
+  await browser?.close();
+  await web?.close();
+});
+
+interface Opened {
+  page: Page;
+  errors: string[];
+}
+
+async function open(url: string, init: string[] = [], before?: (p: Page) => Promise<unknown>): Promise<Opened> {
+  const page = await browser.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  for (const s of [SCRIPT_LOG, ...init]) await page.addInitScript(s);
+  if (before) await before(page);
+  await page.goto(url, { waitUntil: 'domcontentloaded' });
+  return { page, errors };
+}
+
+const extReady = (page: Page) => page.waitForFunction(() => (window as unknown as { YH_EXT_READY: number }).YH_EXT_READY === 1);
+const scripts = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __scripts: { src: string; added: number; loaded: number | null }[] }).__scripts);
+const calls = (page: Page) => page.evaluate(() => (window as unknown as { __calls: Call[] }).__calls);
+const name = (src: string) => src.replace(/^.*\//, '');
+
+describe('start order', () => {
+  it('on the web: core, first screen, boot, daily question, second bundle once, each with the version query', async () => {
+    const { page, errors } = await open(web.url);
+    await extReady(page);
+    const s = await scripts(page);
+    expect(s.map((r) => name(r.src))).toEqual([
+      'yh-cal.js?v=6.5.8',
+      'yh-core.js?v=6.5.8',
+      'yh-mods1.js?v=6.5.8',
+      'yh-tianwen.js?v=6.5.8',
+      'yh-mods2.js?v=6.5.8',
+    ]);
+    const state = await page.evaluate(() => ({
+      splash: !!document.getElementById('yh-splash'),
+      core: (window as unknown as { YH_CORE_READY: number }).YH_CORE_READY,
+      boot: typeof (window as unknown as { YH_BOOT: unknown }).YH_BOOT,
+      active: document.querySelector('.page.active')?.id,
+      error: !!document.querySelector('.yh-load-error'),
+    }));
+    expect(state).toEqual({ splash: false, core: 1, boot: 'function', active: 'page-huangli', error: false });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('under file: the injected scripts carry no query, the core tag keeps it', async () => {
+    const { page, errors } = await open(distFileUrl);
+    await extReady(page);
+    expect((await scripts(page)).map((r) => name(r.src))).toEqual([
+      'yh-cal.js?v=6.5.8',
+      'yh-core.js?v=6.5.8',
+      'yh-mods1.js',
+      'yh-tianwen.js',
+      'yh-mods2.js',
+    ]);
+    expect(await page.evaluate(() => !!document.getElementById('yh-splash'))).toBe(false);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('opens the page last requested before the boot, once, after the boot', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((ok) => (release = ok));
+    const { page } = await open(web.url, [stubScript()], async (p) => {
+      await p.route('**/yh-mods1.js*', async (route) => {
+        await held;
+        await route.continue();
+      });
+    });
+    await page.waitForFunction(() => document.readyState !== 'loading');
+    await page.evaluate(() => {
+      const w = window as unknown as { switchPage: (p: string) => void };
+      w.switchPage('page-bu');
+      w.switchPage('page-ming');
+    });
+    expect(await page.evaluate(() => (window as unknown as { YH_PENDING_PAGE: string }).YH_PENDING_PAGE)).toBe('page-ming');
+    release();
+    await page.waitForFunction(() => (window as unknown as { __calls: unknown[] }).__calls.length >= 3);
+    await page.waitForTimeout(200);
+    expect(await page.evaluate(() => document.querySelector('.page.active')?.id)).toBe('page-ming');
+    expect((await calls(page)).map((c) => c.name)).toEqual(['doBazi', 'doZiwei', 'doQimen']);
+    expect(await page.evaluate(() => (window as unknown as { YH_PENDING_PAGE: unknown }).YH_PENDING_PAGE)).toBeNull();
+    await page.close();
+  });
+
+  it('without idle callbacks requests the second bundle 800 ms after the first-screen bundle has loaded', async () => {
+    const { page } = await open(web.url, ['delete window.requestIdleCallback; window.requestIdleCallback = undefined;']);
+    await extReady(page);
+    const s = await scripts(page);
+    const mods1 = s.find((r) => r.src.includes('yh-mods1'))!;
+    const mods2 = s.filter((r) => r.src.includes('yh-mods2'));
+    expect(mods2).toHaveLength(1);
+    const wait = mods2[0].added - mods1.loaded!;
+    expect(wait).toBeGreaterThanOrEqual(790);
+    expect(wait).toBeLessThan(1500);
+    await page.close();
+  });
+
+  it('removes the splash and says so when the core fails to load', async () => {
+    const { page } = await open(web.url, [], (p) => p.route('**/yh-core.js*', (r) => r.abort()));
+    await page.waitForSelector('.yh-load-error');
+    expect(await page.evaluate(() => ({
+      splash: !!document.getElementById('yh-splash'),
+      text: document.querySelector('.yh-load-error')?.textContent,
+    }))).toEqual({ splash: false, text: '云衡未能完整载入，请检查网络后刷新页面。' });
+    await page.close();
+  });
+});
+
+describe('pages and chips', () => {
+  const noLazy = (page: Page) =>
+    page.evaluate(() => Object.assign((window as unknown as { YH_LAZY_DONE: object }).YH_LAZY_DONE, { doBazi: 1, doZiwei: 1, doQimen: 1 }));
+
+  it('switches tabs and runs the 命理 page\'s three charts once, at 40, 80 and 120 ms', async () => {
+    const { page, errors } = await open(web.url, [stubScript()]);
+    await extReady(page);
+    const t0 = await page.evaluate(() => {
+      (document.querySelector('.tab[data-page="page-ming"]') as HTMLElement).click();
+      return performance.now();
+    });
+    await page.waitForTimeout(300);
+    await page.click('.tab[data-page="page-huangli"]');
+    await page.click('.tab[data-page="page-ming"]');
+    await page.waitForTimeout(300);
+    const c = await calls(page);
+    expect(c.map((x) => x.name)).toEqual(['doBazi', 'doZiwei', 'doQimen']);
+    c.forEach((x, i) => {
+      expect(x.at - t0).toBeGreaterThanOrEqual(40 * (i + 1) - 2);
+      expect(x.at - t0).toBeLessThan(40 * (i + 1) + 250);
+    });
+    expect(await page.evaluate(() => ({
+      page: document.querySelector('.page.active')?.id,
+      tab: (document.querySelector('.tab.active') as HTMLElement).dataset.page,
+      done: (window as unknown as { YH_LAZY_DONE: object }).YH_LAZY_DONE,
+    }))).toEqual({ page: 'page-ming', tab: 'page-ming', done: { doBazi: 1, doZiwei: 1, doQimen: 1 } });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('marks a chart that is not loaded at the first visit as done and never runs it lazily', async () => {
+    const { page } = await open(web.url, [stubScript(['doBazi'])]);
+    await extReady(page);
+    await page.click('.tab[data-page="page-ming"]');
+    await page.waitForTimeout(200);
+    await page.evaluate(() => {
+      (window as unknown as { doZiwei: () => void }).doZiwei = () => (window as unknown as { __calls: Call[] }).__calls.push({ name: 'late', at: 0 });
+    });
+    await page.click('.tab[data-page="page-bu"]');
+    await page.click('.tab[data-page="page-ming"]');
+    await page.waitForTimeout(200);
+    expect((await calls(page)).map((c) => c.name)).toEqual(['doBazi']);
+    await page.close();
+  });
+
+  it('a chip shows its sub-page and charts a module once when a birth is stored', async () => {
+    const birth = `window.getSharedBirth = () => ({ year: '1990' });
+      window.doZiwei = () => { window.__calls.push({ name: 'doZiwei', at: 0 }); document.getElementById('zw-result').classList.add('show'); };`;
+    const { page } = await open(web.url, [stubScript([], birth)]);
+    await extReady(page);
+    await noLazy(page);
+    await page.evaluate(() => (window as unknown as { goSetBazi: () => void }).goSetBazi());
+    await page.click('#page-ming .chip[data-sub="sub-ziwei"]');
+    await page.click('#page-ming .chip[data-sub="sub-bazi"]');
+    await page.click('#page-ming .chip[data-sub="sub-ziwei"]');
+    const state = await page.evaluate(() => ({
+      subs: [...document.querySelectorAll('#page-ming .sub-page.active')].map((s) => s.id),
+      chips: [...document.querySelectorAll('#page-ming .chip.active')].map((c) => (c as HTMLElement).dataset.sub),
+    }));
+    expect(state).toEqual({ subs: ['sub-ziwei'], chips: ['sub-ziwei'] });
+    expect((await calls(page)).map((c) => c.name)).toEqual(['doZiwei']);
+    await page.close();
+  });
+
+  it('before the second bundle a chip click changes nothing', async () => {
+    const { page } = await open(web.url, [stubScript(['doBazi', 'doZiwei'])], (p) =>
+      p.route('**/yh-mods2.js*', () => new Promise(() => {})),
+    );
+    await page.waitForFunction(() => !document.getElementById('yh-splash'));
+    await noLazy(page);
+    await page.evaluate(() => (window as unknown as { goSetBazi: () => void }).goSetBazi());
+    await page.click('#page-ming .chip[data-sub="sub-ziwei"]');
+    expect(await page.evaluate(() => document.querySelector('#page-ming .sub-page.active')?.id)).toBe('sub-bazi');
+    await page.close();
+  });
+
+  it('without a stored birth a chip only switches the sub-page', async () => {
+    const { page } = await open(web.url, [stubScript(['doBazi', 'doZiwei'])]);
+    await extReady(page);
+    await noLazy(page);
+    await page.evaluate(() => (window as unknown as { goSetBazi: () => void }).goSetBazi());
+    await page.click('#page-ming .chip[data-sub="sub-ziwei"]');
+    await page.click('#page-ming .chip[data-sub="sub-bazi"]');
+    expect(await page.evaluate(() => document.querySelector('#page-ming .sub-page.active')?.id)).toBe('sub-bazi');
+    expect(await calls(page)).toEqual([]);
+    await page.close();
+  });
+
+  it('goSetBazi opens the bazi sub-page from anywhere', async () => {
+    const { page } = await open(web.url);
+    await extReady(page);
+    await page.click('.tab[data-page="page-ming"]');
+    await page.click('#page-ming .chip[data-sub="sub-qimen"]');
+    await page.click('.tab[data-page="page-huangli"]');
+    await page.evaluate(() => (window as unknown as { goSetBazi: () => void }).goSetBazi());
+    expect(await page.evaluate(() => ({
+      page: document.querySelector('.page.active')?.id,
+      subs: [...document.querySelectorAll('#page-ming .sub-page.active')].map((s) => s.id),
+      chips: [...document.querySelectorAll('#page-ming .chip.active')].map((c) => (c as HTMLElement).dataset.sub),
+    }))).toEqual({ page: 'page-ming', subs: ['sub-bazi'], chips: ['sub-bazi'] });
+    await page.close();
+  });
+});
+
+describe('inline ask buttons', () => {
+  it('lock exactly the conclusion shown, and hide under yh-ask-off', async () => {
+    const { page } = await open(web.url);
+    await extReady(page);
+    const got = await page.evaluate(() => {
+      const w = window as unknown as {
+        yhAskInline: (m: string, l: string, s: string, c?: unknown[]) => string;
+        yhAsk: { open: (...a: unknown[]) => void };
+      };
+      const opened: unknown[][] = [];
+      w.yhAsk = { open: (...a) => opened.push(a) };
+      const seg = '日主"偏强" & <b>喜</b>金水';
+      const plain = '忌"火" & <土>\n宜金';
+      const box = document.getElementById('bz-result')!;
+      box.innerHTML = '<p>' + seg + w.yhAskInline('八字', '喜忌', seg, ['《滴天髓》：能知衰旺之真机，其于三命之奥，思过半矣。']) + '</p>' +
+        '<p>' + (window as unknown as { yhAskBtnHTML: (t: string, c: string) => string }).yhAskBtnHTML('八字 · 忌', plain) + '</p>';
+      box.classList.add('show');
+      const btn = box.querySelector('.yh-ask-inlinebtn') as HTMLElement;
+      document.getElementById('page-ming')!.classList.add('active');
+      const shown = btn.offsetWidth > 0;
+      document.body.classList.add('yh-ask-off');
+      const hidden = btn.offsetWidth === 0;
+      document.body.classList.remove('yh-ask-off');
+      for (const b of box.querySelectorAll('.yh-ask-inlinebtn')) (b as HTMLElement).click();
+      return { opened, shown, hidden, css: document.querySelectorAll('#yhAskBtnCss').length };
+    });
+    expect(got).toEqual({
+      opened: [
+        ['八字 · 喜忌', '日主"偏强" & 喜金水', ['《滴天髓》：能知衰旺之真机，其于三命之奥，思过半矣。']],
+        ['八字 · 忌', '忌"火" & <土> 宜金', []],
+      ],
+      shown: true,
+      hidden: true,
+      css: 1,
+    });
+    await page.close();
+  });
+});
