@@ -2,6 +2,8 @@
 import { dayNumber, fromDayNumber } from '../src/kernel/daynum';
 import { JIEQI_NAMES, calcJieqi, getJieqi } from '../src/kernel/jieqi';
 import { lLeapMonth, lMonthDays, lunar2solar, solar2lunar } from '../src/kernel/lunar';
+import { almanacDay } from '../src/kernel/almanac-day';
+import { calcDayunStart } from '../src/kernel/luck';
 import { baziPillars } from '../src/kernel/pillars';
 import { baseline, measure } from './harness';
 
@@ -48,5 +50,24 @@ for (let y = 1900; y <= 2100; y++) for (const n of JIEQI_NAMES) getJieqi(y, n);
 measure('four pillars of 100 000 random births (terms kept)', births.length, () => {
   let s = 0;
   for (const [y, m, d, h] of births) s += baziPillars('solar', y, m, d, h)!.hGz.length;
+  return s;
+});
+
+// One full almanac day (every property of a date), over the days of 2026.
+const days2026 = Array.from({ length: 365 }, (_, i) => fromDayNumber(dayNumber(2026, 1, 1) + i));
+measure('one full almanac day (almanacDay, terms kept)', days2026.length, () => {
+  let s = 0;
+  for (const { y, m, d } of days2026) s += almanacDay(y, m, d)!.d;
+  return s;
+});
+
+// One luck start per birth, terms kept.
+const starts = births.slice(0, 20_000);
+measure('one luck start (calcDayunStart, terms kept)', starts.length, () => {
+  let s = 0;
+  for (const [y, m, d, h] of starts) {
+    const p = baziPillars('solar', y, m, d, h)!;
+    s += calcDayunStart(y, m, d, (h % 12) * 2, 'male', p.yGz[0])?.days ?? 0;
+  }
   return s;
 });
