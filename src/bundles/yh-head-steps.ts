@@ -7,7 +7,7 @@ import * as extLink from '../shell/ext-link';
 import * as font from '../shell/font';
 import { publish, publishLive } from './publish';
 
-publish(extLink, font, { YH_SYNC_PREFIXES: birth.YH_SYNC_PREFIXES });
+publish(extLink, font, { YH_SYNC_PREFIXES: birth.YH_SYNC_PREFIXES, yhSaveBazi: birth.yhSaveBazi, yhSyncBazi: birth.yhSyncBazi });
 publishLive('YH_BAZI', birth.chartedBirth);
 font.restoreFontScale();
 birth.restoreChartedBirth();

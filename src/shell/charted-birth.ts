@@ -1,6 +1,7 @@
 /** The birth exactly as the bazi page last charted it (Gregorian, after any lunar conversion). */
 
-import { yhLoad } from './store';
+import { yhGlobalFn } from './globals';
+import { yhLoad, yhSave } from './store';
 
 export interface ChartedBirth {
   sex: 'male' | 'female' | string;
@@ -30,4 +31,63 @@ function isChartedBirth(v: unknown): v is ChartedBirth {
 export function restoreChartedBirth(): void {
   const v = yhLoad<unknown>('yh_bazi');
   if (isChartedBirth(v)) charted = v;
+}
+
+const $ = (id: string) => document.getElementById(id) as HTMLInputElement | HTMLSelectElement | null;
+
+/** Whether an input still holds what the app put there, not something the user typed. */
+function notFilledByUser(el: HTMLInputElement | HTMLSelectElement, isYear: boolean): boolean {
+  const v = el.value;
+  const markup = el instanceof HTMLInputElement ? el.defaultValue : '';
+  return v === '' || v === markup || (isYear && v === String(new Date().getFullYear()));
+}
+
+/**
+ * Prefills the birth inputs of the given forms (all of `YH_SYNC_PREFIXES` by
+ * default) from the charted birth, leaving whatever the user filled in.
+ */
+export function yhSyncBazi(prefixes?: readonly string[]): void {
+  const b = charted;
+  if (!b) return;
+  for (const px of prefixes ?? YH_SYNC_PREFIXES) {
+    const cal = $(px + '-cal');
+    if (cal && cal.value === '') cal.value = 'solar';
+    (['year', 'month', 'day'] as const).forEach((f, i) => {
+      const el = $(`${px}-${f}`);
+      if (el && notFilledByUser(el, f === 'year')) el.value = String([b.y, b.m, b.d][i]);
+    });
+    const hour = $(px + '-hour');
+    if (hour && hour.value === '') hour.value = String(b.hh);
+    const sex = $(px + '-sex');
+    if (sex && b.sex && (sex.value === 'm' || sex.value === 'f')) sex.value = b.sex === 'female' ? 'f' : 'm';
+  }
+}
+
+const SYNC_NOTE = '※ 此命盘已同步：山（五运六气/健康/食养）、命（合婚/紫微/七政/奇门/起名）、工具（风水排盘）各模块已自动填入您的生辰，打开即用，无需重复输入。';
+
+/**
+ * Keeps the birth the bazi page has just charted: stores it, prefills the
+ * other forms and notes it under the chart. A chart the app ran on its own
+ * with no birth stored (the form's starting values) is not kept.
+ */
+export function yhSaveBazi(sex: string, y: number, m: number, d: number, hh: number): void {
+  if (yhGlobalFn('yhChartUnowned')?.()) return;
+  charted = { sex, y, m, d, hh };
+  yhSave('yh_bazi', charted);
+  try {
+    yhSyncBazi(YH_SYNC_PREFIXES);
+  } catch {
+    /* the chart is shown already */
+  }
+  try {
+    const box = document.getElementById('bz-result');
+    if (box && box.classList.contains('show') && !box.querySelector('.yh-sync-tip')) {
+      const note = document.createElement('div');
+      note.className = 'yh-sync-tip';
+      note.textContent = SYNC_NOTE;
+      box.appendChild(note);
+    }
+  } catch {
+    /* no note */
+  }
 }

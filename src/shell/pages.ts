@@ -16,6 +16,10 @@ export const YH_LAZY_MAP: Readonly<Record<string, readonly string[]>> = {
 /** Function name → 1 once its lazy run has been attempted (run, missing or failed). */
 export const YH_LAZY_DONE: Record<string, 1> = {};
 
+let lazyRunning = false;
+/** True while a lazy first calculation runs (the app charting on its own, not the user). */
+export const yhLazyChartRunning = (): boolean => lazyRunning;
+
 /** Schedules the lazy first calculation of a page: name i at 40·(i + 1) ms. */
 export function yhLazyCalc(id: string): void {
   const names = Object.hasOwn(YH_LAZY_MAP, id) ? YH_LAZY_MAP[id] : undefined;
@@ -24,7 +28,12 @@ export function yhLazyCalc(id: string): void {
     if (YH_LAZY_DONE[name]) return;
     setTimeout(() => {
       if (YH_LAZY_DONE[name]) return;
-      yhGuard(() => yhGlobalFn(name)?.());
+      lazyRunning = true;
+      try {
+        yhGuard(() => yhGlobalFn(name)?.());
+      } finally {
+        lazyRunning = false;
+      }
       YH_LAZY_DONE[name] = 1;
     }, 40 * (i + 1));
   });

@@ -27,14 +27,15 @@ const calls = (page: Page) => page.evaluate(() => (window as unknown as { __call
 
 describe('boot', () => {
   it('runs its steps in order; a failing step ends it, a failing guarded step does not', async () => {
-    const steps = ['refreshTzLabel', 'updateLoginState', 'updateHlBaziNotice', 'syncBaziToYi', 'doHuangli', 'initGuide'];
+    const steps = ['refreshTzLabel', 'doHuangli', 'initGuide'];
     const page = await open([
       stubScript(steps, `
         window.syncBaziToYi = () => { window.__calls.push({ name: 'syncBaziToYi' }); throw new Error('guarded'); };
         window.renderYgCompass = () => { window.__calls.push({ name: 'renderYgCompass' }); throw new Error('ends the boot'); };
       `),
     ]);
-    expect(await calls(page)).toEqual(['refreshTzLabel', 'updateLoginState', 'updateHlBaziNotice', 'syncBaziToYi', 'doHuangli', 'renderYgCompass']);
+    // The login refresh pulls the birth into the pre-illness page, then the boot does once more.
+    expect(await calls(page)).toEqual(['refreshTzLabel', 'syncBaziToYi', 'syncBaziToYi', 'doHuangli', 'renderYgCompass']);
     expect(await page.evaluate(() => !document.getElementById('yh-splash'))).toBe(true);
     await page.close();
   });

@@ -1,0 +1,205 @@
+/**
+ * Family records ("命盘 · 人"): a small list of births of the user and their
+ * family. Choosing a person charts that birth, which then becomes the shared
+ * birth that refills every module; the marriage form picks sides from it.
+ */
+
+import { DIZHI } from '../kernel/base';
+import { storageGet, storageSet } from '../kernel/storage';
+import { escHtml } from './escape';
+import { yhGlobalFn, yhGuard, yhTryGlobal } from './globals';
+
+export interface PersonRecord {
+  name: string;
+  sex: string;
+  cal: string;
+  y: number;
+  m: number;
+  d: number;
+  /** Double-hour index 0-11; 0 when not known. */
+  h: number;
+  hourUnknown?: boolean;
+}
+
+const PEOPLE_KEY = 'yh_people';
+const CUR_KEY = 'yh_people_cur';
+const SELF = '本人';
+
+const isPerson = (p: unknown): p is PersonRecord => !!p && typeof p === 'object' && typeof (p as PersonRecord).name === 'string';
+
+/** The stored list, in insertion order; empty when nothing readable is stored. */
+export function yhPeople(): PersonRecord[] {
+  try {
+    const v: unknown = JSON.parse(storageGet(PEOPLE_KEY) ?? '[]');
+    return Array.isArray(v) ? v.filter(isPerson) : [];
+  } catch {
+    return [];
+  }
+}
+
+export function yhPeopleSave(list: PersonRecord[]): void {
+  storageSet(PEOPLE_KEY, JSON.stringify(list));
+}
+
+/** The current person's name; "本人" when none (or nothing readable) is stored. */
+export function yhPeopleCurrentName(): string {
+  try {
+    const v: unknown = JSON.parse(storageGet(CUR_KEY) ?? 'null');
+    return typeof v === 'string' && v ? v : SELF;
+  } catch {
+    return SELF;
+  }
+}
+
+function setCurrentName(name: string): void {
+  storageSet(CUR_KEY, JSON.stringify(name));
+}
+
+const $ = (id: string) => document.getElementById(id);
+const setVal = (id: string, v: unknown) => {
+  const el = $(id) as HTMLInputElement | null;
+  if (el) el.value = String(v);
+};
+
+/** The 13 hour choices: 时辰未知 (-1), then 子时（23-1点） … 亥时（21-23点）. */
+export function peopleHourOptions(): [string, string][] {
+  const opts: [string, string][] = [['-1', '时辰未知']];
+  DIZHI.forEach((z, i) => opts.push([String(i), `${z}时（${i === 0 ? '23-1' : `${2 * i - 1}-${2 * i + 1}`}点）`]));
+  return opts;
+}
+
+export function yhPeopleInitHours(): void {
+  const sel = $('pp-hour') as HTMLSelectElement | null;
+  if (!sel || sel.options.length) return;
+  for (const [v, t] of peopleHourOptions()) sel.add(new Option(t, v));
+  sel.value = '-1';
+}
+
+/** The list's markup: names are text and travel as data attributes. */
+export function peopleListHtml(list: PersonRecord[], current: string): string {
+  if (!list.length) return '<div class="pp-empty">暂无命盘，请在「命」页排盘后自动存入，或在下方添加</div>';
+  return list
+    .map((p) => {
+      const on = p.name === current;
+      const name = escHtml(p.name);
+      const hour = p.hourUnknown ? '时辰未知' : (DIZHI[p.h] ?? '子') + '时';
+      const del = p.name === SELF ? '' : `<button type="button" class="btn-ghost pp-del" data-pp-del="${name}">删除</button>`;
+      return (
+        `<div class="pp-row${on ? ' on' : ''}" data-pp-name="${name}">` +
+        `<div class="pp-main"><div class="pp-name">${name}${on ? ' · 当前' : ''}</div>` +
+        `<div class="pp-line">${escHtml(p.y)}-${escHtml(p.m)}-${escHtml(p.d)} ${hour} · ${p.sex === 'female' ? '女' : '男'}</div></div>` +
+        del +
+        '</div>'
+      );
+    })
+    .join('');
+}
+
+export function yhPickRender(): void {
+  const list = yhPeople();
+  for (const id of ['hh-mpick', 'hh-fpick']) {
+    const sel = $(id) as HTMLSelectElement | null;
+    if (!sel) continue;
+    const keep = sel.value;
+    sel.length = 0;
+    sel.add(new Option('手动输入', ''));
+    for (const p of list) sel.add(new Option(p.name + (p.sex === 'female' ? '（女）' : '（男）'), p.name));
+    sel.value = keep;
+    if (sel.value !== keep) sel.selectedIndex = -1;
+  }
+}
+
+export function yhPeopleRender(): void {
+  const box = $('yh-people-list');
+  if (!box) return;
+  box.innerHTML = peopleListHtml(yhPeople(), yhPeopleCurrentName());
+  yhGuard(yhPickRender);
+}
+
+export function yhPeopleOpen(): void {
+  yhPeopleInitHours();
+  yhPeopleRender();
+  $('people-modal')?.classList.add('show');
+}
+
+export function yhPeopleClose(): void {
+  $('people-modal')?.classList.remove('show');
+}
+
+/** Makes the person current and charts that birth on the bazi page. */
+export function yhPeopleSwitch(name: string): void {
+  const p = yhPeople().find((x) => x.name === name);
+  if (!p) return;
+  setCurrentName(name);
+  setVal('bz-cal', p.cal || 'solar');
+  setVal('bz-sex', p.sex || 'male');
+  setVal('bz-year', p.y);
+  setVal('bz-month', p.m);
+  setVal('bz-day', p.d);
+  setVal('bz-hour', p.hourUnknown ? -1 : p.h);
+  yhGuard(() => {
+    yhGlobalFn('doBazi')?.();
+    yhGlobalFn('switchPage')?.('page-ming');
+  });
+  yhPeopleClose();
+  yhTryGlobal('yhSanCaiRefresh');
+}
+
+export function yhPeopleAdd(): void {
+  const name = String(($('pp-name') as HTMLInputElement | null)?.value ?? '').trim();
+  const parts = String(($('pp-date') as HTMLInputElement | null)?.value ?? '').split('-');
+  if (!name || parts.length < 3) return;
+  const hour = parseInt(String(($('pp-hour') as HTMLSelectElement | null)?.value ?? '-1'), 10);
+  const unknown = !(hour >= 0);
+  const rec: PersonRecord = {
+    name,
+    sex: String(($('pp-sex') as HTMLSelectElement | null)?.value || 'male'),
+    cal: String(($('pp-cal') as HTMLSelectElement | null)?.value || 'solar'),
+    y: Number(parts[0]),
+    m: Number(parts[1]),
+    d: Number(parts[2]),
+    h: unknown ? 0 : hour,
+    hourUnknown: unknown,
+  };
+  const list = yhPeople();
+  const at = list.findIndex((p) => p.name === name);
+  const next = at < 0 ? [...list, rec] : list.flatMap((p, i) => (p.name !== name ? [p] : i === at ? [rec] : []));
+  yhPeopleSave(next);
+  setVal('pp-name', '');
+  yhPeopleSwitch(name);
+}
+
+export function yhPeopleDel(name: string): void {
+  yhPeopleSave(yhPeople().filter((p) => p.name !== name));
+  if (yhPeopleCurrentName() === name) setCurrentName(SELF);
+  yhPeopleRender();
+  yhTryGlobal('yhSanCaiRefresh');
+}
+
+/** Fills one side of the marriage form from the person chosen in its picker. */
+export function yhPickPerson(side: 'm' | 'f'): void {
+  const pick = ($(side === 'm' ? 'hh-mpick' : 'hh-fpick') as HTMLSelectElement | null)?.value;
+  if (!pick) return;
+  const p = yhPeople().find((x) => x.name === pick);
+  if (!p) return;
+  const px = 'hh-' + side;
+  setVal(px + 'cal', p.cal || 'solar');
+  setVal(px + 'y', p.y);
+  setVal(px + 'm', p.m);
+  setVal(px + 'd', p.d);
+  setVal(px + 'h', p.hourUnknown || p.h < 0 ? -1 : p.h);
+}
+
+/** One listener for the rows: a tap switches, 删除 deletes without switching. */
+export function bindPeopleList(): void {
+  $('yh-people-list')?.addEventListener('click', (ev) => {
+    const t = ev.target as Element;
+    const del = t.closest('[data-pp-del]');
+    if (del) {
+      yhPeopleDel(del.getAttribute('data-pp-del') ?? '');
+      return;
+    }
+    const row = t.closest('[data-pp-name]');
+    if (row) yhPeopleSwitch(row.getAttribute('data-pp-name') ?? '');
+  });
+}

@@ -1,0 +1,166 @@
+/**
+ * The one birth that serves the whole app: the current user's shared birth.
+ * Charting on the bazi page stores it; storing it refills every birth form and
+ * recalculates the modules ("一个八字 · 全链通").
+ */
+
+import { storageGet, storageRemove, storageSet } from '../kernel/storage';
+import { yhCallIfDefined, yhTryGlobal } from './globals';
+import { yhLazyChartRunning } from './pages';
+import { yhPeopleCurrentName } from './family';
+import { commitUsers, getCurrentUser, getUsers, userKey, type UserProfile } from './users';
+
+export interface SharedBirth {
+  cal: string;
+  sex: string;
+  year: string;
+  month: string;
+  day: string;
+  /** Double-hour index "0"-"11"; "0" stands in when the hour is not known. */
+  hour: string;
+  hourUnknown?: boolean;
+}
+
+const BIRTH_FIELDS = ['cal', 'sex', 'year', 'month', 'day', 'hour'] as const;
+
+/** Keys the shared birth is read from, newest first; writes go to the first. */
+function birthKeys(): string[] {
+  return [userKey('my_bazi'), userKey('shared_birth'), 'yh_my_bazi', 'mvk-shared-birth'];
+}
+
+/** The current user's shared birth, or null (also for unreadable storage or a value that is not a record). */
+export function getSharedBirth(): SharedBirth | null {
+  try {
+    for (const key of birthKeys()) {
+      const text = storageGet(key);
+      if (!text) continue;
+      const v: unknown = JSON.parse(text);
+      return v && typeof v === 'object' && !Array.isArray(v) ? (v as SharedBirth) : null;
+    }
+  } catch {
+    /* unreadable: no birth */
+  }
+  return null;
+}
+
+/** Stores a birth under the current user's key; a refused write is ignored. */
+export function setSharedBirth(obj: unknown): void {
+  try {
+    storageSet(userKey('my_bazi'), JSON.stringify(obj));
+  } catch {
+    /* not storable */
+  }
+}
+
+/** Removes the shared birth of one user (by id, or the guest). */
+export function removeSharedBirthOf(id: string | null): void {
+  const who = id || 'guest';
+  storageRemove(`yh_${who}_my_bazi`);
+  storageRemove(`yh_${who}_shared_birth`);
+}
+
+let syncEcho = false;
+/** True only while the application of the shared birth runs its own bazi chart. */
+export const syncEchoNow = (): boolean => syncEcho;
+
+function input(id: string): HTMLInputElement | HTMLSelectElement | null {
+  return document.getElementById(id) as HTMLInputElement | HTMLSelectElement | null;
+}
+
+function setInput(id: string, value: unknown): void {
+  const el = input(id);
+  if (el && value !== undefined && value !== null) el.value = String(value);
+}
+
+/** Writes the record's cal, sex, year, month, day and hour into `<prefix>-<field>` where both exist. */
+export function fillForm(prefix: string, s: Partial<SharedBirth>): void {
+  for (const f of BIRTH_FIELDS) setInput(`${prefix}-${f}`, s[f]);
+}
+
+/** One side ("m" or "f") of the marriage form; it has no sex inputs. */
+export function fillHehun(side: 'm' | 'f', s: Partial<SharedBirth>): void {
+  const p = 'hh-' + side;
+  setInput(p + 'cal', s.cal);
+  setInput(p + 'y', s.year);
+  setInput(p + 'm', s.month);
+  setInput(p + 'd', s.day);
+  setInput(p + 'h', s.hour);
+}
+
+let tipTimer: ReturnType<typeof setTimeout> | undefined;
+/** A floating tip for 2.6 s; a new tip replaces one still shown. */
+export function showSyncTip(msg: string): void {
+  document.querySelector('.sync-tip')?.remove();
+  clearTimeout(tipTimer);
+  const tip = document.createElement('div');
+  tip.className = 'sync-tip';
+  tip.setAttribute('role', 'status');
+  tip.textContent = msg;
+  document.body.appendChild(tip);
+  tipTimer = setTimeout(() => tip.remove(), 2600);
+}
+
+/**
+ * Fills the module forms from the stored birth and charts the bazi page once
+ * as an echo. A birth without a known hour shows 时辰未知 on the bazi form, so
+ * the echo chart is the user's own chart and keeps the flag.
+ */
+export function applySharedBirth(fromUser?: boolean): void {
+  const s = getSharedBirth();
+  if (!s) return;
+  fillForm('bz', s);
+  if (s.hourUnknown) setInput('bz-hour', '-1');
+  for (const p of ['jk', 'sy', 'zw']) fillForm(p, s);
+  setInput('qm-cal', s.cal);
+  setInput('qm-year', s.year);
+  setInput('qm-month', s.month);
+  setInput('qm-day', s.day);
+  setInput('qm-hour', s.hour);
+  fillHehun('m', s);
+  if (s.sex === 'female') fillHehun('f', s);
+  setInput('fs-year', s.year);
+  setInput('fs-sex', s.sex);
+  syncEcho = true;
+  try {
+    yhCallIfDefined('doBazi');
+  } catch {
+    /* the echo chart's failure leaves the forms filled */
+  } finally {
+    syncEcho = false;
+  }
+  if (fromUser) showSyncTip('已同步八字 · 各模块生辰已自动回填');
+}
+
+/**
+ * Whether the chart now running is one the app started by itself on a first
+ * visit with no birth stored (the form then holds its starting values, which
+ * the user never entered): such a chart is shown but never stored.
+ */
+export function yhChartUnowned(): boolean {
+  return yhLazyChartRunning() && !getSharedBirth();
+}
+
+/**
+ * Stores the bazi form's birth as the shared birth and refreshes the app:
+ * forms, echo chart, notice, and the reruns of the modules that depend on it.
+ * The current user's profile takes the birth only when the chart is the
+ * user's own (not a family member's).
+ */
+export function saveSharedBirth(_fromAuto?: boolean): void {
+  if (yhChartUnowned()) return;
+  const v = (id: string) => String(input(id)?.value ?? '');
+  const rec: SharedBirth = { cal: v('bz-cal'), sex: v('bz-sex'), year: v('bz-year'), month: v('bz-month'), day: v('bz-day'), hour: v('bz-hour') };
+  if (!rec.year || !rec.month || !rec.day) return;
+  rec.hourUnknown = rec.hour === '-1';
+  if (rec.hourUnknown) rec.hour = '0';
+  setSharedBirth(rec);
+  const cur = getCurrentUser();
+  if (cur && yhPeopleCurrentName() === '本人') {
+    const updated: UserProfile = { ...cur, ...rec };
+    const users = getUsers().map((u) => (u.id === cur.id ? updated : u));
+    commitUsers(users, updated);
+  }
+  applySharedBirth(true);
+  yhCallIfDefined('updateHlBaziNotice');
+  for (const name of ['doZiwei', 'doQimen', 'doJiankang', 'doShiyang', 'doFengshui', 'syncBaziToYi']) yhTryGlobal(name);
+}

@@ -1,0 +1,230 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { BAZI_STUB } from '../fixtures/bazi-stub';
+import { launch, serveDist } from './harness';
+
+let browser: Browser;
+let web: { url: string; close: () => Promise<void> };
+
+beforeAll(async () => {
+  browser = await launch();
+  web = await serveDist();
+});
+afterAll(async () => {
+  await browser?.close();
+  await web?.close();
+});
+
+interface App {
+  page: Page;
+  dialogs: string[];
+  errors: string[];
+}
+
+/** Opens the app with the stand-in chart; `storage` is written before the first script runs (once). */
+async function open(storage: Record<string, string> = {}, extra = ''): Promise<App> {
+  const page = await browser.newPage();
+  const dialogs: string[] = [];
+  const errors: string[] = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.accept();
+  });
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.addInitScript(
+    `if (!sessionStorage.getItem('seeded')) { sessionStorage.setItem('seeded', '1');
+       for (const [k, v] of Object.entries(${JSON.stringify(storage)})) localStorage.setItem(k, v); }
+     ${extra}`,
+  );
+  await page.addInitScript(BAZI_STUB);
+  await page.goto(web.url);
+  await page.waitForFunction(() => (window as unknown as { YH_EXT_READY: number }).YH_EXT_READY === 1);
+  // Past the boot's second, silent application of the stored birth (60 ms).
+  await page.waitForTimeout(100);
+  return { page, dialogs, errors };
+}
+
+const store = (page: Page) => page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)])));
+const json = (s: string | null | undefined) => (s ? JSON.parse(s) : s);
+const val = (page: Page, id: string) => page.inputValue('#' + id);
+
+async function chart(page: Page, form: { cal?: string; sex?: string; y: string; m: string; d: string; h: string }) {
+  await page.evaluate((f) => {
+    const set = (id: string, v: string) => ((document.getElementById(id) as HTMLInputElement).value = v);
+    set('bz-cal', f.cal ?? 'solar');
+    set('bz-sex', f.sex ?? 'male');
+    set('bz-year', f.y);
+    set('bz-month', f.m);
+    set('bz-day', f.d);
+    set('bz-hour', f.h);
+    (window as unknown as { doBazi: () => void }).doBazi();
+  }, form);
+}
+
+describe('shared birth', () => {
+  it('stores a chart under the guest key, keeps 时辰未知 through the echo and fills both marriage sides for a female birth', async () => {
+    const { page, errors } = await open();
+    await chart(page, { sex: 'female', y: '1990', m: '5', d: '10', h: '-1' });
+    const s = await store(page);
+    expect(json(s.yh_guest_my_bazi)).toEqual({ cal: 'solar', sex: 'female', year: '1990', month: '5', day: '10', hour: '0', hourUnknown: true });
+    expect(json(s.yh_bazi)).toEqual({ sex: 'female', y: 1990, m: 5, d: 10, hh: 0 });
+    expect(json(s.yh_people)).toEqual([{ name: '本人', sex: 'female', cal: 'solar', y: 1990, m: 5, d: 10, h: 0, hourUnknown: true }]);
+    const charts = await page.evaluate(() => (window as unknown as { __charts: { echo: boolean; hour: string }[] }).__charts);
+    expect(charts.map((c) => [c.echo, c.hour])).toEqual([[false, '-1'], [true, '-1']]);
+    expect(await val(page, 'bz-hour')).toBe('-1');
+    expect([await val(page, 'hh-my'), await val(page, 'hh-fy'), await val(page, 'hh-fd')]).toEqual(['1990', '1990', '10']);
+    expect([await val(page, 'zw-year'), await val(page, 'xg-sex')]).toEqual(['1990', 'f']);
+    expect(await page.textContent('#hl-bazi-title')).toBe('生辰已设置');
+    expect(await page.textContent('#hl-bazi-state')).toBe('公历 1990-5-10 子时 庚午·辛巳·乙亥·丙子（各模块自动复用）');
+    expect(await page.textContent('.sync-tip')).toBe('已同步八字 · 各模块生辰已自动回填');
+    expect(await page.locator('#bz-result .yh-sync-tip').count()).toBe(1);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('a male birth fills only the male side; a lunar birth keeps its lunar date in the shared record', async () => {
+    const { page } = await open();
+    await chart(page, { cal: 'lunar', y: '1990', m: '5', d: '1', h: '6' });
+    const s = await store(page);
+    expect(json(s.yh_guest_my_bazi)).toMatchObject({ cal: 'lunar', year: '1990', month: '5', day: '1', hourUnknown: false });
+    expect(json(s.yh_bazi)).toEqual({ sex: 'male', y: 1990, m: 5, d: 24, hh: 6 });
+    expect([await val(page, 'hh-my'), await val(page, 'hh-fy')]).toEqual(['1990', '']);
+    await page.close();
+  });
+
+  it('reads the older keys in order, down to mvk-shared-birth, and applies the record at start', async () => {
+    const old = { cal: 'solar', sex: 'male', year: '1984', month: '2', day: '4', hour: '11' };
+    const { page } = await open({ 'mvk-shared-birth': JSON.stringify(old) });
+    expect(await page.evaluate(() => (window as unknown as { getSharedBirth: () => unknown }).getSharedBirth())).toEqual(old);
+    expect(await val(page, 'bz-year')).toBe('1984');
+    expect(await page.textContent('#hl-bazi-state')).toContain('亥时 癸亥·乙丑·戊辰·癸亥');
+    await page.evaluate(() => localStorage.setItem('yh_my_bazi', JSON.stringify({ year: '2000' })));
+    expect(await page.evaluate(() => (window as unknown as { getSharedBirth: () => { year: string } }).getSharedBirth().year)).toBe('2000');
+    await page.close();
+  });
+
+  it('on a first start charts the form\'s starting values on the 命理 page but stores none of them', async () => {
+    const { page } = await open();
+    await page.click('.tab[data-page="page-ming"]');
+    await page.waitForFunction(() => (window as unknown as { __charts: unknown[] }).__charts.length > 0);
+    await page.waitForTimeout(200);
+    const s = await store(page);
+    expect(Object.keys(s).filter((k) => /bazi|birth|people/.test(k))).toEqual([]);
+    expect(await page.textContent('#hl-bazi-title')).toBe('请先设置八字');
+    expect(await page.locator('#bz-result.show').count()).toBe(1);
+    await page.close();
+  });
+});
+
+describe('user library', () => {
+  const tricky = `A"<b>&'x`;
+
+  it('adds, lists, switches and deletes users whose names hold quotes and <>', async () => {
+    const { page, dialogs } = await open();
+    await page.click('#user-badge');
+    await page.click('#user-add-btn');
+    await page.fill('#ua-name', tricky);
+    await page.fill('#ua-year', '1990');
+    await page.fill('#ua-month', '5');
+    await page.fill('#ua-day', '10');
+    await page.click('text=保存到用户库');
+    await page.click('#user-add-btn');
+    await page.fill('#ua-name', '');
+    await page.fill('#ua-year', '2001');
+    await page.fill('#ua-month', '1');
+    await page.fill('#ua-day', '2');
+    await page.click('text=保存到用户库');
+    expect(dialogs).toEqual([`已保存用户「${tricky}」并切换为当前用户`, '已保存用户「未命名」并切换为当前用户']);
+    const users = json((await store(page)).yh_users) as { id: string; name: string }[];
+    expect(users.map((u) => u.name)).toEqual([tricky, '未命名']);
+    expect(await page.locator('.ul-name').first().textContent()).toBe(tricky);
+    expect(await page.textContent('.ul-head b')).toBe('未命名');
+    expect(await val(page, 'bz-year')).toBe('2001');
+
+    await page.click(`[data-ul-switch="${users[0].id}"]`);
+    expect(dialogs.at(-1)).toBe(`已切换到：${tricky}`);
+    expect(await val(page, 'bz-year')).toBe('1990');
+    expect(await page.textContent('#hl-bazi-title')).toBe(`${tricky} · 生辰已设置`);
+
+    await page.click(`[data-ul-del="${users[0].id}"]`);
+    const s = await store(page);
+    expect(json(s.yh_users).map((u: { name: string }) => u.name)).toEqual(['未命名']);
+    expect(json(s.yh_current_user).id).toBe(users[1].id);
+    // The deleted profile's own birth goes, the other's stays.
+    expect(s[`yh_${users[0].id}_my_bazi`]).toBeUndefined();
+    expect(json(s[`yh_${users[1].id}_my_bazi`]).year).toBe('2001');
+    expect(await val(page, 'bz-year')).toBe('2001');
+    await page.close();
+  });
+
+  it('says so when storage refuses the library, and leaves the stored list as it was', async () => {
+    const before = JSON.stringify([{ id: 'u_1', name: '甲', sex: 'male', cal: 'solar', year: '1980', month: '1', day: '1', hour: '0', createdAt: 1 }]);
+    const { page, dialogs } = await open(
+      { yh_users: before },
+      `const real = Storage.prototype.setItem;
+       Storage.prototype.setItem = function (k, v) { if (k === 'yh_current_user') throw new Error('QuotaExceededError'); return real.call(this, k, v); };`,
+    );
+    await page.click('#user-badge');
+    await page.click('#user-add-btn');
+    await page.fill('#ua-year', '1990');
+    await page.fill('#ua-month', '5');
+    await page.fill('#ua-day', '10');
+    await page.click('text=保存到用户库');
+    expect(dialogs).toEqual(['本机存储不可用，用户库未能保存，原有档案保持不变。']);
+    const s = await store(page);
+    expect(s.yh_users).toBe(before);
+    expect(s.yh_current_user).toBeUndefined();
+    await page.close();
+  });
+
+  it('boots on garbage under every key it reads, shows defaults and overwrites none of it', async () => {
+    const garbage = Object.fromEntries(
+      ['yh_users', 'yh_current_user', 'yh_guest_my_bazi', 'yh_bazi', 'yh_people', 'yh_people_cur', 'yh_tz', 'yh_yezi_mode', 'yh-theme', 'yh-font-scale']
+        .map((k) => [k, '{garbage']),
+    );
+    const { page, errors } = await open(garbage);
+    expect(await page.evaluate(() => !document.getElementById('yh-splash') && !document.querySelector('.yh-load-error'))).toBe(true);
+    expect(await page.textContent('#hl-bazi-title')).toBe('请先设置八字');
+    await page.click('#user-badge');
+    expect(await page.textContent('#user-list-box')).toContain('暂无用户档案');
+    const s = await store(page);
+    for (const [k, v] of Object.entries(garbage)) expect(s[k], k).toBe(v);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
+describe('family records', () => {
+  it('adds, switches and deletes people whose names hold quotes and <>, and never touches the user profile', async () => {
+    const profile = { id: 'u_me', name: '我', sex: 'male', cal: 'solar', year: '1980', month: '3', day: '3', hour: '2', createdAt: 1 };
+    const { page } = await open({ yh_users: JSON.stringify([profile]), yh_current_user: JSON.stringify(profile) });
+    await page.evaluate(() => (window as unknown as { yhPeopleOpen: () => void }).yhPeopleOpen());
+    expect(await page.locator('#pp-hour option').count()).toBe(13);
+    expect(await page.locator('#pp-hour option').nth(2).textContent()).toBe('丑时（1-3点）');
+    const name = `"大宝"<i>`;
+    await page.fill('#pp-name', name);
+    await page.selectOption('#pp-sex', 'female');
+    await page.fill('#pp-date', '2015-06-01');
+    await page.selectOption('#pp-hour', '2');
+    await page.click('text=保存命盘');
+    let s = await store(page);
+    expect(json(s.yh_people_cur)).toBe(name);
+    expect(json(s.yh_people)).toContainEqual({ name, sex: 'female', cal: 'solar', y: 2015, m: 6, d: 1, h: 2, hourUnknown: false });
+    expect(json(s.yh_users)).toEqual([profile]);
+    expect(json(s.yh_u_me_my_bazi)).toMatchObject({ year: '2015', hour: '2' });
+    expect(await page.evaluate(() => document.querySelector('.page.active')?.id)).toBe('page-ming');
+
+    await page.evaluate(() => (window as unknown as { yhPickRender: () => void }).yhPickRender());
+    await page.selectOption('#hh-fpick', name);
+    await page.evaluate(() => (window as unknown as { yhPickPerson: (s: string) => void }).yhPickPerson('f'));
+    expect([await val(page, 'hh-fy'), await val(page, 'hh-fh')]).toEqual(['2015', '2']);
+
+    await page.evaluate(() => (window as unknown as { yhPeopleOpen: () => void }).yhPeopleOpen());
+    expect(await page.locator('.pp-name').allTextContents()).toEqual([`${name} · 当前`]);
+    await page.click('[data-pp-del]');
+    s = await store(page);
+    expect(json(s.yh_people)).toEqual([]);
+    expect(json(s.yh_people_cur)).toBe('本人');
+    await page.close();
+  });
+});
