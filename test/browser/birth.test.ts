@@ -1,19 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { BAZI_STUB } from '../fixtures/bazi-stub';
-import { launch, serveDist } from './harness';
+import { useApp } from './harness';
 
-let browser: Browser;
-let web: { url: string; close: () => Promise<void> };
-
-beforeAll(async () => {
-  browser = await launch();
-  web = await serveDist();
-});
-afterAll(async () => {
-  await browser?.close();
-  await web?.close();
-});
+const app = useApp();
 
 interface App {
   page: Page;
@@ -23,7 +13,7 @@ interface App {
 
 /** Opens the app with the stand-in chart; `storage` is written before the first script runs (once). */
 async function open(storage: Record<string, string> = {}, extra = ''): Promise<App> {
-  const page = await browser.newPage();
+  const page = await app.browser.newPage();
   const dialogs: string[] = [];
   const errors: string[] = [];
   page.on('dialog', (d) => {
@@ -37,7 +27,7 @@ async function open(storage: Record<string, string> = {}, extra = ''): Promise<A
      ${extra}`,
   );
   await page.addInitScript(BAZI_STUB);
-  await page.goto(web.url);
+  await page.goto(app.url);
   await page.waitForFunction(() => (window as unknown as { YH_EXT_READY: number }).YH_EXT_READY === 1);
   // Past the boot's second, silent application of the stored birth (60 ms).
   await page.waitForTimeout(100);

@@ -1,18 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { distFileUrl, launch, serveDist } from './harness';
+import { describe, expect, it } from 'vitest';
+import { distFileUrl, useApp } from './harness';
 
-let browser: Browser;
-let web: { url: string; close: () => Promise<void> };
-
-beforeAll(async () => {
-  browser = await launch();
-  web = await serveDist();
-});
-afterAll(async () => {
-  await browser?.close();
-  await web?.close();
-});
+const app = useApp();
 
 /** Kernel answers read from inside the page, through its globals. */
 function kernelProbe() {
@@ -34,10 +23,10 @@ function kernelProbe() {
 describe('calendar core in the page', () => {
   for (const origin of ['http', 'file'] as const) {
     it(`answers from its globals under ${origin}:`, async () => {
-      const page = await browser.newPage();
+      const page = await app.browser.newPage();
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
-      await page.goto(origin === 'http' ? web.url : distFileUrl);
+      await page.goto(origin === 'http' ? app.url : distFileUrl);
       const r = await page.evaluate(kernelProbe);
       expect(r).toEqual({
         lunar: '2024 正月初一',

@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 // @ts-expect-error plain ESM script without types
 import { serve } from '../../scripts/serve.mjs';
 
@@ -59,3 +60,25 @@ export const SCRIPT_LOG = `
     }
   }).observe(document, { childList: true, subtree: true });
 `;
+
+export interface Suite {
+  browser: Browser;
+  url: string;
+}
+
+/** One browser and one server of dist/ for the tests of a file, closed after them. */
+export function useApp(): Suite {
+  const s = {} as Suite;
+  let close: (() => Promise<void>) | undefined;
+  beforeAll(async () => {
+    s.browser = await launch();
+    const web = await serveDist();
+    s.url = web.url;
+    close = web.close;
+  });
+  afterAll(async () => {
+    await s.browser?.close();
+    await close?.();
+  });
+  return s;
+}

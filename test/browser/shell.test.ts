@@ -1,24 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { stubScript } from '../fixtures/stub-modules';
-import { launch, serveDist, type Call } from './harness';
+import { type Call, useApp } from './harness';
 
-let browser: Browser;
-let web: { url: string; close: () => Promise<void> };
-
-beforeAll(async () => {
-  browser = await launch();
-  web = await serveDist();
-});
-afterAll(async () => {
-  await browser?.close();
-  await web?.close();
-});
+const app = useApp();
 
 async function open(init: string[] = []): Promise<Page> {
-  const page = await browser.newPage();
+  const page = await app.browser.newPage();
   for (const s of init) await page.addInitScript(s);
-  await page.goto(web.url);
+  await page.goto(app.url);
   await page.waitForFunction(() => (window as unknown as { YH_EXT_READY: number }).YH_EXT_READY === 1);
   return page;
 }
@@ -53,14 +43,14 @@ describe('boot', () => {
 
 describe('reading settings', () => {
   it('paints night colours from the first frame and toggles back to day', async () => {
-    const page = await browser.newPage();
+    const page = await app.browser.newPage();
     await page.addInitScript(`
       localStorage.setItem('yh-theme', 'night');
       document.addEventListener('readystatechange', () => {
         if (!window.__firstPaper) window.__firstPaper = getComputedStyle(document.documentElement).getPropertyValue('--paper').trim();
       });
     `);
-    await page.goto(web.url);
+    await page.goto(app.url);
     const first = await page.evaluate(() => ({
       paper: (window as unknown as { __firstPaper: string }).__firstPaper,
       label: document.getElementById('yh-night-btn')?.textContent,

@@ -1,19 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { stubScript } from '../fixtures/stub-modules';
-import { SCRIPT_LOG, distFileUrl, launch, serveDist, type Call } from './harness';
+import { type Call, SCRIPT_LOG, distFileUrl, useApp } from './harness';
 
-let browser: Browser;
-let web: { url: string; close: () => Promise<void> };
-
-beforeAll(async () => {
-  browser = await launch();
-  web = await serveDist();
-});
-afterAll(async () => {
-  await browser?.close();
-  await web?.close();
-});
+const app = useApp();
 
 interface Opened {
   page: Page;
@@ -21,7 +11,7 @@ interface Opened {
 }
 
 async function open(url: string, init: string[] = [], before?: (p: Page) => Promise<unknown>): Promise<Opened> {
-  const page = await browser.newPage();
+  const page = await app.browser.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   for (const s of [SCRIPT_LOG, ...init]) await page.addInitScript(s);
@@ -38,7 +28,7 @@ const name = (src: string) => src.replace(/^.*\//, '');
 
 describe('start order', () => {
   it('on the web: core, first screen, boot, daily question, second bundle once, each with the version query', async () => {
-    const { page, errors } = await open(web.url);
+    const { page, errors } = await open(app.url);
     await extReady(page);
     const s = await scripts(page);
     expect(s.map((r) => name(r.src))).toEqual([
@@ -78,7 +68,7 @@ describe('start order', () => {
   it('opens the page last requested before the boot, once, after the boot', async () => {
     let release!: () => void;
     const held = new Promise<void>((ok) => (release = ok));
-    const { page } = await open(web.url, [stubScript()], async (p) => {
+    const { page } = await open(app.url, [stubScript()], async (p) => {
       await p.route('**/yh-mods1.js*', async (route) => {
         await held;
         await route.continue();
@@ -101,7 +91,7 @@ describe('start order', () => {
   });
 
   it('without idle callbacks requests the second bundle 800 ms after the first-screen bundle has loaded', async () => {
-    const { page } = await open(web.url, ['delete window.requestIdleCallback; window.requestIdleCallback = undefined;']);
+    const { page } = await open(app.url, ['delete window.requestIdleCallback; window.requestIdleCallback = undefined;']);
     await extReady(page);
     const s = await scripts(page);
     const mods1 = s.find((r) => r.src.includes('yh-mods1'))!;
@@ -114,7 +104,7 @@ describe('start order', () => {
   });
 
   it('removes the splash and says so when the core fails to load', async () => {
-    const { page } = await open(web.url, [], (p) => p.route('**/yh-core.js*', (r) => r.abort()));
+    const { page } = await open(app.url, [], (p) => p.route('**/yh-core.js*', (r) => r.abort()));
     await page.waitForSelector('.yh-load-error');
     expect(await page.evaluate(() => ({
       splash: !!document.getElementById('yh-splash'),
@@ -129,7 +119,7 @@ describe('pages and chips', () => {
     page.evaluate(() => Object.assign((window as unknown as { YH_LAZY_DONE: object }).YH_LAZY_DONE, { doBazi: 1, doZiwei: 1, doQimen: 1 }));
 
   it('switches tabs and runs the 命理 page\'s three charts once, at 40, 80 and 120 ms', async () => {
-    const { page, errors } = await open(web.url, [stubScript()]);
+    const { page, errors } = await open(app.url, [stubScript()]);
     await extReady(page);
     const t0 = await page.evaluate(() => {
       (document.querySelector('.tab[data-page="page-ming"]') as HTMLElement).click();
@@ -155,7 +145,7 @@ describe('pages and chips', () => {
   });
 
   it('marks a chart that is not loaded at the first visit as done and never runs it lazily', async () => {
-    const { page } = await open(web.url, [stubScript(['doBazi'])]);
+    const { page } = await open(app.url, [stubScript(['doBazi'])]);
     await extReady(page);
     await page.click('.tab[data-page="page-ming"]');
     await page.waitForTimeout(200);
@@ -172,7 +162,7 @@ describe('pages and chips', () => {
   it('a chip shows its sub-page and charts a module once when a birth is stored', async () => {
     const birth = `window.getSharedBirth = () => ({ year: '1990' });
       window.doZiwei = () => { window.__calls.push({ name: 'doZiwei', at: 0 }); document.getElementById('zw-result').classList.add('show'); };`;
-    const { page } = await open(web.url, [stubScript([], birth)]);
+    const { page } = await open(app.url, [stubScript([], birth)]);
     await extReady(page);
     await noLazy(page);
     await page.evaluate(() => (window as unknown as { goSetBazi: () => void }).goSetBazi());
@@ -189,7 +179,7 @@ describe('pages and chips', () => {
   });
 
   it('before the second bundle a chip click changes nothing', async () => {
-    const { page } = await open(web.url, [stubScript(['doBazi', 'doZiwei'])], (p) =>
+    const { page } = await open(app.url, [stubScript(['doBazi', 'doZiwei'])], (p) =>
       p.route('**/yh-mods2.js*', () => new Promise(() => {})),
     );
     await page.waitForFunction(() => !document.getElementById('yh-splash'));
@@ -201,7 +191,7 @@ describe('pages and chips', () => {
   });
 
   it('without a stored birth a chip only switches the sub-page', async () => {
-    const { page } = await open(web.url, [stubScript(['doBazi', 'doZiwei'])]);
+    const { page } = await open(app.url, [stubScript(['doBazi', 'doZiwei'])]);
     await extReady(page);
     await noLazy(page);
     await page.evaluate(() => (window as unknown as { goSetBazi: () => void }).goSetBazi());
@@ -213,7 +203,7 @@ describe('pages and chips', () => {
   });
 
   it('goSetBazi opens the bazi sub-page from anywhere', async () => {
-    const { page } = await open(web.url);
+    const { page } = await open(app.url);
     await extReady(page);
     await page.click('.tab[data-page="page-ming"]');
     await page.click('#page-ming .chip[data-sub="sub-qimen"]');
@@ -230,7 +220,7 @@ describe('pages and chips', () => {
 
 describe('inline ask buttons', () => {
   it('lock exactly the conclusion shown, and hide under yh-ask-off', async () => {
-    const { page } = await open(web.url);
+    const { page } = await open(app.url);
     await extReady(page);
     const got = await page.evaluate(() => {
       const w = window as unknown as {
