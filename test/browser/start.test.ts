@@ -103,8 +103,8 @@ describe('start order', () => {
     await page.close();
   });
 
-  it('removes the splash and says so when the core fails to load', async () => {
-    const { page } = await open(app.url, [], (p) => p.route('**/yh-core.js*', (r) => r.abort()));
+  it.each(['yh-core', 'yh-mods1'])('removes the splash and says so when %s fails to load', async (script) => {
+    const { page } = await open(app.url, [], (p) => p.route(`**/${script}.js*`, (r) => r.abort()));
     await page.waitForSelector('.yh-load-error');
     expect(await page.evaluate(() => ({
       splash: !!document.getElementById('yh-splash'),
