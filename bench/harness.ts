@@ -27,9 +27,11 @@ export function measure(name: string, calls: number, body: () => unknown, rounds
 /** The baseline: a call that builds a small record, the least any kernel function does. */
 export function baseline(calls = 2_000_000): void {
   const make = (a: number, b: number, c: number) => ({ a, b, c });
-  const r = measure('baseline: a call that returns a small record', calls, () => {
+  // Results are kept, as callers keep kernel records, so the allocation cannot be optimised away.
+  const kept: { b: number }[] = new Array(4096);
+  const r = measure('baseline: a call that returns a kept small record', calls, () => {
     let s = 0;
-    for (let i = 0; i < calls; i++) s += make(i, i + 1, i + 2).b;
+    for (let i = 0; i < calls; i++) s += (kept[i & 4095] = make(i, i + 1, i + 2)).b;
     return s;
   });
   baselineNs = r.perCallNs;

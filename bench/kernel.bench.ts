@@ -1,10 +1,12 @@
-/** Cost per call of the calendar core's hot paths. */
+/** Cost per call of the calendar and chart kernel's hot paths. */
 import { dayNumber, fromDayNumber } from '../src/kernel/daynum';
 import { JIEQI_NAMES, calcJieqi, getJieqi } from '../src/kernel/jieqi';
 import { lLeapMonth, lMonthDays, lunar2solar, solar2lunar } from '../src/kernel/lunar';
 import { almanacDay } from '../src/kernel/almanac-day';
+import { yhJudgeUnify } from '../src/kernel/judge';
 import { calcDayunStart } from '../src/kernel/luck';
 import { baziPillars } from '../src/kernel/pillars';
+import { calcXiyong } from '../src/kernel/xiyong';
 import { baseline, measure } from './harness';
 
 baseline();
@@ -68,6 +70,16 @@ measure('one luck start (calcDayunStart, terms kept)', starts.length, () => {
   for (const [y, m, d, h] of starts) {
     const p = baziPillars('solar', y, m, d, h)!;
     s += calcDayunStart(y, m, d, (h % 12) * 2, 'male', p.yGz[0])?.days ?? 0;
+  }
+  return s;
+});
+
+// One full verdict: the four pillars, the older reckoning as seasonal input, the unified judge.
+measure('one full verdict (baziPillars + calcXiyong + yhJudgeUnify)', starts.length, () => {
+  let s = 0;
+  for (const [y, m, d, h] of starts) {
+    const p = baziPillars('solar', y, m, d, h)!;
+    s += yhJudgeUnify(p, calcXiyong(y, m, d, h))!.xi.length;
   }
   return s;
 });
