@@ -1,4 +1,7 @@
 /** The deferred core: runs after the page is parsed, before the ready event. */
+import * as judge from '../kernel/judge';
+import * as judgeData from '../kernel/judge.data';
+import * as xiyong from '../kernel/xiyong';
 import * as askButtons from '../shell/ask-buttons';
 import * as head from '../shell/core-head';
 import { publish } from './publish';
@@ -9,4 +12,5 @@ if (typeof (globalThis as { yhAskBtnHTML?: unknown }).yhAskBtnHTML !== 'function
   askButtons.injectAskCss();
   publish(askButtons);
 }
+publish(judgeData, judge, xiyong);
 publish({ YH_CORE_READY: 1 });

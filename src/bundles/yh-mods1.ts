@@ -1,4 +1,7 @@
-/** The first-screen bundle: the shell's pages, boot, users, shared birth, family and the birth notice. */
+/** The first-screen bundle: the chart kernel's finders, and the shell's pages, boot, users, shared birth, family and birth notice. */
+import * as relations from '../kernel/relations';
+import * as spirits from '../kernel/spirits';
+import * as spiritsData from '../kernel/spirits.data';
 import * as boot from '../shell/boot';
 import * as family from '../shell/family';
 import * as notice from '../shell/notice';
@@ -7,6 +10,7 @@ import * as sharedBirth from '../shell/shared-birth';
 import * as users from '../shell/users';
 import { publish, publishLive } from './publish';
 
+publish(relations, spiritsData, spirits);
 publish(pages, boot, users, sharedBirth, notice, family, { YH_BOOT: boot.init });
 publishLive('_YH_SYNC_ECHO', sharedBirth.syncEchoNow);
 users.bindUserList();
