@@ -1,7 +1,12 @@
 /** The first-screen bundle: the chart kernel's finders, and the shell's pages, boot, users, shared birth, family and birth notice. */
+import * as patternVerdict from '../kernel/pattern-verdict';
+import * as patternVerdictData from '../kernel/pattern-verdict.data';
+import * as patterns from '../kernel/patterns';
+import * as patternsData from '../kernel/patterns.data';
 import * as relations from '../kernel/relations';
 import * as spirits from '../kernel/spirits';
 import * as spiritsData from '../kernel/spirits.data';
+import * as strength from '../kernel/strength';
 import * as boot from '../shell/boot';
 import * as family from '../shell/family';
 import * as notice from '../shell/notice';
@@ -10,7 +15,7 @@ import * as sharedBirth from '../shell/shared-birth';
 import * as users from '../shell/users';
 import { publish, publishLive } from './publish';
 
-publish(relations, spiritsData, spirits);
+publish(relations, spiritsData, spirits, strength, patternsData, patterns, patternVerdictData, patternVerdict);
 publish(pages, boot, users, sharedBirth, notice, family, { YH_BOOT: boot.init });
 publishLive('_YH_SYNC_ECHO', sharedBirth.syncEchoNow);
 users.bindUserList();
