@@ -43,8 +43,8 @@ async function exportsOf(file) {
   return exportCache.get(file);
 }
 
-function resolveSource(dir, spec) {
-  const base = resolve(dir, spec);
+function resolveSource(dir, request) {
+  const base = resolve(dir, request);
   return [base, base + '.ts', join(base, 'index.ts')].find((c) => existsSync(c) && statSync(c).isFile());
 }
 
