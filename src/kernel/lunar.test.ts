@@ -51,6 +51,9 @@ describe('lunar2solar', () => {
     [[1899, 12, 1, false], { ok: false }],
     [[2100, 1, 1, false], { ok: false }],
     [[2023, 13, 1, false], { ok: false }],
+    [[2023, 0, 1, false], { ok: false }],
+    [[2023, 1, 0, false], { ok: false }],
+    [[2023, 1, 31, false], { ok: false }],
   ];
   it.each(cases)('%j', (args, want) => {
     expect(lunar2solar(...args)).toEqual(want);

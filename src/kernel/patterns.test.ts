@@ -63,6 +63,7 @@ describe('baziSpecialGe', () => {
     ['the month stem as partner (壬丁合木)', '甲子 丙寅 壬申 丁未', '化气格（壬丁合木·真化）'],
     ['the hour stem as partner (甲己合土)', '丙寅 戊戌 甲子 己巳', '化气格（甲己合土·真化）'],
     ['戊癸合火 in 巳', '庚午 辛巳 戊辰 癸丑', '化气格（戊癸合火·真化）'],
+    ['乙庚合金 with earth stems beside it', '戊子 庚申 乙丑 戊寅', '化气格（乙庚合金·真化）'],
     ['a fire dominance', '丁巳 丙午 丙午 甲午', '炎上格'],
     ['an earth dominance', '己未 戊辰 戊辰 己未', '稼穑格'],
     ['a metal dominance', '庚申 乙酉 辛酉 丁酉', '从革格'],
@@ -73,10 +74,22 @@ describe('baziSpecialGe', () => {
 
   it.each([
     ['a resource stem (己) breaks the combination', '己卯 甲申 庚戌 乙未'],
+    ['an officer stem (丙) breaks the combination', '丙子 甲申 庚戌 乙未'],
+    ['a stem (丙) that controls the transformed 金 breaks it', '丙子 庚申 乙丑 戊寅'],
     ['the year stem alone never transforms', '乙酉 甲申 庚戌 壬午'],
     ['the partner standing twice contests it', '甲子 丁卯 壬申 丁未'],
     ['an ordinary chart', '丁亥 壬戌 甲戌 丙戌'],
   ])('finds none when %s', (_, chart) => expect(baziSpecialGe(P(chart))).toBeNull());
+
+  // No chart weighs its day element at exactly 0.62 of the total while also ruling the month and
+  // three branches, and the day element with its resource can never weigh exactly 1.2 (the day stem
+  // alone is 1.0, any more is 1.4 or above); so the bounds are pinned by the nearest charts on each side.
+  it.each([
+    ['water 5.6 of 9.0 (0.622) is dominant', '甲子 丙子 癸丑 壬子', '润下格'],
+    ['earth 7.4 of 12.0 (0.617) is not', '戊辰 己未 己巳 戊辰', undefined],
+    ['the day stem alone (1.0) follows', '丁亥 癸亥 辛卯 壬子', '从儿格（真从）'],
+    ['day stem and a residual resource (1.4) do not follow', '甲子 丙子 庚寅 丙子', undefined],
+  ])('holds the bounds of 专旺 and 从: %s', (_, chart, ge) => expect(baziSpecialGe(P(chart))?.ge).toBe(ge));
 
   it.each([null, undefined, {}, P('甲丑 甲申 庚戌 乙未'), P('壬子 甲申 庚戌')])('finds none for %j', (bad) => {
     expect(baziSpecialGe(bad as Pillars)).toBeNull();

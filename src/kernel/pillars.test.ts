@@ -75,6 +75,15 @@ describe('birth pillars at the term boundaries', () => {
     expect(baziPillars('lunar', 2024, 13, 1, 0)).toBeNull();
   });
 
+  it.each([
+    [NaN, 1, 1],
+    [2024, NaN, 1],
+    [2024, 1, NaN],
+    [2024, 1, 1.5],
+  ])('gives nothing for an unreadable date %s-%s-%s', (y, m, d) => {
+    expect(calcBaziPillars('solar', y, m, d, 0)).toBeNull();
+  });
+
   it('gives the zodiac of the year pillar, which turns at 立春', () => {
     expect(calcBaziPillars('solar', 2024, 2, 4, 7)?.sx).toBe('兔');
     expect(calcBaziPillars('solar', 2024, 2, 4, 8)?.sx).toBe('龙');
@@ -103,6 +112,12 @@ describe('single pillars', () => {
     expect(monthGZ('癸卯', 0)).toBe('甲子');
     expect(['甲', '乙', '丙', '丁', '戊'].map((s) => hourGZ(s + '子', 0)).join(' ')).toBe('甲子 丙子 戊子 庚子 壬子');
     expect(hourGZ('戊辰', 11)).toBe('癸亥');
+  });
+
+  it('gives an empty pillar for input that is not a pillar or a date', () => {
+    expect([monthGZ('xx', 2), monthGZ('甲子', NaN), hourGZ('', 0), hourGZ('甲子', NaN)]).toEqual(['', '', '', '']);
+    expect([dayGZ(2024, 1, 1.5), yearGZ(NaN, 1, 1)]).toEqual(['', '']);
+    expect(yhZhiIdx(Infinity)).toBe(0);
   });
 
   it('counts days: 1900-01-01 甲戌, 2024-02-10 甲辰, one step of the cycle per day', () => {

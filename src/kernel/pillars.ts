@@ -64,7 +64,7 @@ export function termHour(h: unknown): number {
 export function yearGZ(y: number, m: number, d: number, hh?: number): string {
   const t = getJieqi(y, '立春');
   const before = m < t.m || (m === t.m && (d < t.d || (d === t.d && hasHour(hh) && hh < t.hh)));
-  return GZ[mod((before ? y - 1 : y) - 4, 60)];
+  return GZ[mod((before ? y - 1 : y) - 4, 60)] ?? '';
 }
 
 /** The month-opening term that falls in each Gregorian month (January 小寒 … December 大雪). */
@@ -91,32 +91,39 @@ export const jieqiMonthZhi = jieqiMonthZhiExact;
  * 丙辛必定寻庚起，丁壬壬位顺行流，若问戊癸何处起，甲寅之上好追求".
  * The 寅 month's stem follows the year stem; each later month adds one.
  * Example: 甲辰 year, 寅 month → 丙寅; 癸卯 year, 丑 month → 乙丑.
+ * Empty when the year pillar has no stem or the branch index is not an integer.
  */
 export function monthGZ(yGz: string, mZhi: number): string {
-  const ys = TIAN.indexOf(yGz[0]);
+  const ys = TIAN.indexOf(yGz?.[0]);
+  if (ys < 0 || !Number.isInteger(mZhi)) return '';
   const stem = mod(mod(ys, 5) * 2 + 2 + mod(mZhi - 2, 12), 10);
   return TIAN[stem] + DIZHI[mod(mZhi, 12)];
 }
 
-/** Day pillar: whole days from 1900-01-01 (甲戌) plus 10, mod 60. Example: 2024-02-10 → 甲辰. */
+/**
+ * Day pillar: whole days from 1900-01-01 (甲戌) plus 10, mod 60. Example:
+ * 2024-02-10 → 甲辰. Empty for a date that is not made of whole numbers.
+ */
 export function dayGZ(y: number, m: number, d: number): string {
-  return GZ[mod(dayNumber(y, m, d) + 10, 60)];
+  return GZ[mod(dayNumber(y, m, d) + 10, 60)] ?? '';
 }
 
 /**
  * Hour pillar by the five rats (五鼠遁): "甲己还加甲，乙庚丙作初，丙辛从戊起，
  * 丁壬庚子居，戊癸何方发，壬子是真途". Stem = (day stem · 2 + branch) mod 10.
- * Example: 戊辰 day, 子 → 壬子.
+ * Example: 戊辰 day, 子 → 壬子. Empty when the day pillar has no stem or the
+ * branch index is not an integer.
  */
 export function hourGZ(dGz: string, zhi: number): string {
-  const ds = TIAN.indexOf(dGz[0]);
+  const ds = TIAN.indexOf(dGz?.[0]);
+  if (ds < 0 || !Number.isInteger(zhi)) return '';
   return TIAN[mod(mod(ds, 5) * 2 + zhi, 10)] + DIZHI[mod(zhi, 12)];
 }
 
 /** A tolerant double-hour index: not a number or negative → 0, else h mod 12 (late 子 → 子). */
 export function yhZhiIdx(h: unknown): number {
   const n = readInt(h);
-  return Number.isNaN(n) || n < 0 ? 0 : n % 12;
+  return !Number.isFinite(n) || n < 0 ? 0 : n % 12;
 }
 
 /** A double-hour index clamped to 0-11 (not a number or negative → 0, above 11 → 11). */
@@ -154,8 +161,9 @@ export function yhYeziToggle(): void {
 
 /**
  * The four pillars of a birth. `cal` "lunar" converts a lunar date (regular
- * month) first; an unconvertible one gives null. A day past its month's end
- * is carried into the next month. The hour is compared with the terms at its
+ * month) first; an unconvertible one gives null, and so does a date whose
+ * fields are not whole numbers. A day past its month's end is carried into
+ * the next month. The hour is compared with the terms at its
  * term hour; an unknown or unreadable hour is charted as 子.
  *
  * Late 子 (h 12): in "early" mode the birth keeps its day (hour 子 from that
@@ -173,6 +181,7 @@ export function calcBaziPillars(cal: string, y: number, m: number, d: number, h:
   } else {
     n = dayNumber(y, m, d);
   }
+  if (!Number.isInteger(n)) return null;
   const date = fromDayNumber(n);
   const th = termHour(h);
   const lateZi = readInt(h) >= 12 && yhYeziMode() === 'late';

@@ -30,7 +30,10 @@ describe('element count and carrying strength', () => {
     expect(c).toEqual({ 木: 1.6, 火: 3.2, 土: 3, 金: 1.8, 水: 2 });
     expect(c.火 >= 3.2).toBe(true);
     expect(Object.keys(c)).toEqual(['木', '火', '土', '金', '水']);
-    const total = Object.values(yhWxCount({ yGz: '甲子', mGz: '丙寅', dGz: '戊辰', hGz: '庚午' })).reduce((a, b) => a + b);
+    const c2 = yhWxCount({ yGz: '甲子', mGz: '丙寅', dGz: '戊辰', hGz: '庚午' });
+    // 木: 甲 1, 寅's 甲 1.0, 辰's 乙 0.6.
+    expect(c2.木).toBe(2.6);
+    const total = Object.values(c2).reduce((a, b) => a + b);
     expect(total).toBeCloseTo(4 + 1 + 2 + 2 + 1.6, 9);
   });
 
