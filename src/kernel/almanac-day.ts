@@ -10,7 +10,7 @@
  * an exception.
  */
 
-import { DIZHI, GZ, WUXING, ZHI_WX, gzIndex, nayin } from './base';
+import { DIZHI, GZ, gzIndex, nayin, WUXING, yhHasOwn, ZHI_WX } from './base';
 import {
   CAI_SHEN,
   DAILY_CAIWEI,
@@ -80,7 +80,7 @@ function branchIndex(x: unknown): number {
 
 /** Own-key lookup in a table keyed by character (no inherited keys such as "constructor"). */
 function own<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
-  return Object.hasOwn(table, key) ? table[key] : undefined;
+  return yhHasOwn(table, key) ? table[key] : undefined;
 }
 
 // ---- officer and duty god ----

@@ -79,3 +79,8 @@ export function nayin(gz: string): string {
   const i = gzIndex(gz);
   return i < 0 ? '' : NAYIN_GROUP[i >> 1];
 }
+
+/** Whether `key` is a table's own key (never an inherited one such as "constructor"). */
+export function yhHasOwn(table: object, key: PropertyKey): boolean {
+  return Object.prototype.hasOwnProperty.call(table, key);
+}

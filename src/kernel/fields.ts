@@ -4,7 +4,7 @@
  * colours and organs.
  */
 
-import { DIZHI, TIAN, ganWx, gzIndex, zhiWx } from './base';
+import { DIZHI, ganWx, gzIndex, TIAN, yhHasOwn, zhiWx } from './base';
 
 /** The twelve life stages in cycle order. */
 export const CS_NAMES = ['长生', '沐浴', '冠带', '临官', '帝旺', '衰', '病', '死', '墓', '绝', '胎', '养'] as const;
@@ -110,7 +110,7 @@ export const WX_COLOR: Readonly<Record<string, string>> = {
 const INK = '#3b2f23';
 
 export function wxColor(x: string): string {
-  return Object.hasOwn(WX_COLOR, x) ? WX_COLOR[x] : INK;
+  return yhHasOwn(WX_COLOR, x) ? WX_COLOR[x] : INK;
 }
 export function ganColor(g: string): string {
   return wxColor(ganWx(g));

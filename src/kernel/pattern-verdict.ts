@@ -4,7 +4,7 @@
  * breaker is rescued (救应) by another god present.
  */
 
-import { DZ_CG } from './base';
+import { DZ_CG, yhHasOwn } from './base';
 import { type ChengBaiRule, GEJU_CB, GEJU_CB_TXT as T } from './pattern-verdict.data';
 import type { MonthPattern } from './patterns';
 import type { Pillars } from './pillars';
@@ -69,7 +69,7 @@ export function baziGeJuChengBai(
   if (!w) return null;
   const ss = gj.ss;
   const key = ruleKey(ss);
-  const rule = Object.hasOwn(rules, key) ? rules[key] : undefined;
+  const rule = yhHasOwn(rules, key) ? rules[key] : undefined;
   if (!rule) return null;
 
   const dayGan = w.gz[2][0];

@@ -4,7 +4,7 @@
  * of the day stem's life stage, and the plain-language seasonal line.
  */
 
-import { DIZHI, WUXING, zhiWx } from './base';
+import { DIZHI, WUXING, yhHasOwn, zhiWx } from './base';
 import { WX_KE, WX_SHENG } from './elements';
 import { changsheng } from './fields';
 import { TIAOHOU_BAIHUA, TIAOHOU_SEASON, type WxState } from './seasons.data';
@@ -103,7 +103,7 @@ export interface QiJinTui {
 export function qiJinTui(gan: string, zhi: string): QiJinTui {
   const cs = changsheng(gan, zhi);
   if (!cs) return { cs: '', jin: '' };
-  const jin = Object.hasOwn(JIN_SPECIAL, cs)
+  const jin = yhHasOwn(JIN_SPECIAL, cs)
     ? JIN_SPECIAL[cs]
     : QI_JIN.includes(cs)
       ? '进气'
@@ -122,7 +122,7 @@ export function qiJinTui(gan: string, zhi: string): QiJinTui {
  */
 export function tiaohouBaihua(dayG: string, mZhi: string): string {
   const b = DIZHI.indexOf(mZhi);
-  if (b < 0 || !Object.hasOwn(TIAOHOU_BAIHUA, dayG)) return '';
+  if (b < 0 || !yhHasOwn(TIAOHOU_BAIHUA, dayG)) return '';
   const line = TIAOHOU_BAIHUA[dayG][(b - 2 + 12) % 12];
   return TIAOHOU_SEASON[mZhi] + '（' + mZhi + '月）：' + line + '。';
 }

@@ -3,7 +3,7 @@
  * stars and peers stand in its seven positions around the day stem.
  */
 
-import { DIZHI, TIAN } from './base';
+import { DIZHI, TIAN, yhHasOwn } from './base';
 import type { Pillars } from './pillars';
 import { shishen, shishenZhi } from './shishen';
 
@@ -69,7 +69,7 @@ export function yhShenStat(P: Pillars): TenGodStats {
     const c = charAt(P, key, part);
     const ss = part === 0 ? (TIAN.includes(c) ? shishen(day, c) : '') : DIZHI.includes(c) ? shishenZhi(day, c) : '';
     if (!ss) continue;
-    st[Object.hasOwn(GROUP, ss) ? GROUP[ss] : 'bij']++;
+    st[yhHasOwn(GROUP, ss) ? GROUP[ss] : 'bij']++;
     st.list.push(`${name} ${ss}`);
   }
   return st;

@@ -3,7 +3,7 @@
  * main hidden stem, to the day stem of a chart.
  */
 
-import { DZ_CG, GAN_WX, TIAN } from './base';
+import { DZ_CG, GAN_WX, TIAN, yhHasOwn } from './base';
 
 /** The ten names, as the functions return them. */
 export const SHISHEN_NAMES = ['比肩', '劫财', '食神', '伤官', '偏财', '正财', '七杀', '正官', '偏印', '正印'] as const;
@@ -47,6 +47,6 @@ export function shishen(dayGan: string, gan: string): ShishenName {
  * 伤官, 丑 (己) 正财. The empty string when `zhi` is not a branch.
  */
 export function shishenZhi(dayGan: string, zhi: string): ShishenName | '' {
-  if (typeof zhi !== 'string' || !Object.hasOwn(DZ_CG, zhi)) return '';
+  if (typeof zhi !== 'string' || !yhHasOwn(DZ_CG, zhi)) return '';
   return shishen(dayGan, DZ_CG[zhi][0]);
 }

@@ -8,7 +8,7 @@
  * among its four stems (the one that was looked up included).
  */
 
-import { DIZHI, TIAN } from './base';
+import { DIZHI, TIAN, yhHasOwn } from './base';
 import type { Pillars } from './pillars';
 import { chartPillars } from './relations';
 import {
@@ -51,7 +51,7 @@ const SANHUI_OF: readonly string[] = ['寅卯辰', '巳午未', '申酉戌', '�
 
 /** An entry of a lookup table, or undefined when the key has none. */
 function cell<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
-  return Object.hasOwn(table, key) ? table[key] : undefined;
+  return yhHasOwn(table, key) ? table[key] : undefined;
 }
 
 /**

@@ -4,6 +4,7 @@
  * birth chart themselves on their first showing.
  */
 
+import { yhHasOwn } from '../kernel/base';
 import { yhCallIfDefined as step, yhGlobalFn, yhGuard, yhTryGlobal } from './globals';
 
 /** Sub-page → the result box and the function that fills it. */
@@ -36,7 +37,7 @@ export function yhChipClick(ev: Event): void {
   page.querySelectorAll('.chip').forEach((c) => c.classList.toggle('active', c === chip));
   if (sub === 'sub-shiyang') yhTryGlobal('updateSyTdrSummary');
   if (sub === 'sub-tizhi') yhTryGlobal('syncBaziToYi');
-  const auto = Object.hasOwn(YH_AUTO_RUN, sub) ? YH_AUTO_RUN[sub] : undefined;
+  const auto = yhHasOwn(YH_AUTO_RUN, sub) ? YH_AUTO_RUN[sub] : undefined;
   if (auto) {
     yhGuard(() => {
       const birth = yhGlobalFn('getSharedBirth')?.() as { year?: unknown } | null | undefined;

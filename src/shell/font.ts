@@ -1,5 +1,6 @@
 /** The font size in three steps, remembered across starts, and its modal. */
 
+import { yhHasOwn } from '../kernel/base';
 import { storageGet, storageSet } from '../kernel/storage';
 
 const FONT_KEY = 'yh-font-scale';
@@ -8,7 +9,7 @@ const FONT_PX: Readonly<Record<string, number>> = { small: 15, mid: 17, big: 19 
 
 /** Applies "small", "mid" or "big" to the root (anything else: 17 px, 标准 marked). */
 export function applyFontScale(size: unknown): void {
-  const key = typeof size === 'string' && Object.hasOwn(FONT_PX, size) ? size : 'mid';
+  const key = typeof size === 'string' && yhHasOwn(FONT_PX, size) ? size : 'mid';
   document.documentElement.style.fontSize = FONT_PX[key] + 'px';
   for (const k of Object.keys(FONT_PX)) document.getElementById('fo-' + k)?.classList.toggle('on', k === key);
 }

@@ -4,6 +4,7 @@
  * drawn between them.
  */
 
+import { yhHasOwn } from '../kernel/base';
 import { yhGlobalFn, yhGuard } from './globals';
 
 /** Page id → the global functions its first visit runs, in order. */
@@ -22,7 +23,7 @@ export const yhLazyChartRunning = (): boolean => lazyRunning;
 
 /** Schedules the lazy first calculation of a page: name i at 40·(i + 1) ms. */
 export function yhLazyCalc(id: string): void {
-  const names = Object.hasOwn(YH_LAZY_MAP, id) ? YH_LAZY_MAP[id] : undefined;
+  const names = yhHasOwn(YH_LAZY_MAP, id) ? YH_LAZY_MAP[id] : undefined;
   if (!names) return;
   names.forEach((name, i) => {
     if (YH_LAZY_DONE[name]) return;
