@@ -6,11 +6,14 @@ import * as askButtons from '../shell/ask-buttons';
 import * as head from '../shell/core-head';
 import { publish } from './publish';
 
-publish(head);
-// A page that already has ask buttons (the core loaded twice) keeps its first ones.
-if (typeof (globalThis as { yhAskBtnHTML?: unknown }).yhAskBtnHTML !== 'function') {
-  askButtons.injectAskCss();
-  publish(askButtons);
+// A core loaded a second time leaves the first one's definitions in force.
+if (!(globalThis as { YH_CORE_READY?: unknown }).YH_CORE_READY) {
+  publish(head);
+  // A page that already has ask buttons keeps them (and their style sheet).
+  if (typeof (globalThis as { yhAskBtnHTML?: unknown }).yhAskBtnHTML !== 'function') {
+    askButtons.injectAskCss();
+    publish(askButtons);
+  }
+  publish(judgeData, judge, xiyong);
+  publish({ YH_CORE_READY: 1 });
 }
-publish(judgeData, judge, xiyong);
-publish({ YH_CORE_READY: 1 });

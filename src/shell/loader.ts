@@ -94,7 +94,7 @@ function go(): void {
  * counts as ready: when the core failed to load, the ready event has passed
  * and waiting for it would leave the splash up for ever.
  */
-function bootAll(): void {
+function yhBootAll(): void {
   const g = globalThis as { YH_CORE_READY?: unknown };
   if (g.YH_CORE_READY || document.readyState !== 'loading') go();
   else document.addEventListener('DOMContentLoaded', go, { once: true });
@@ -113,7 +113,7 @@ function preloadExt(): void {
 /** The loader's own run, where it stands in the page. */
 export function yhLoaderStart(): void {
   inject('yh-mods1.js', () => {
-    bootAll();
+    yhBootAll();
     inject('yh-tianwen.js', () => yhGuard(() => yhGlobalFn('yhTwRender')?.()));
     preloadExt();
   });

@@ -4,7 +4,7 @@
  */
 
 import { baziPillars, type Pillars } from '../kernel/pillars';
-import { storageGet } from '../kernel/storage';
+import { storageGet, storageRemove, storageSet } from '../kernel/storage';
 import { escHtml } from './escape';
 import { yhCallIfDefined, yhTryGlobal } from './globals';
 import { applySharedBirth, removeSharedBirthOf, setSharedBirth } from './shared-birth';
@@ -49,15 +49,18 @@ export function getCurrentUser(): UserProfile | null {
   return isProfile(v) ? v : null;
 }
 
+function mustStore(done: boolean): void {
+  if (!done) throw new Error('storage refused the user library');
+}
+
 /** Writes the list; throws when the device refuses. */
 export function saveUsers(users: UserProfile[]): void {
-  localStorage.setItem(USERS_KEY, JSON.stringify(users));
+  mustStore(storageSet(USERS_KEY, JSON.stringify(users)));
 }
 
 /** Writes the current profile, or removes it for null; throws when the device refuses. */
 export function setCurrentUser(user: UserProfile | null): void {
-  if (user) localStorage.setItem(CURRENT_KEY, JSON.stringify(user));
-  else localStorage.removeItem(CURRENT_KEY);
+  mustStore(user ? storageSet(CURRENT_KEY, JSON.stringify(user)) : storageRemove(CURRENT_KEY));
 }
 
 /**
@@ -65,22 +68,16 @@ export function setCurrentUser(user: UserProfile | null): void {
  * either write, both stay as they were, the user is told, and false is returned.
  */
 export function commitUsers(users: UserProfile[], current: UserProfile | null): boolean {
-  let before: [string | null, string | null] = [null, null];
+  const before = [storageGet(USERS_KEY), storageGet(CURRENT_KEY)] as const;
   try {
-    before = [localStorage.getItem(USERS_KEY), localStorage.getItem(CURRENT_KEY)];
     saveUsers(users);
     setCurrentUser(current);
     return true;
   } catch {
-    try {
-      const [list, cur] = before;
-      if (list === null) localStorage.removeItem(USERS_KEY);
-      else localStorage.setItem(USERS_KEY, list);
-      if (cur === null) localStorage.removeItem(CURRENT_KEY);
-      else localStorage.setItem(CURRENT_KEY, cur);
-    } catch {
-      /* nothing was written, or nothing can be */
-    }
+    // Put back what was there; where storage refuses even that, nothing was written.
+    const restore = (key: string, text: string | null) => (text === null ? storageRemove(key) : storageSet(key, text));
+    restore(USERS_KEY, before[0]);
+    restore(CURRENT_KEY, before[1]);
     alert(YH_USERS_UNSAVED);
     return false;
   }

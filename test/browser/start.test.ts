@@ -255,4 +255,20 @@ describe('inline ask buttons', () => {
     });
     await page.close();
   });
+
+  it('survive a second load of the core with their first definitions and one style sheet', async () => {
+    const { page, errors } = await open(app.url);
+    await extReady(page);
+    await page.evaluate(() => {
+      const w = window as unknown as { __first: unknown; yhAskBtnHTML: unknown };
+      w.__first = w.yhAskBtnHTML;
+    });
+    await page.addScriptTag({ url: app.url + 'yh-core.js?v=6.5.8' });
+    expect(await page.evaluate(() => ({
+      same: (window as unknown as { __first: unknown }).__first === (window as unknown as { yhAskBtnHTML: unknown }).yhAskBtnHTML,
+      sheets: document.querySelectorAll('#yhAskBtnCss').length,
+    }))).toEqual({ same: true, sheets: 1 });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });

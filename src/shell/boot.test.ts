@@ -1,0 +1,93 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { init } from './boot';
+
+const STEPS = [
+  'refreshTzLabel', 'updateLoginState', 'applySharedBirth', 'updateHlBaziNotice', 'syncBaziToYi', 'doHuangli', 'observeResultCards',
+  'renderYgCompass', 'renderHeTu', 'renderLuoShu', 'renderBzCompass', 'updateBzYouXingLabels', 'bzPaint', 'initDiqu', 'renderFengsha', 'initGuide',
+];
+
+let calls: string[];
+let values: Record<string, string>;
+let tabs: { dataset: { page: string }; click?: () => void; addEventListener: (t: string, f: () => void) => void }[];
+
+/** Defines every step; each records its name and what the forms hold at that moment, and those in `failing` throw. */
+function stubSteps(failing: string[] = []) {
+  for (const name of STEPS) {
+    vi.stubGlobal(name, () => {
+      calls.push(name);
+      if (name === 'updateLoginState') calls.push(`bz-year=${values['bz-year']}`);
+      if (failing.includes(name)) throw new Error(name + ' fails');
+    });
+  }
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  calls = [];
+  values = {};
+  tabs = ['page-huangli', 'page-ming'].map((page) => {
+    const tab = { dataset: { page }, addEventListener: (_: string, f: () => void) => void (tab.click = f) } as (typeof tabs)[number];
+    return tab;
+  });
+  const el = (id: string) => ({
+    get value() {
+      return values[id] ?? '';
+    },
+    set value(v: string) {
+      values[id] = v;
+    },
+  });
+  vi.stubGlobal('document', {
+    getElementById: el,
+    querySelectorAll: (sel: string) => (sel === '.tab' ? tabs : []),
+  });
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+describe('boot', () => {
+  it('fills the forms, then runs its steps in order, the silent application 60 ms later', () => {
+    vi.setSystemTime(new Date(2024, 5, 9, 23, 59));
+    stubSteps();
+    init();
+    expect(calls).toEqual([
+      'refreshTzLabel', 'updateLoginState', 'bz-year=2024', 'updateHlBaziNotice', 'syncBaziToYi', 'doHuangli', 'observeResultCards',
+      'renderYgCompass', 'renderHeTu', 'renderLuoShu', 'renderBzCompass', 'updateBzYouXingLabels', 'bzPaint', 'initDiqu', 'renderFengsha', 'initGuide',
+    ]);
+    expect(values).toMatchObject({
+      'hl-date': '2024-06-09', 'bz-month': '6', 'zw-day': '9', 'qm-year': '2024', 'sq-month': '6', 'fx-day': '9', 'fs-year': '2024',
+      'lb-num': '80', 'mh-n1': '6', 'mh-n2': '6',
+    });
+    vi.advanceTimersByTime(59);
+    expect(calls).not.toContain('applySharedBirth');
+    vi.advanceTimersByTime(1);
+    expect(calls.at(-1)).toBe('applySharedBirth');
+  });
+
+  it('seeds the plum-blossom numbers 1 and 1 at midnight', () => {
+    vi.setSystemTime(new Date(2024, 5, 9, 0, 0));
+    stubSteps();
+    init();
+    expect([values['mh-n1'], values['mh-n2']]).toEqual(['1', '1']);
+  });
+
+  it('binds the tab buttons to the page switch', () => {
+    stubSteps();
+    const opened: unknown[] = [];
+    vi.stubGlobal('switchPage', (p: unknown) => opened.push(p));
+    init();
+    tabs[1].click?.();
+    expect(opened).toEqual(['page-ming']);
+  });
+
+  it('a failing guarded step lets the boot go on; a failing direct step ends it there', () => {
+    stubSteps(['syncBaziToYi', 'bzPaint', 'initDiqu']);
+    expect(() => init()).toThrow('initDiqu fails');
+    expect(calls.slice(-4)).toEqual(['renderBzCompass', 'updateBzYouXingLabels', 'bzPaint', 'initDiqu']);
+    expect(calls).not.toContain('renderFengsha');
+    expect(calls).toContain('doHuangli');
+  });
+});

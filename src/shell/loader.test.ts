@@ -1,0 +1,98 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+interface FakeScript {
+  src: string;
+  async: boolean;
+  onload: (() => void) | null;
+  onerror: (() => void) | null;
+}
+
+let appended: FakeScript[];
+
+beforeEach(() => {
+  vi.resetModules();
+  appended = [];
+  vi.stubGlobal('location', { protocol: 'https:' });
+  vi.stubGlobal('document', {
+    readyState: 'complete',
+    createElement: () => ({ src: '', async: true, onload: null, onerror: null }),
+    head: { appendChild: (s: FakeScript) => appended.push(s) },
+    getElementById: () => null,
+    addEventListener: () => undefined,
+  });
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+const mods2 = () => appended.filter((s) => s.src.startsWith('yh-mods2.js'));
+
+describe('second bundle on demand', () => {
+  it('three early requests cause one load; their callbacks run in order, a throwing one stops none', async () => {
+    const { yhEnsureExt, extReadyNow } = await import('./loader');
+    const ran: string[] = [];
+    yhEnsureExt(() => ran.push('a'));
+    yhEnsureExt(() => {
+      ran.push('b');
+      throw new Error('b fails');
+    });
+    yhEnsureExt(() => ran.push('c'));
+    expect(mods2()).toHaveLength(1);
+    expect(mods2()[0]).toMatchObject({ src: 'yh-mods2.js?v=6.5.8', async: false });
+    expect(ran).toEqual([]);
+    mods2()[0].onerror?.();
+    expect(ran).toEqual(['a', 'b', 'c']);
+    expect(extReadyNow()).toBe(1);
+  });
+
+  it('once the load has ended a request runs at once, before the call returns, and loads nothing more', async () => {
+    const { yhEnsureExt } = await import('./loader');
+    yhEnsureExt();
+    mods2()[0].onload?.();
+    const ran: string[] = [];
+    yhEnsureExt(() => ran.push('now'));
+    ran.push('after');
+    expect(ran).toEqual(['now', 'after']);
+    expect(mods2()).toHaveLength(1);
+  });
+
+  it('without idle callbacks the preload asks 800 ms after the first-screen bundle has loaded', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('YH_CORE_READY', 1);
+    vi.stubGlobal('YH_BOOT', () => undefined);
+    const { yhLoaderStart } = await import('./loader');
+    yhLoaderStart();
+    expect(appended.map((s) => s.src)).toEqual(['yh-mods1.js?v=6.5.8']);
+    appended[0].onload?.();
+    expect(appended.map((s) => s.src)).toEqual(['yh-mods1.js?v=6.5.8', 'yh-tianwen.js?v=6.5.8']);
+    vi.advanceTimersByTime(799);
+    expect(mods2()).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    expect(mods2()).toHaveLength(1);
+  });
+
+  it('under file: the injected addresses carry no query', async () => {
+    vi.stubGlobal('location', { protocol: 'file:' });
+    const { yhEnsureExt } = await import('./loader');
+    yhEnsureExt();
+    expect(mods2()[0].src).toBe('yh-mods2.js');
+  });
+});
+
+describe('requests before the boot', () => {
+  it('only the last page asked for is opened, once, after the boot', async () => {
+    const opened: string[] = [];
+    const { switchPage, pendingPageNow, yhLoaderStart } = await import('./loader');
+    vi.stubGlobal('YH_CORE_READY', 1);
+    vi.stubGlobal('YH_BOOT', () => vi.stubGlobal('switchPage', (p: string) => opened.push(p)));
+    switchPage('page-bu');
+    switchPage('page-ming');
+    expect(pendingPageNow()).toBe('page-ming');
+    yhLoaderStart();
+    appended[0].onload?.();
+    expect(opened).toEqual(['page-ming']);
+    expect(pendingPageNow()).toBeNull();
+  });
+});
