@@ -83,7 +83,7 @@ export function peopleListHtml(list: PersonRecord[], current: string): string {
       const on = p.name === current;
       const name = escHtml(p.name);
       const hour = p.hourUnknown ? '时辰未知' : (DIZHI[p.h] ?? '子') + '时';
-      const del = p.name === SELF ? '' : `<button type="button" class="btn-ghost pp-del" data-pp-del="${name}">删除</button>`;
+      const del = p.name === SELF ? '' : `<button type="button" class="btn btn-ghost pp-del" data-pp-del="${name}">删除</button>`;
       return (
         `<div class="pp-row${on ? ' on' : ''}" data-pp-name="${name}">` +
         `<div class="pp-main"><div class="pp-name">${name}${on ? ' · 当前' : ''}</div>` +

@@ -114,8 +114,8 @@ export function userListHtml(users: UserProfile[], current: UserProfile | null):
       `<span class="ul-sex">${u.sex === 'male' ? '男' : '女'}</span>` +
       `<div class="ul-main"><div class="ul-name">${escHtml(u.name || '未命名')}${on ? '<span class="ul-cur">当前</span>' : ''}</div>` +
       `<div class="ul-line">${u.cal === 'lunar' ? '农历' : '阳历'} ${escHtml(u.year)}-${escHtml(u.month)}-${escHtml(u.day)} · ${pillars}</div></div>` +
-      `<button type="button" class="btn-ghost" data-ul-switch="${id}">切换</button>` +
-      `<button type="button" class="btn-ghost" data-ul-del="${id}">删除</button>` +
+      `<button type="button" class="btn btn-ghost" data-ul-switch="${id}">切换</button>` +
+      `<button type="button" class="btn btn-ghost" data-ul-del="${id}">删除</button>` +
       '</div>';
   }
   return html;
