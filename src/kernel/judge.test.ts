@@ -1,25 +1,13 @@
+import { pillarsOf, seeded } from '../../test/fixtures/charts';
 import { describe, expect, it } from 'vitest';
 import { GZ, WUXING } from './base';
 import { dayNumber, fromDayNumber } from './daynum';
 import { type JudgeResult, type SeasonalInput, yhJudgeFromPillars, yhJudgeUnify, yhWxRel } from './judge';
 import { type Pillars, baziPillars } from './pillars';
 
-const P = (s: string): Pillars => {
-  const [yGz, mGz, dGz, hGz] = s.split(' ');
-  return { yGz, mGz, dGz, hGz };
-};
+const P = pillarsOf;
 
-/** A small seeded generator, so that every run checks the same charts. */
-function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+const rng = seeded;
 
 const ADOPT = (t: string, g: string) => `《穷通宝鉴》调候要「${t}」（${g}），寒暖燥湿得调，命局层次方能兑现，故列为喜用。`;
 const TONG = (grade: string) => `此局五行流通、无明显偏枯，取${grade}之正途为用，以通为用。`;

@@ -1,3 +1,4 @@
+import { seeded } from '../../test/fixtures/charts';
 import { describe, expect, it } from 'vitest';
 import { GZ } from './base';
 import type { Pillars } from './pillars';
@@ -182,18 +183,8 @@ describe('baziXingChongPoHai', () => {
 });
 
 describe('every finder on random valid charts', () => {
-  /** A small deterministic generator (mulberry32), so a failure can be replayed. */
-  function rng(seed: number): () => number {
-    return () => {
-      seed = (seed + 0x6d2b79f5) | 0;
-      let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    };
-  }
-
   it('never throws and always returns lists of non-empty strings', () => {
-    const next = rng(20240917);
+    const next = seeded(20240917);
     const isTexts = (xs: unknown): boolean => Array.isArray(xs) && xs.every((x) => typeof x === 'string' && x.length > 0);
     for (let n = 0; n < 3000; n++) {
       const gzs = Array.from({ length: 4 }, () => GZ[Math.floor(next() * 60)]);

@@ -1,3 +1,4 @@
+import { seeded } from '../../test/fixtures/charts';
 import { describe, expect, it } from 'vitest';
 import { DIZHI, GZ, TIAN } from './base';
 import type { Pillars } from './pillars';
@@ -15,19 +16,9 @@ import {
 
 const chart = (y: string, m: string, d: string, h: string): Pillars => ({ yGz: y, mGz: m, dGz: d, hGz: h });
 
-/** A small deterministic generator (mulberry32), so a failure can be replayed. */
-function rng(seed: number): () => number {
-  return () => {
-    seed = (seed + 0x6d2b79f5) | 0;
-    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /** Many random valid charts: each pillar any of the sixty. */
 const RANDOM_CHARTS: Pillars[] = (() => {
-  const next = rng(1984);
+  const next = seeded(1984);
   return Array.from({ length: 4000 }, () => {
     const g = Array.from({ length: 4 }, () => GZ[Math.floor(next() * 60)]);
     return chart(g[0], g[1], g[2], g[3]);

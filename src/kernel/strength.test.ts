@@ -1,29 +1,11 @@
+import { pillarsOf, randomCharts } from '../../test/fixtures/charts';
 import { describe, expect, it, vi } from 'vitest';
-import { GZ } from './base';
-import { hourGZ, monthGZ, type Pillars } from './pillars';
+import type { Pillars } from './pillars';
 import { yhWxCount } from './punish';
 import { YIN_FU, baziStrength, baziWeights, baziWxCount, yhXiJiFallback, type StrengthProfile } from './strength';
 
-const P = (s: string): Pillars => {
-  const [yGz, mGz, dGz, hGz] = s.split(' ');
-  return { yGz, mGz, dGz, hGz };
-};
+const P = pillarsOf;
 
-/** Deterministic charts whose month and hour stems follow the five-tigers and five-rats rules. */
-function randomCharts(n: number, seed = 1): Pillars[] {
-  let a = seed;
-  const rnd = (k: number): number => {
-    a = (a + 0x6d2b79f5) | 0;
-    let t = Math.imul(a ^ (a >>> 15), 1 | a);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return Math.floor((((t ^ (t >>> 14)) >>> 0) / 4294967296) * k);
-  };
-  return Array.from({ length: n }, () => {
-    const yGz = GZ[rnd(60)];
-    const dGz = GZ[rnd(60)];
-    return { yGz, mGz: monthGZ(yGz, rnd(12)), dGz, hGz: hourGZ(dGz, rnd(12)) };
-  });
-}
 
 describe('baziWxCount', () => {
   it('weighs stems 1 and hidden stems 1.0 / 0.6 / 0.4, exact to the tenth', () => {
