@@ -42,32 +42,7 @@ import { SHENGXIAO } from './fields';
 import { solar2lunar, type LunarDate } from './lunar';
 import { dayGZ, jieqiMonthZhi, monthGZ, yearGZ } from './pillars';
 
-export {
-  CAI_SHEN,
-  DAILY_CAIWEI,
-  FU_SHEN,
-  HUANGDAO_GODS,
-  JIANCHU,
-  JI_BY_JC,
-  MOON_PHASES,
-  PENGZU_GAN,
-  PENGZU_ZHI,
-  QL_START_BY_MONTH,
-  RI_LU,
-  SHA_FANG,
-  SHA_TABLE,
-  SHI_GAN_START,
-  SHI_JIX_DESC,
-  WX_COLOR_SET,
-  XIU28_GX,
-  XIU28_ORDER,
-  XI_SHEN,
-  YANGGUI,
-  YINGUI,
-  YI_BY_GAN,
-  YI_BY_JC,
-  ZHISHEN,
-};
+export * from './almanac-day.data';
 
 function mod(a: number, n: number): number {
   return ((a % n) + n) % n;

@@ -9,16 +9,7 @@ import { WX_KE, WX_SHENG } from './elements';
 import { changsheng } from './fields';
 import { TIAOHOU_BAIHUA, TIAOHOU_SEASON, type WxState } from './seasons.data';
 
-export {
-  TIAOHOU,
-  TIAOHOU_BAIHUA,
-  TIAOHOU_SEASON,
-  WX_COLOR_TIP,
-  WX_DIR_TIP,
-  WX_IND_TIP,
-  WX_STATE_DESC,
-  type WxState,
-} from './seasons.data';
+export * from './seasons.data';
 
 /**
  * Strength weight of each month state, after the commentary to 《滴天髓》:
