@@ -34,10 +34,10 @@ function ownerOf(manifest, file) {
 }
 
 const exportCache = new Map();
-/** The export names of a module, as esbuild sees them. */
+/** The export names of a module, re-exported names included (so it is bundled on its own to see them). */
 async function exportsOf(file) {
   if (!exportCache.has(file)) {
-    const res = await esbuild.build({ entryPoints: [file], bundle: false, write: false, format: 'esm', metafile: true, logLevel: 'silent' });
+    const res = await esbuild.build({ entryPoints: [file], bundle: true, write: false, format: 'esm', metafile: true, logLevel: 'silent' });
     exportCache.set(file, Object.values(res.metafile.outputs)[0].exports);
   }
   return exportCache.get(file);

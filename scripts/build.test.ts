@@ -29,9 +29,9 @@ describe('bundle manifest', () => {
     await expect(build({ manifest, outdir: out, pages: null, quiet: true })).rejects.toThrow('b owns');
   });
 
-  it('turns an import of another bundle\'s module into a live global look-up: one copy, one state', async () => {
+  it('turns an import of another bundle\'s module, re-exports included, into a live global look-up: one copy, one state', async () => {
     out = mkdtempSync(join(tmpdir(), 'yh-build-'));
-    await build({ manifest: bundles([fx + 'counter.ts']), outdir: out, pages: null, quiet: true });
+    await build({ manifest: bundles([fx + 'counter.ts', fx + 'counter-all.ts']), outdir: out, pages: null, quiet: true });
     const b = readFileSync(join(out, 'b.js'), 'utf8');
     expect(b).not.toContain('++');
     const page: Record<string, unknown> = {};
