@@ -5,9 +5,9 @@
  */
 
 import { DIZHI } from '../kernel/base';
-import { storageGet, storageSet } from '../kernel/storage';
 import { escHtml } from './escape';
 import { yhGlobalFn, yhGuard, yhTryGlobal } from './globals';
+import { yhLoad, yhSave } from './store';
 
 export interface PersonRecord {
   name: string;
@@ -29,30 +29,22 @@ const isPerson = (p: unknown): p is PersonRecord => !!p && typeof p === 'object'
 
 /** The stored list, in insertion order; empty when nothing readable is stored. */
 export function yhPeople(): PersonRecord[] {
-  try {
-    const v: unknown = JSON.parse(storageGet(PEOPLE_KEY) ?? '[]');
-    return Array.isArray(v) ? v.filter(isPerson) : [];
-  } catch {
-    return [];
-  }
+  const v = yhLoad<unknown>(PEOPLE_KEY);
+  return Array.isArray(v) ? v.filter(isPerson) : [];
 }
 
 export function yhPeopleSave(list: PersonRecord[]): void {
-  storageSet(PEOPLE_KEY, JSON.stringify(list));
+  yhSave(PEOPLE_KEY, list);
 }
 
 /** The current person's name; "本人" when none (or nothing readable) is stored. */
 export function yhPeopleCurrentName(): string {
-  try {
-    const v: unknown = JSON.parse(storageGet(CUR_KEY) ?? 'null');
-    return typeof v === 'string' && v ? v : SELF;
-  } catch {
-    return SELF;
-  }
+  const v = yhLoad<unknown>(CUR_KEY);
+  return typeof v === 'string' && v ? v : SELF;
 }
 
 function setCurrentName(name: string): void {
-  storageSet(CUR_KEY, JSON.stringify(name));
+  yhSave(CUR_KEY, name);
 }
 
 const $ = (id: string) => document.getElementById(id);

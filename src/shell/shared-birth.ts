@@ -4,10 +4,11 @@
  * recalculates the modules ("一个八字 · 全链通").
  */
 
-import { storageGet, storageRemove, storageSet } from '../kernel/storage';
+import { storageGet, storageRemove } from '../kernel/storage';
 import { yhCallIfDefined, yhTryGlobal } from './globals';
 import { yhLazyChartRunning } from './pages';
 import { yhPeopleCurrentName } from './family';
+import { yhSave } from './store';
 import { commitUsers, getCurrentUser, getUsers, userKey, type UserProfile } from './users';
 
 export interface SharedBirth {
@@ -45,11 +46,7 @@ export function getSharedBirth(): SharedBirth | null {
 
 /** Stores a birth under the current user's key; a refused write is ignored. */
 export function setSharedBirth(obj: unknown): void {
-  try {
-    storageSet(userKey('my_bazi'), JSON.stringify(obj));
-  } catch {
-    /* not storable */
-  }
+  yhSave(userKey('my_bazi'), obj);
 }
 
 /** Removes the shared birth of one user (by id, or the guest). */

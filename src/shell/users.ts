@@ -7,6 +7,7 @@ import { baziPillars, type Pillars } from '../kernel/pillars';
 import { storageGet, storageRemove, storageSet } from '../kernel/storage';
 import { escHtml } from './escape';
 import { yhCallIfDefined, yhTryGlobal } from './globals';
+import { yhLoad } from './store';
 import { applySharedBirth, removeSharedBirthOf, setSharedBirth } from './shared-birth';
 
 export interface UserProfile {
@@ -29,23 +30,15 @@ export const YH_USERS_UNSAVED = '本机存储不可用，用户库未能保存�
 
 const isProfile = (u: unknown): u is UserProfile => !!u && typeof u === 'object' && typeof (u as UserProfile).id === 'string';
 
-function parse(text: string | null): unknown {
-  try {
-    return text ? JSON.parse(text) : null;
-  } catch {
-    return null;
-  }
-}
-
 /** The profiles in order of creation; an empty list when nothing readable is stored. */
 export function getUsers(): UserProfile[] {
-  const v = parse(storageGet(USERS_KEY));
+  const v = yhLoad<unknown>(USERS_KEY);
   return Array.isArray(v) ? v.filter(isProfile) : [];
 }
 
 /** The current profile, or null. */
 export function getCurrentUser(): UserProfile | null {
-  const v = parse(storageGet(CURRENT_KEY));
+  const v = yhLoad<unknown>(CURRENT_KEY);
   return isProfile(v) ? v : null;
 }
 
