@@ -1,4 +1,5 @@
-// Serves dist/ on 127.0.0.1 (PORT, default 8080; 0 picks a free port).
+// Serves dist/ on 127.0.0.1: on PORT when it is set (0 picks a free port), else on
+// 8080 or, when that is taken, the next free port after it.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
@@ -44,8 +45,27 @@ export function serve(dir, port = 8080, host = '127.0.0.1') {
   });
 }
 
+/** Serves on `port`, or when it is taken on the next free one, trying `tries` ports in all. */
+export async function serveFree(dir, port = 8080, tries = 20) {
+  for (let p = port; ; p++) {
+    try {
+      return await serve(dir, p);
+    } catch (e) {
+      if (e?.code !== 'EADDRINUSE' || p >= port + tries - 1) throw e;
+    }
+  }
+}
+
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-  const { url } = await serve(join(root, 'dist'), Number(process.env.PORT ?? 8080));
-  console.log(`云衡 is served at ${url}`);
+  const dist = join(root, 'dist');
+  const set = process.env.PORT;
+  try {
+    const { url } = set !== undefined && set !== '' ? await serve(dist, Number(set)) : await serveFree(dist, 8080);
+    console.log(`云衡 is served at ${url}`);
+  } catch (e) {
+    const why = e?.code === 'EADDRINUSE' ? `port ${set ?? '8080 and the ports after it'} is taken; choose another with PORT=…` : String(e?.message ?? e);
+    console.error(`云衡 could not be served: ${why}`);
+    process.exit(1);
+  }
 }

@@ -17,15 +17,13 @@ import * as seasons from '../kernel/seasons';
 import * as seasonsData from '../kernel/seasons.data';
 import * as shishen from '../kernel/shishen';
 import * as shishenStats from '../kernel/shishen-stats';
-import * as storage from '../kernel/storage';
 import * as timezone from '../kernel/timezone';
 import * as escape from '../shell/escape';
-import * as shellGlobals from '../shell/globals';
-import * as store from '../shell/store';
 import { publish, publishLive } from './publish';
 
-publish(base, daynum, storage, jieqi, lunarData, lunar, fields, pillars, timezone);
+publish(base, daynum, jieqi, lunarData, lunar, fields, pillars, timezone);
 publish(elements, shishen, luck, flowData, flow, shishenStats, seasonsData, seasons, punish, almanacData, almanacDay);
-// Helpers every later script of the page stands on.
-publish(store, escape, shellGlobals);
+publish(escape);
 publishLive('YH_CUR_TZ', timezone.currentTz);
+// Last: the loader tells by this that the calendar core ran to its end.
+publish({ YH_CAL_READY: 1 });

@@ -1,8 +1,10 @@
 /**
  * Inline, after the core tag: the outside-link opener, the font modal with the
- * font-size restore, and the charted-birth step (restore of `YH_BAZI`).
+ * font-size restore, the charted-birth step (restore of `YH_BAZI`), and the
+ * dialog behaviour of every modal.
  */
 import * as birth from '../shell/charted-birth';
+import { yhDialogsStart } from '../shell/dialog';
 import * as extLink from '../shell/ext-link';
 import * as font from '../shell/font';
 import { publish, publishLive } from './publish';
@@ -11,3 +13,4 @@ publish(extLink, font, { YH_SYNC_PREFIXES: birth.YH_SYNC_PREFIXES, yhSaveBazi: b
 publishLive('YH_BAZI', birth.chartedBirth);
 font.restoreFontScale();
 birth.restoreChartedBirth();
+yhDialogsStart();

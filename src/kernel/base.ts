@@ -80,7 +80,4 @@ export function nayin(gz: string): string {
   return i < 0 ? '' : NAYIN_GROUP[i >> 1];
 }
 
-/** Whether `key` is a table's own key (never an inherited one such as "constructor"). */
-export function yhHasOwn(table: object, key: PropertyKey): boolean {
-  return Object.prototype.hasOwnProperty.call(table, key);
-}
+export { yhHasOwn } from './own';

@@ -16,6 +16,9 @@ describe('birth notice', () => {
   ])('%s', (_, birth, user, want) => expect(noticeModel(birth, user)).toMatchObject(want));
 });
 
+/** The text a list shows, its markup left out. */
+const textOf = (html: string) => html.replace(/<[^>]*>/g, '');
+
 describe('user and family lists', () => {
   const u = (over: Partial<UserProfile>): UserProfile => ({
     id: 'u_1', name: '', sex: 'male', cal: 'solar', year: '1990', month: '5', day: '10', hour: '0', createdAt: 1, ...over,
@@ -27,7 +30,7 @@ describe('user and family lists', () => {
     expect(html).toContain('&lt;img src=x onerror=alert(1)&gt;');
     expect(html).toContain('data-ul-switch="u_&quot;x"');
     expect(html).toContain('当前：<b>未选择</b>');
-    expect(html).toContain('阳历 1990-5-10 · 庚午 辛巳 乙亥 丙子');
+    expect(textOf(html)).toContain('阳历 1990-5-10 · 庚午 辛巳 乙亥 丙子');
     expect(html).toContain('农历 1990-5-10');
     expect(userListHtml([], null)).toContain('暂无用户档案');
   });
@@ -41,7 +44,7 @@ describe('user and family lists', () => {
       '本人',
     );
     expect(html.match(/data-pp-del/g)).toHaveLength(1);
-    expect(html).toContain('本人 · 当前');
+    expect(textOf(html)).toContain('本人 · 当前');
     expect(html).toContain('1990-5-10 巳时 · 男');
     expect(html).toContain('2015-6-1 时辰未知 · 女');
     expect(html).toContain('data-pp-name="&quot;宝&quot;&lt;i&gt;"');

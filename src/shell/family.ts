@@ -5,8 +5,10 @@
  */
 
 import { DIZHI } from '../kernel/base';
+import { birthDateOk, formMessage, YH_BIRTH_DATE_BAD } from './birth-date';
 import { escHtml } from './escape';
 import { yhGlobalFn, yhGuard, yhTryGlobal } from './globals';
+import { listRedrawnByTap, tapIsEcho } from './list-tap';
 import { yhLoad, yhSave } from './store';
 
 export interface PersonRecord {
@@ -33,9 +35,13 @@ export function yhPeople(): PersonRecord[] {
   return Array.isArray(v) ? v.filter(isPerson) : [];
 }
 
-export function yhPeopleSave(list: PersonRecord[]): void {
-  yhSave(PEOPLE_KEY, list);
+/** Stores the list; reports whether the device took the write. */
+export function yhPeopleSave(list: PersonRecord[]): boolean {
+  return yhSave(PEOPLE_KEY, list);
 }
+
+/** Shown in the add form when the device refuses to store the list. */
+export const YH_PEOPLE_UNSAVED = '本机存储不可用，命盘未能保存。';
 
 /** The current person's name; "本人" when none (or nothing readable) is stored. */
 export function yhPeopleCurrentName(): string {
@@ -78,7 +84,7 @@ export function peopleListHtml(list: PersonRecord[], current: string): string {
       const del = p.name === SELF ? '' : `<button type="button" class="btn btn-ghost pp-del" data-pp-del="${name}">删除</button>`;
       return (
         `<div class="pp-row${on ? ' on' : ''}" data-pp-name="${name}">` +
-        `<div class="pp-main"><div class="pp-name">${name}${on ? ' · 当前' : ''}</div>` +
+        `<div class="pp-main"><div class="pp-name"><span class="pp-nm">${name}</span>${on ? '<span class="pp-cur"> · 当前</span>' : ''}</div>` +
         `<div class="pp-line">${escHtml(p.y)}-${escHtml(p.m)}-${escHtml(p.d)} ${hour} · ${p.sex === 'female' ? '女' : '男'}</div></div>` +
         del +
         '</div>'
@@ -108,8 +114,21 @@ export function yhPeopleRender(): void {
   yhGuard(yhPickRender);
 }
 
+/** The add form as it opens: no name or date, the first calendar and sex, 时辰未知, no message. */
+function resetPeopleForm(): void {
+  setVal('pp-name', '');
+  setVal('pp-date', '');
+  for (const id of ['pp-sex', 'pp-cal']) {
+    const sel = $(id) as HTMLSelectElement | null;
+    if (sel) sel.selectedIndex = 0;
+  }
+  setVal('pp-hour', '-1');
+  formMessage('pp-msg', '');
+}
+
 export function yhPeopleOpen(): void {
   yhPeopleInitHours();
+  resetPeopleForm();
   yhPeopleRender();
   $('people-modal')?.classList.add('show');
 }
@@ -129,10 +148,9 @@ export function yhPeopleSwitch(name: string): void {
   setVal('bz-month', p.m);
   setVal('bz-day', p.d);
   setVal('bz-hour', p.hourUnknown ? -1 : p.h);
-  yhGuard(() => {
-    yhGlobalFn('doBazi')?.();
-    yhGlobalFn('switchPage')?.('page-ming');
-  });
+  // The page first: a chart that fails must not keep the user where they were.
+  yhGuard(() => yhGlobalFn('switchPage')?.('page-ming'));
+  yhGuard(() => yhGlobalFn('doBazi')?.());
   yhPeopleClose();
   yhTryGlobal('yhSanCaiRefresh');
 }
@@ -141,23 +159,31 @@ export function yhPeopleAdd(): void {
   const name = String(($('pp-name') as HTMLInputElement | null)?.value ?? '').trim();
   const parts = String(($('pp-date') as HTMLInputElement | null)?.value ?? '').split('-');
   if (!name || parts.length < 3) return;
+  // A date input can hold years far outside the table ("275760-01-01").
+  const date = parts.length === 3 ? birthDateOk(parts[0], parts[1], parts[2]) : null;
+  if (!date) {
+    formMessage('pp-msg', YH_BIRTH_DATE_BAD);
+    return;
+  }
   const hour = parseInt(String(($('pp-hour') as HTMLSelectElement | null)?.value ?? '-1'), 10);
   const unknown = !(hour >= 0);
   const rec: PersonRecord = {
     name,
     sex: String(($('pp-sex') as HTMLSelectElement | null)?.value || 'male'),
     cal: String(($('pp-cal') as HTMLSelectElement | null)?.value || 'solar'),
-    y: Number(parts[0]),
-    m: Number(parts[1]),
-    d: Number(parts[2]),
+    ...date,
     h: unknown ? 0 : hour,
     hourUnknown: unknown,
   };
   const list = yhPeople();
   const at = list.findIndex((p) => p.name === name);
   const next = at < 0 ? [...list, rec] : list.flatMap((p, i) => (p.name !== name ? [p] : i === at ? [rec] : []));
-  yhPeopleSave(next);
-  setVal('pp-name', '');
+  if (!yhPeopleSave(next)) {
+    // What the user typed stays, so nothing is lost by a full or locked storage.
+    formMessage('pp-msg', YH_PEOPLE_UNSAVED);
+    return;
+  }
+  resetPeopleForm();
   yhPeopleSwitch(name);
 }
 
@@ -185,10 +211,12 @@ export function yhPickPerson(side: 'm' | 'f'): void {
 /** One listener for the rows: a tap switches, 删除 deletes without switching. */
 export function bindPeopleList(): void {
   $('yh-people-list')?.addEventListener('click', (ev) => {
+    if (tapIsEcho()) return;
     const t = ev.target as Element;
     const del = t.closest('[data-pp-del]');
     if (del) {
       yhPeopleDel(del.getAttribute('data-pp-del') ?? '');
+      listRedrawnByTap();
       return;
     }
     const row = t.closest('[data-pp-name]');

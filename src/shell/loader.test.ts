@@ -13,6 +13,7 @@ beforeEach(() => {
   vi.resetModules();
   appended = [];
   vi.stubGlobal('location', { protocol: 'https:' });
+  vi.stubGlobal('YH_CAL_READY', 1);
   vi.stubGlobal('document', {
     readyState: 'complete',
     createElement: () => ({ src: '', async: true, onload: null, onerror: null }),
@@ -28,6 +29,25 @@ afterEach(() => {
 });
 
 const mods2 = () => appended.filter((s) => s.src.startsWith('yh-mods2.js'));
+
+describe('without the calendar core', () => {
+  it('fetches no bundle: every one of them stands on it', async () => {
+    vi.stubGlobal('YH_CAL_READY', undefined);
+    const shown: unknown[] = [];
+    vi.stubGlobal('document', {
+      readyState: 'complete',
+      head: { appendChild: (s: FakeScript) => appended.push(s) },
+      getElementById: () => null,
+      querySelector: () => null,
+      createElement: () => ({ setAttribute: () => undefined }),
+      body: { firstChild: null, insertBefore: (box: unknown) => shown.push(box) },
+    });
+    const { yhLoaderStart } = await import('./loader');
+    yhLoaderStart();
+    expect(appended).toEqual([]);
+    expect(shown).toMatchObject([{ className: 'yh-load-error', textContent: '云衡未能完整载入，请检查网络后刷新页面。' }]);
+  });
+});
 
 describe('second bundle on demand', () => {
   it('three early requests cause one load; their callbacks run in order, a throwing one stops none', async () => {

@@ -78,9 +78,9 @@ function showLoadError(): void {
 
 function go(): void {
   document.getElementById('yh-splash')?.remove();
-  const g = globalThis as { YH_CORE_READY?: unknown };
+  const g = globalThis as { YH_CORE_READY?: unknown; YH_CAL_READY?: unknown };
   const boot = yhGlobalFn('YH_BOOT');
-  if (!g.YH_CORE_READY || !boot) showLoadError();
+  if (!g.YH_CAL_READY || !g.YH_CORE_READY || !boot) showLoadError();
   if (boot) yhGuard(boot);
   if (pendingPage !== null) {
     const p = pendingPage;
@@ -112,6 +112,13 @@ function preloadExt(): void {
 
 /** The loader's own run, where it stands in the page. */
 export function yhLoaderStart(): void {
+  // The calendar core is a plain script above the loader: it has run, or it
+  // never will. Every bundle stands on it, so without it none is fetched and
+  // the page says so instead of failing script by script.
+  if (!(globalThis as { YH_CAL_READY?: unknown }).YH_CAL_READY) {
+    yhBootAll();
+    return;
+  }
   inject('yh-mods1.js', () => {
     yhBootAll();
     inject('yh-tianwen.js', () => yhGuard(() => yhGlobalFn('yhTwRender')?.()));

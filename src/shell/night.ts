@@ -1,6 +1,7 @@
 /** The night reading theme (夜读): a dark rosewood ground with paper-coloured text. */
 
 import { storageSet } from '../kernel/storage';
+import { yhThemeColor } from './theme-prepaint';
 
 const root = () => document.documentElement;
 const isNight = () => root().getAttribute('data-yh-theme') === 'night';
@@ -15,6 +16,7 @@ export function yhToggleNight(): void {
   if (isNight()) root().removeAttribute('data-yh-theme');
   else root().setAttribute('data-yh-theme', 'night');
   storageSet('yh-theme', isNight() ? 'night' : 'day');
+  yhThemeColor();
   label();
 }
 

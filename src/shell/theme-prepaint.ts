@@ -9,4 +9,14 @@ export function yhThemePrepaint(): void {
   } catch {
     /* day colours */
   }
+  yhThemeColor();
+}
+
+/** The browser's toolbar colour: the paper of the theme in force. */
+export const YH_THEME_COLOR = { day: '#f7f3ea', night: '#221d19' } as const;
+
+/** Points `<meta name="theme-color">` at the theme in force. */
+export function yhThemeColor(): void {
+  const night = document.documentElement.getAttribute('data-yh-theme') === 'night';
+  document.querySelector('meta[name="theme-color"]')?.setAttribute('content', night ? YH_THEME_COLOR.night : YH_THEME_COLOR.day);
 }

@@ -5,8 +5,10 @@
 
 import { baziPillars, type Pillars } from '../kernel/pillars';
 import { storageGet, storageRemove, storageSet } from '../kernel/storage';
+import { birthDateOk, formMessage, YH_BIRTH_DATE_BAD } from './birth-date';
 import { escHtml } from './escape';
 import { yhCallIfDefined, yhTryGlobal } from './globals';
+import { listRedrawnByTap, tapIsEcho } from './list-tap';
 import { yhLoad } from './store';
 import { applySharedBirth, removeSharedBirthOf, setSharedBirth } from './shared-birth';
 
@@ -105,10 +107,10 @@ export function userListHtml(users: UserProfile[], current: UserProfile | null):
     html +=
       `<div class="ul-row${on ? ' on' : ''}">` +
       `<span class="ul-sex">${u.sex === 'male' ? '男' : '女'}</span>` +
-      `<div class="ul-main"><div class="ul-name">${escHtml(u.name || '未命名')}${on ? '<span class="ul-cur">当前</span>' : ''}</div>` +
-      `<div class="ul-line">${u.cal === 'lunar' ? '农历' : '阳历'} ${escHtml(u.year)}-${escHtml(u.month)}-${escHtml(u.day)} · ${pillars}</div></div>` +
-      `<button type="button" class="btn btn-ghost" data-ul-switch="${id}">切换</button>` +
-      `<button type="button" class="btn btn-ghost" data-ul-del="${id}">删除</button>` +
+      `<div class="ul-main"><div class="ul-name"><span class="ul-nm">${escHtml(u.name || '未命名')}</span>${on ? '<span class="ul-cur">当前</span>' : ''}</div>` +
+      `<div class="ul-line">${u.cal === 'lunar' ? '农历' : '阳历'} ${escHtml(u.year)}-${escHtml(u.month)}-${escHtml(u.day)} · <span class="ul-pz">${pillars}</span></div></div>` +
+      `<span class="ul-acts"><button type="button" class="btn btn-ghost" data-ul-switch="${id}">切换</button>` +
+      `<button type="button" class="btn btn-ghost" data-ul-del="${id}">删除</button></span>` +
       '</div>';
   }
   return html;
@@ -137,6 +139,19 @@ export function toggleUserAdd(show: boolean): void {
   if (show) ($('ua-name') as HTMLInputElement | null)?.focus();
 }
 
+/** Empties the add form after a save: the next entry starts from nothing, not from the last one. */
+function resetUserAdd(): void {
+  for (const id of ['ua-name', 'ua-year', 'ua-month', 'ua-day']) {
+    const el = $(id) as HTMLInputElement | null;
+    if (el) el.value = '';
+  }
+  for (const id of ['ua-sex', 'ua-cal', 'ua-hour']) {
+    const sel = $(id) as HTMLSelectElement | null;
+    if (sel) sel.selectedIndex = 0;
+  }
+  formMessage('ua-msg', '');
+}
+
 export function toggleLoginModal(): void {
   renderUserList();
   $('login-modal')?.classList.add('show');
@@ -161,6 +176,10 @@ export function saveUserAdd(): void {
     alert('请填写完整的出生年月日');
     return;
   }
+  if (!birthDateOk(year, month, day)) {
+    formMessage('ua-msg', YH_BIRTH_DATE_BAD);
+    return;
+  }
   const now = Date.now();
   const user: UserProfile = {
     id: newUserId(now),
@@ -175,6 +194,7 @@ export function saveUserAdd(): void {
   };
   if (!commitUsers([...getUsers(), user], user)) return;
   setSharedBirth(user);
+  resetUserAdd();
   toggleUserAdd(false);
   renderUserList();
   updateLoginState();
@@ -214,10 +234,12 @@ export function deleteUser(id: string): void {
 export function bindUserList(): void {
   $('user-list-box')?.addEventListener('click', (ev) => {
     const btn = (ev.target as Element).closest('button');
-    if (!btn) return;
+    if (!btn || tapIsEcho()) return;
     const sw = btn.getAttribute('data-ul-switch');
     const del = btn.getAttribute('data-ul-del');
     if (sw !== null) switchUser(sw);
     else if (del !== null) deleteUser(del);
+    else return;
+    listRedrawnByTap();
   });
 }

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { stubScript } from '../fixtures/stub-modules';
-import { type Call, SCRIPT_LOG, distFileUrl, useApp } from './harness';
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { type Call, SCRIPT_LOG, dist, distFileUrl, useApp } from './harness';
 
 const app = useApp();
 
@@ -111,6 +115,42 @@ describe('start order', () => {
       text: document.querySelector('.yh-load-error')?.textContent,
     }))).toEqual({ splash: false, text: '云衡未能完整载入，请检查网络后刷新页面。' });
     await page.close();
+  });
+});
+
+describe('a calendar core that fails to load', () => {
+  const blocked = (page: Page) =>
+    page.waitForFunction(() => !document.getElementById('yh-splash') && !!document.querySelector('.yh-load-error'));
+  const state = (page: Page) =>
+    page.evaluate(() => ({
+      text: document.querySelector('.yh-load-error')?.textContent,
+      fetched: (window as unknown as { __scripts: { src: string }[] }).__scripts.map((r) => r.src.replace(/^.*\//, '').replace(/\?.*$/, '')),
+      pending: (window as unknown as { YH_PENDING_PAGE: unknown }).YH_PENDING_PAGE,
+    }));
+  const want = { text: '云衡未能完整载入，请检查网络后刷新页面。', fetched: ['yh-cal.js', 'yh-core.js'], pending: null };
+
+  it('on the web: the splash goes, the load message shows, no bundle that stands on it is fetched', async () => {
+    const { page, errors } = await open(app.url, [], (p) => p.route('**/yh-cal.js*', (r) => r.abort()));
+    await blocked(page);
+    expect(await state(page)).toEqual(want);
+    // The page's own steps run without it; only the deferred core, which is built on it, fails.
+    expect(errors.length).toBeLessThanOrEqual(1);
+    await page.close();
+  });
+
+  it('under file:, a copy of the app without the file says the same', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'yh-nocal-'));
+    cpSync(dist, dir, { recursive: true });
+    rmSync(join(dir, 'yh-cal.js'));
+    try {
+      const { page, errors } = await open(pathToFileURL(join(dir, 'index.html')).href);
+      await blocked(page);
+      expect(await state(page)).toEqual(want);
+      expect(errors.length).toBeLessThanOrEqual(1);
+      await page.close();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
 
