@@ -211,7 +211,7 @@ export function yhPickPerson(side: 'm' | 'f'): void {
 /** One listener for the rows: a tap switches, 删除 deletes without switching. */
 export function bindPeopleList(): void {
   $('yh-people-list')?.addEventListener('click', (ev) => {
-    if (tapIsEcho()) return;
+    if (tapIsEcho(ev)) return;
     const t = ev.target as Element;
     const del = t.closest('[data-pp-del]');
     if (del) {

@@ -1,13 +1,12 @@
 /**
- * Lists whose rows a tap redraws (the user library, the family records).
+ * Lists whose rows a tap redraws (the user library, the family records). The
+ * redraw moves the next row under the finger, so the second tap of a double
+ * tap would land on it: a repeated tap (the click's count above one) that
+ * comes within a double tap's time of such a redraw is ignored.
  */
 
 let quietUntil = 0;
-/**
- * A tap that redraws a list moves the next row under the finger: a second tap
- * of a double tap would land on it. The list ignores taps for this long after
- * one of its own redraws.
- */
+/** About the longest gap between the two taps of a double tap. */
 const DOUBLE_TAP_MS = 500;
 
 /** Marks that a tap has just redrawn a list. */
@@ -16,6 +15,6 @@ export function listRedrawnByTap(now = Date.now()): void {
 }
 
 /** Whether a tap on a list that was just redrawn is the tail of a double tap. */
-export function tapIsEcho(now = Date.now()): boolean {
-  return now < quietUntil;
+export function tapIsEcho(ev: { detail: number }, now = Date.now()): boolean {
+  return ev.detail > 1 && now < quietUntil;
 }

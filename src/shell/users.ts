@@ -194,10 +194,11 @@ export function saveUserAdd(): void {
   };
   if (!commitUsers([...getUsers(), user], user)) return;
   setSharedBirth(user);
-  resetUserAdd();
   toggleUserAdd(false);
   renderUserList();
   updateLoginState();
+  // Last: the chart of the new birth prefills empty birth inputs, this form's among them.
+  resetUserAdd();
   alert('已保存用户「' + user.name + '」并切换为当前用户');
 }
 
@@ -234,7 +235,7 @@ export function deleteUser(id: string): void {
 export function bindUserList(): void {
   $('user-list-box')?.addEventListener('click', (ev) => {
     const btn = (ev.target as Element).closest('button');
-    if (!btn || tapIsEcho()) return;
+    if (!btn || tapIsEcho(ev)) return;
     const sw = btn.getAttribute('data-ul-switch');
     const del = btn.getAttribute('data-ul-del');
     if (sw !== null) switchUser(sw);

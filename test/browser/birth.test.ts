@@ -218,3 +218,145 @@ describe('family records', () => {
     await page.close();
   });
 });
+
+describe('forms after a save, and bad dates', () => {
+  const openPeople = (page: Page) => page.evaluate(() => (window as unknown as { yhPeopleOpen: () => void }).yhPeopleOpen());
+  const storedPeople = async (page: Page) => json((await store(page)).yh_people) as { name: string; h: number; hourUnknown: boolean; cal: string; y: number }[];
+
+  it('a family save empties the form, so the next person carries nothing of the last', async () => {
+    const { page } = await open();
+    await openPeople(page);
+    await page.fill('#pp-name', '甲');
+    await page.selectOption('#pp-sex', 'female');
+    await page.selectOption('#pp-cal', 'lunar');
+    await page.fill('#pp-date', '1990-05-10');
+    await page.selectOption('#pp-hour', '2');
+    await page.click('text=保存命盘');
+    await openPeople(page);
+    expect([await val(page, 'pp-name'), await val(page, 'pp-date'), await val(page, 'pp-sex'), await val(page, 'pp-cal'), await val(page, 'pp-hour')])
+      .toEqual(['', '', 'male', 'solar', '-1']);
+    await page.fill('#pp-name', '乙');
+    await page.fill('#pp-date', '2001-01-02');
+    await page.click('text=保存命盘');
+    const b = (await storedPeople(page)).find((p) => p.name === '乙');
+    expect(b).toMatchObject({ cal: 'solar', y: 2001, h: 0, hourUnknown: true, sex: 'male' });
+    const a = (await storedPeople(page)).find((p) => p.name === '甲');
+    expect(a).toMatchObject({ cal: 'solar', h: 2, hourUnknown: false, sex: 'female' });
+    await page.close();
+  });
+
+  it('a user save empties the add form, so typing starts afresh', async () => {
+    const { page } = await open();
+    await page.click('#user-badge');
+    await page.click('#user-add-btn');
+    await page.fill('#ua-name', '甲');
+    await page.type('#ua-year', '1990');
+    await page.type('#ua-month', '5');
+    await page.type('#ua-day', '10');
+    await page.selectOption('#ua-hour', '4');
+    await page.click('text=保存到用户库');
+    await page.click('#user-add-btn');
+    expect([await val(page, 'ua-name'), await val(page, 'ua-sex'), await val(page, 'ua-cal'), await val(page, 'ua-hour')]).toEqual(['', 'male', 'solar', '0']);
+    await page.fill('#ua-name', '乙');
+    await page.click('#ua-year');
+    await page.keyboard.type('1985');
+    await page.type('#ua-month', '3');
+    await page.type('#ua-day', '3');
+    await page.click('text=保存到用户库');
+    const users = json((await store(page)).yh_users) as { name: string; year: string; hour: string }[];
+    expect(users.map((u) => [u.name, u.year, u.hour])).toEqual([['甲', '1990', '4'], ['乙', '1985', '0']]);
+    await page.close();
+  });
+
+  it.each([
+    ['a year of forty 9s', '9'.repeat(40), '1', '1'],
+    ['1800-13-45', '1800', '13', '45'],
+    ['an exponent', '1e3', '1', '1'],
+    ['a fractional month', '1990', '1.5', '1'],
+    ['day 0', '1990', '1', '0'],
+    ['2101', '2101', '1', '1'],
+  ])('the user form refuses %s, says so in the form and stores nothing', async (_, y, m, d) => {
+    const { page, dialogs } = await open();
+    const before = await store(page);
+    await page.click('#user-badge');
+    await page.click('#user-add-btn');
+    await page.evaluate(([yy, mm, dd]) => {
+      for (const [id, v] of [['ua-year', yy], ['ua-month', mm], ['ua-day', dd]]) (document.getElementById(id) as HTMLInputElement).value = v;
+    }, [y, m, d]);
+    await page.click('text=保存到用户库');
+    expect(await page.textContent('#ua-msg')).toBe('请输入 1900–2100 年之间的有效日期。');
+    expect(await page.isVisible('#ua-msg')).toBe(true);
+    expect(dialogs).toEqual([]);
+    expect(await store(page)).toEqual(before);
+    expect(await page.textContent('#hl-bazi-title')).toBe('请先设置八字');
+    await page.close();
+  });
+
+  it.each([['1899-12-31'], ['2101-01-01'], ['275760-01-01']])('the family form refuses %s and keeps what was typed', async (date) => {
+    const { page } = await open();
+    await openPeople(page);
+    await page.fill('#pp-name', '丙');
+    await page.evaluate((v) => ((document.getElementById('pp-date') as HTMLInputElement).value = v), date);
+    await page.click('text=保存命盘');
+    expect(await page.textContent('#pp-msg')).toBe('请输入 1900–2100 年之间的有效日期。');
+    expect(await storedPeople(page)).toBeUndefined();
+    expect(await val(page, 'pp-name')).toBe('丙');
+    await page.close();
+  });
+
+  it('a refused family write keeps the form and says so; nothing else changes', async () => {
+    const { page } = await open(
+      {},
+      `const real = Storage.prototype.setItem;
+       Storage.prototype.setItem = function (k, v) { if (k === 'yh_people') throw new Error('QuotaExceededError'); return real.call(this, k, v); };`,
+    );
+    const before = await store(page);
+    await openPeople(page);
+    await page.fill('#pp-name', '丁');
+    await page.fill('#pp-date', '2010-10-10');
+    await page.selectOption('#pp-hour', '3');
+    await page.click('text=保存命盘');
+    expect(await page.textContent('#pp-msg')).toBe('本机存储不可用，命盘未能保存。');
+    expect([await val(page, 'pp-name'), await val(page, 'pp-date'), await val(page, 'pp-hour')]).toEqual(['丁', '2010-10-10', '3']);
+    expect(await page.isVisible('#people-modal')).toBe(true);
+    expect(await store(page)).toEqual(before);
+    expect(await page.evaluate(() => document.querySelector('.page.active')?.id)).toBe('page-huangli');
+    await page.close();
+  });
+
+  it('switching to a person whose chart fails still lands on the 命理 page', async () => {
+    const people = [{ name: '戊', sex: 'male', cal: 'solar', y: 1990, m: 5, d: 10, h: 0, hourUnknown: true }];
+    const { page } = await open({ yh_people: JSON.stringify(people) }, `window.addEventListener('load', () => { window.doBazi = () => { throw new Error('chart fails'); }; });`);
+    await openPeople(page);
+    await page.click('.pp-row');
+    expect(await page.evaluate(() => document.querySelector('.page.active')?.id)).toBe('page-ming');
+    expect(await page.isVisible('#people-modal')).toBe(false);
+    await page.close();
+  });
+
+  it('a double tap on 删除 deletes one person and switches to nobody', async () => {
+    const people = ['甲', '乙', '丙'].map((name) => ({ name, sex: 'male', cal: 'solar', y: 1990, m: 5, d: 10, h: 0, hourUnknown: true }));
+    const { page } = await open({ yh_people: JSON.stringify(people), yh_people_cur: JSON.stringify('丙') });
+    await openPeople(page);
+    const charts = await page.evaluate(() => (window as unknown as { __charts: unknown[] }).__charts.length);
+    await page.dblclick('[data-pp-del="甲"]');
+    expect((await storedPeople(page)).map((p) => p.name)).toEqual(['乙', '丙']);
+    expect(json((await store(page)).yh_people_cur)).toBe('丙');
+    expect(await page.evaluate(() => (window as unknown as { __charts: unknown[] }).__charts.length)).toBe(charts);
+    // A single tap right after it works as ever.
+    await page.click('[data-pp-del="乙"]');
+    expect((await storedPeople(page)).map((p) => p.name)).toEqual(['丙']);
+    await page.close();
+  });
+
+  it("a double tap on a user's 删除 asks once and deletes one profile", async () => {
+    const mk = (id: string) => ({ id, name: id, sex: 'male', cal: 'solar', year: '1990', month: '1', day: '1', hour: '0', createdAt: 1 });
+    const { page, dialogs } = await open({ yh_users: JSON.stringify([mk('u_a'), mk('u_b'), mk('u_c')]), yh_current_user: JSON.stringify(mk('u_c')) });
+    await page.click('#user-badge');
+    await page.dblclick('[data-ul-del="u_a"]');
+    expect(dialogs).toEqual(['确定删除该用户档案？此操作不可恢复。']);
+    expect((json((await store(page)).yh_users) as { id: string }[]).map((u) => u.id)).toEqual(['u_b', 'u_c']);
+    await page.close();
+  });
+
+});

@@ -1,0 +1,140 @@
+import { describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { distFileUrl, useApp } from './harness';
+
+const app = useApp();
+
+async function open(browser: Browser, url: string, opts: { width?: number; font?: string; storage?: Record<string, string> } = {}): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: opts.width ?? 390, height: 844 } });
+  const storage = { ...opts.storage, ...(opts.font ? { 'yh-font-scale': opts.font } : {}) };
+  await page.addInitScript(
+    `if (!sessionStorage.getItem('seeded')) { sessionStorage.setItem('seeded', '1');
+       for (const [k, v] of Object.entries(${JSON.stringify(storage)})) localStorage.setItem(k, v); }`,
+  );
+  page.on('dialog', (d) => void d.accept());
+  await page.goto(url);
+  await page.waitForFunction(() => (window as unknown as { YH_EXT_READY: number }).YH_EXT_READY === 1);
+  return page;
+}
+
+const focused = (page: Page) => page.evaluate(() => document.activeElement?.id || document.activeElement?.className || document.activeElement?.tagName);
+const inModal = (page: Page, id: string) => page.evaluate((m) => !!document.getElementById(m)?.contains(document.activeElement), id);
+
+describe('dialogs, with the keyboard only', () => {
+  it.each([
+    ['login-modal', '#user-badge'],
+    ['font-modal', '#yh-font-btn'],
+  ])('%s: focus moves in and stays in, Escape closes it, focus goes back, the page behind stays put', async (modal, opener) => {
+    const page = await open(app.browser, app.url);
+    await page.evaluate(() => window.scrollTo(0, 200));
+    const y = await page.evaluate(() => window.scrollY);
+    await page.focus(opener);
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(`#${modal}.show`);
+    expect(await inModal(page, modal)).toBe(true);
+    expect(await page.getAttribute(`#${modal} .modal-panel`, 'role')).toBe('dialog');
+    expect(await page.getAttribute(`#${modal} .modal-panel`, 'aria-modal')).toBe('true');
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press(i % 3 === 2 ? 'Shift+Tab' : 'Tab');
+      expect(await inModal(page, modal)).toBe(true);
+    }
+    expect(await page.evaluate(() => getComputedStyle(document.documentElement).overflow)).toBe('hidden');
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(100);
+    expect(await page.evaluate(() => window.scrollY)).toBe(y);
+    await page.keyboard.press('Escape');
+    expect(await page.isVisible(`#${modal}`)).toBe(false);
+    expect(await focused(page)).toBe(opener.slice(1));
+    expect(await page.evaluate(() => getComputedStyle(document.documentElement).overflow)).not.toBe('hidden');
+    await page.close();
+  });
+
+  it('a dialog opened from a function takes the focus and gives it back to what had it', async () => {
+    const page = await open(app.browser, app.url);
+    await page.focus('#yh-night-btn');
+    await page.evaluate(() => (window as unknown as { yhPeopleOpen: () => void }).yhPeopleOpen());
+    expect(await inModal(page, 'people-modal')).toBe(true);
+    await page.keyboard.press('Escape');
+    expect(await page.isVisible('#people-modal')).toBe(false);
+    expect(await focused(page)).toBe('yh-night-btn');
+    await page.close();
+  });
+});
+
+describe('the toolbar colour', () => {
+  const color = (page: Page) => page.getAttribute('meta[name="theme-color"]', 'content');
+
+  it.each([['http', () => app.url], ['file', () => distFileUrl]])('follows night reading over %s, from the first paint', async (_, url) => {
+    const page = await open(app.browser, url());
+    expect(await color(page)).toBe('#f7f3ea');
+    await page.click('#yh-night-btn');
+    expect(await color(page)).toBe('#221d19');
+    await page.reload();
+    expect(await color(page)).toBe('#221d19');
+    await page.click('#yh-night-btn');
+    expect(await color(page)).toBe('#f7f3ea');
+    await page.close();
+  });
+});
+
+/** Elements inside `row` that reach past its right edge (by more than half a pixel). */
+const overflowing = (page: Page, row: string) =>
+  page.evaluate((sel) => {
+    const out: string[] = [];
+    for (const r of Array.from(document.querySelectorAll(sel))) {
+      const edge = r.getBoundingClientRect().right + 0.5;
+      for (const el of Array.from(r.querySelectorAll('*'))) if (el.getBoundingClientRect().right > edge) out.push(el.className || el.tagName);
+    }
+    return out;
+  }, row);
+
+/** How many lines an element's text takes. */
+const lines = (page: Page, sel: string) =>
+  page.evaluate((s) => {
+    const el = document.querySelector(s) as HTMLElement;
+    return Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight));
+  }, sel);
+
+describe('long names in the lists', () => {
+  const long = 'Abcdefghijklmnopqrstuvwx';
+  const profile = { id: 'u_long', name: long, sex: 'male', cal: 'solar', year: '1990', month: '5', day: '10', hour: '0', createdAt: 1 };
+  const storage = {
+    yh_users: JSON.stringify([profile, { ...profile, id: 'u_2', name: '乙' }]),
+    yh_current_user: JSON.stringify(profile),
+    yh_people: JSON.stringify([{ name: long, sex: 'male', cal: 'solar', y: 1990, m: 5, d: 10, h: 0, hourUnknown: true }, { name: '本人', sex: 'male', cal: 'solar', y: 1990, m: 5, d: 10, h: 2 }]),
+    yh_people_cur: JSON.stringify(long),
+  };
+
+  it.each([
+    [320, 'mid'], [320, 'big'], [390, 'mid'], [390, 'big'], [430, 'mid'], [430, 'big'],
+  ])('stay inside their rows at %i px (%s)', async (width, font) => {
+    const page = await open(app.browser, app.url, { width, font, storage });
+    await page.click('#user-badge');
+    expect(await overflowing(page, '.ul-row')).toEqual([]);
+    expect(await overflowing(page, '.ul-head')).toEqual([]);
+    expect(await lines(page, '.ul-row.on .ul-cur')).toBe(1);
+    expect(await lines(page, '.ul-row.on .ul-pz')).toBe(1);
+    await page.keyboard.press('Escape');
+    await page.evaluate(() => (window as unknown as { yhPeopleOpen: () => void }).yhPeopleOpen());
+    expect(await overflowing(page, '.pp-row')).toEqual([]);
+    expect(await page.textContent('.pp-row.on .pp-name')).toBe(`${long} · 当前`);
+    expect(await lines(page, '.pp-row.on .pp-cur')).toBe(1);
+    await page.close();
+  });
+});
+
+describe('tap targets', () => {
+  it.each([[320, 'big'], [390, 'mid'], [430, 'small']])('are 44 × 44 px at least in the header, tab bar, chips and close marks at %i px (%s)', async (width, font) => {
+    const page = await open(app.browser, app.url, { width, font });
+    await page.click('.tab[data-page="page-ming"]');
+    await page.evaluate(() => document.querySelectorAll('.modal').forEach((m) => m.classList.add('show')));
+    const small = await page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLElement>('.yh-hlink, .tab, #page-ming .chip, .modal-x'))
+        .filter((e) => e.getClientRects().length)
+        .map((e) => ({ what: e.id || e.textContent?.trim(), w: e.getBoundingClientRect().width, h: e.getBoundingClientRect().height }))
+        .filter((r) => r.w < 44 || r.h < 44),
+    );
+    expect(small).toEqual([]);
+    await page.close();
+  });
+});
