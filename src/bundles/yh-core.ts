@@ -1,6 +1,7 @@
 /** The deferred core: runs after the page is parsed, before the ready event. */
 import * as judge from '../kernel/judge';
 import * as judgeData from '../kernel/judge.data';
+import * as taisunCalc from '../divination/taisun-calc';
 import * as xiyong from '../kernel/xiyong';
 import * as askButtons from '../shell/ask-buttons';
 import * as head from '../shell/core-head';
@@ -15,5 +16,6 @@ if (!(globalThis as { YH_CORE_READY?: unknown }).YH_CORE_READY) {
     publish(askButtons);
   }
   publish(judgeData, judge, xiyong);
+  publish(taisunCalc);
   publish({ YH_CORE_READY: 1 });
 }

@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { distFileUrl, useApp } from './harness';
+
+const app = useApp();
+
+async function open(url: string, before?: (p: Page) => Promise<unknown>): Promise<{ page: Page; errors: string[] }> {
+  const page = await app.browser.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  if (before) await before(page);
+  await page.goto(url, { waitUntil: 'domcontentloaded' });
+  return { page, errors };
+}
+
+const extReady = (page: Page) => page.waitForFunction(() => (window as unknown as { YH_EXT_READY: number }).YH_EXT_READY === 1);
+const resultText = (page: Page, id: string) => page.locator('#' + id).innerText();
+
+async function toolsSub(page: Page, sub: string): Promise<void> {
+  await page.click('.tab[data-page="page-tools"]');
+  await page.click(`#page-tools .chip[data-sub="${sub}"]`);
+}
+
+/** Dot counts of the Hetu and cell count of the Luoshu, as drawn now. */
+const drawings = (page: Page) =>
+  page.evaluate(() => ({
+    white: document.querySelectorAll('#hetu-box circle.ht-w').length,
+    dark: document.querySelectorAll('#hetu-box circle.ht-d').length,
+    svgs: document.querySelectorAll('#hetu-box svg').length,
+    cells: document.querySelectorAll('#luoshu-box .ls-cell').length,
+  }));
+
+describe('Hetu and Luoshu', () => {
+  for (const [where, url] of [['http', () => app.url], ['file:', () => distFileUrl]] as const) {
+    it(`appear once after a late second bundle (${where})`, async () => {
+      let release: () => void = () => {};
+      const gate = new Promise<void>((ok) => (release = ok));
+      // Over http the second bundle is held back until the drawings' absence is seen; under file: it comes when idle.
+      const hold = (p: Page) =>
+        p.route('**/yh-mods2.js*', async (route) => {
+          await gate;
+          await route.continue();
+        });
+      const { page, errors } = await open(url(), where === 'http' ? hold : undefined);
+      await page.waitForFunction(() => !document.getElementById('yh-splash'));
+      await page.click('.tab[data-page="page-tools"]');
+      if (where === 'http') {
+        expect(await drawings(page)).toEqual({ white: 0, dark: 0, svgs: 0, cells: 0 });
+        release();
+      }
+      await extReady(page);
+      await page.waitForFunction(() => document.querySelectorAll('#luoshu-box .ls-cell').length === 9);
+      expect(await drawings(page)).toEqual({ white: 25, dark: 30, svgs: 1, cells: 9 });
+      // The boot's own call, once the code is there, draws nothing twice.
+      await page.evaluate(() => {
+        const w = window as unknown as { renderHeTu: () => void; renderLuoShu: () => void };
+        w.renderHeTu();
+        w.renderLuoShu();
+      });
+      expect(await drawings(page)).toEqual({ white: 25, dark: 30, svgs: 1, cells: 9 });
+      expect(await page.locator('#luoshu-box').innerText()).toContain('皆十五');
+      expect(errors).toEqual([]);
+      await page.close();
+    });
+  }
+});
+
+describe('the tool forms', () => {
+  it('true solar time: the worked case, the messages, and a time holding markup shown as text', async () => {
+    const { page, errors } = await open(app.url);
+    await extReady(page);
+    await toolsSub(page, 'sub-taisun');
+    expect(await page.inputValue('#ts-date')).toMatch(/^\d{4}-\d\d-\d\d$/);
+    await page.fill('#ts-date', '2024-11-03');
+    await page.fill('#ts-time', '12:00');
+    await page.fill('#ts-lon', '116.4');
+    await page.click('#sub-taisun button.btn');
+    const card = await resultText(page, 'ts-result');
+    expect(card).toContain('真太阳时：12:02');
+    expect(card).toContain('-14.4 分');
+    expect(card).toContain('+16.3 分');
+    expect(card).toContain('午时');
+    await page.fill('#ts-lon', '');
+    await page.click('#sub-taisun button.btn');
+    expect(await resultText(page, 'ts-result')).toContain('请输入有效经度');
+    await page.fill('#ts-lon', '116.4');
+    await page.evaluate(() => {
+      const t = document.getElementById('ts-time') as HTMLInputElement;
+      t.type = 'text';
+      t.value = '<img src=x onerror="window.__hit=1">';
+    });
+    await page.click('#sub-taisun button.btn');
+    expect(await resultText(page, 'ts-result')).toContain('请输入有效时间。');
+    expect(await page.locator('#ts-result img').count()).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined();
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('number reading and the Taiyi chart answer from their forms', async () => {
+    const { page, errors } = await open(app.url);
+    await extReady(page);
+    await toolsSub(page, 'sub-haoma');
+    await page.fill('#hm-num', '京A-99999');
+    await page.click('#sub-haoma button.btn');
+    expect(await resultText(page, 'hm-result')).toContain('号码 99999 · 各位相加 = 45 · 数理 45');
+    await page.fill('#hm-num', 'abc');
+    await page.click('#sub-haoma button.btn');
+    expect(await resultText(page, 'hm-result')).toContain('请输入数字号码');
+
+    await page.click('.tab[data-page="page-bu"]');
+    await page.click('#page-bu .chip[data-sub="sub-taiyi"]');
+    await page.click('#sub-taiyi button.btn');
+    expect(await resultText(page, 'ty-result')).toContain('请输入 1900-2100 之间的公历年份。');
+    await page.fill('#ty-year', '2026');
+    await page.click('#sub-taiyi button.btn');
+    const ty = await resultText(page, 'ty-result');
+    expect(ty).toContain('阴遁');
+    expect(ty).toContain('辰宫');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
