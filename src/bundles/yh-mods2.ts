@@ -1,5 +1,11 @@
 /** The second bundle: the sub-page chips and the sub-panel set-up, and six-line divination. */
 import * as bxAsk from '../divination/bx-ask';
+import * as cast from '../divination/cast';
+import * as chapters from '../divination/chapters';
+import * as chart from '../divination/chart';
+import * as lineState from '../divination/line-state';
+import * as liuyaoPage from '../divination/liuyao-page';
+import * as liuyaoTexts from '../divination/liuyao-texts.data';
 import * as liuyaoData from '../divination/liuyao.data';
 import * as najia from '../divination/najia';
 import * as dvtools from '../divination/dvtools';
@@ -13,11 +19,13 @@ import * as taisunPage from '../divination/taisun-page';
 import * as taiyi from '../divination/taiyi';
 import * as taiyiPage from '../divination/taiyi-page';
 import * as chips from '../shell/chips';
-import { publish } from './publish';
+import { publish, publishLive } from './publish';
 
 publish(chips);
-publish(liuyaoData, najia, bxAsk);
+publish(liuyaoData, najia, bxAsk, cast, liuyaoTexts, lineState, chapters, chart, liuyaoPage);
 publish(dvtools, haomaData, haoma, haomaPage, taisun, taisunPage, heluo, heluoPage, taiyi, taiyiPage);
+publishLive('LY_LAST', liuyaoPage.lyLastNow);
+publishLive('lyMode', liuyaoPage.lyModeNow);
 document.addEventListener('click', chips.yhChipClick);
 chips.yhInitSubPanels();
 heluoPage.heluoAutoDraw();
