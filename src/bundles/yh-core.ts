@@ -1,11 +1,19 @@
 /** The deferred core: runs after the page is parsed, before the ready event. */
+import * as baziBody from '../bazi/body';
+import * as baziCalc from '../bazi/calc';
+import * as baziCards from '../bazi/cards';
+import * as baziConclusions from '../bazi/conclusions';
+import * as baziFlow from '../bazi/flow';
+import * as baziHints from '../bazi/hints';
+import * as baziPage from '../bazi/page';
+import * as baziTexts from '../bazi/texts';
 import * as judge from '../kernel/judge';
 import * as judgeData from '../kernel/judge.data';
 import * as taisunCalc from '../divination/taisun-calc';
 import * as xiyong from '../kernel/xiyong';
 import * as askButtons from '../shell/ask-buttons';
 import * as head from '../shell/core-head';
-import { publish } from './publish';
+import { publish, publishLive } from './publish';
 
 // A core loaded a second time leaves the first one's definitions in force.
 if (!(globalThis as { YH_CORE_READY?: unknown }).YH_CORE_READY) {
@@ -17,5 +25,9 @@ if (!(globalThis as { YH_CORE_READY?: unknown }).YH_CORE_READY) {
   }
   publish(judgeData, judge, xiyong);
   publish(taisunCalc);
+  publish(baziTexts, baziCalc, baziBody, baziFlow, baziHints, baziConclusions, baziCards, baziPage);
+  publishLive('_LNCTX', baziPage.lastFlowContext);
+  publishLive('YH_BZ_SRC', baziCards.bzCardSource);
+  publishLive('YH_BZ_TRIES', baziCards.bzCardTries);
   publish({ YH_CORE_READY: 1 });
 }

@@ -8,8 +8,10 @@ export interface ChartedBirth {
   y: number;
   m: number;
   d: number;
-  /** Double-hour index 0-11 (0 when the hour was not given). */
+  /** Double-hour index 0-11, 12 for late 子 (0 when the hour was not given). */
   hh: number;
+  /** True when the hour was not given: other forms then get no hour from it. */
+  hourUnknown?: boolean;
 }
 
 /** Birth-input prefixes that the prefill after a chart serves, in order. */
@@ -57,7 +59,10 @@ export function yhSyncBazi(prefixes?: readonly string[]): void {
       if (el && notFilledByUser(el, f === 'year')) el.value = String([b.y, b.m, b.d][i]);
     });
     const hour = $(px + '-hour');
-    if (hour && hour.value === '') hour.value = String(b.hh);
+    if (hour && hour.value === '') {
+      if (!b.hourUnknown) hour.value = String(b.hh);
+      else if (hour instanceof HTMLSelectElement && [...hour.options].some((o) => o.value === '-1')) hour.value = '-1';
+    }
     const sex = $(px + '-sex');
     if (sex && b.sex && (sex.value === 'm' || sex.value === 'f')) sex.value = b.sex === 'female' ? 'f' : 'm';
   }
@@ -70,9 +75,9 @@ const SYNC_NOTE = '※ 此命盘已同步：山（五运六气/健康/食养）�
  * other forms and notes it under the chart. A chart the app ran on its own
  * with no birth stored (the form's starting values) is not kept.
  */
-export function yhSaveBazi(sex: string, y: number, m: number, d: number, hh: number): void {
+export function yhSaveBazi(sex: string, y: number, m: number, d: number, hh: number, hourUnknown = false): void {
   if (yhGlobalFn('yhChartUnowned')?.()) return;
-  charted = { sex, y, m, d, hh };
+  charted = { sex, y, m, d, hh, hourUnknown };
   yhSave('yh_bazi', charted);
   try {
     yhSyncBazi(YH_SYNC_PREFIXES);

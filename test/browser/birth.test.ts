@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { BAZI_STUB } from '../fixtures/bazi-stub';
+import { CHART_LOG, OTHER_FORMS_STUB } from '../fixtures/forms-stub';
 import { useApp } from './harness';
 
 const app = useApp();
@@ -11,7 +11,7 @@ interface App {
   errors: string[];
 }
 
-/** Opens the app with the stand-in chart; `storage` is written before the first script runs (once). */
+/** Opens the app with the chart log and the other modules' stand-in forms; `storage` is written before the first script runs (once). */
 async function open(storage: Record<string, string> = {}, extra = ''): Promise<App> {
   const page = await app.browser.newPage();
   const dialogs: string[] = [];
@@ -26,7 +26,7 @@ async function open(storage: Record<string, string> = {}, extra = ''): Promise<A
        for (const [k, v] of Object.entries(${JSON.stringify(storage)})) localStorage.setItem(k, v); }
      ${extra}`,
   );
-  await page.addInitScript(BAZI_STUB);
+  await page.addInitScript(OTHER_FORMS_STUB + CHART_LOG);
   await page.goto(app.url);
   await page.waitForFunction(() => (window as unknown as { YH_EXT_READY: number }).YH_EXT_READY === 1);
   // Past the boot's second, silent application of the stored birth (60 ms).
@@ -57,7 +57,7 @@ describe('shared birth', () => {
     await chart(page, { sex: 'female', y: '1990', m: '5', d: '10', h: '-1' });
     const s = await store(page);
     expect(json(s.yh_guest_my_bazi)).toEqual({ cal: 'solar', sex: 'female', year: '1990', month: '5', day: '10', hour: '0', hourUnknown: true });
-    expect(json(s.yh_bazi)).toEqual({ sex: 'female', y: 1990, m: 5, d: 10, hh: 0 });
+    expect(json(s.yh_bazi)).toEqual({ sex: 'female', y: 1990, m: 5, d: 10, hh: 0, hourUnknown: true });
     expect(json(s.yh_people)).toEqual([{ name: '本人', sex: 'female', cal: 'solar', y: 1990, m: 5, d: 10, h: 0, hourUnknown: true }]);
     const charts = await page.evaluate(() => (window as unknown as { __charts: { echo: boolean; hour: string }[] }).__charts);
     expect(charts.map((c) => [c.echo, c.hour])).toEqual([[false, '-1'], [true, '-1']]);
@@ -77,7 +77,7 @@ describe('shared birth', () => {
     await chart(page, { cal: 'lunar', y: '1990', m: '5', d: '1', h: '6' });
     const s = await store(page);
     expect(json(s.yh_guest_my_bazi)).toMatchObject({ cal: 'lunar', year: '1990', month: '5', day: '1', hourUnknown: false });
-    expect(json(s.yh_bazi)).toEqual({ sex: 'male', y: 1990, m: 5, d: 24, hh: 6 });
+    expect(json(s.yh_bazi)).toEqual({ sex: 'male', y: 1990, m: 5, d: 24, hh: 6, hourUnknown: false });
     expect([await val(page, 'hh-my'), await val(page, 'hh-fy')]).toEqual(['1990', '']);
     await page.close();
   });

@@ -1,0 +1,113 @@
+import { describe, expect, it } from 'vitest';
+import { dayGZ, hourGZ } from '../kernel/pillars';
+import { lMonthDays, lunar2solar } from '../kernel/lunar';
+import { pillarsOf } from '../../test/fixtures/charts';
+import { BZ_MSG_BAD_DATE, BZ_MSG_BAD_LUNAR, baziChartCalc, bzElementCount, bzLegacyEstimate, type BaziForm } from './calc';
+
+const form = (over: Partial<BaziForm>): BaziForm => ({ name: '', cal: 'solar', sex: 'male', year: '1990', month: '5', day: '10', hour: '6', ...over });
+const chart = (over: Partial<BaziForm>, mode: 'early' | 'late' = 'early') => {
+  const out = baziChartCalc(form(over), mode);
+  if (!out.ok) throw new Error(out.msg);
+  return out.c;
+};
+const four = (over: Partial<BaziForm>, mode: 'early' | 'late' = 'early') => {
+  const { yGz, mGz, dGz, hGz } = chart(over, mode).P;
+  return [yGz, mGz, dGz, hGz].join(' ');
+};
+
+describe('the birth form', () => {
+  it.each([
+    ['year 1899', { year: '1899' }],
+    ['year 2101', { year: '2101' }],
+    ['month 0', { month: '0' }],
+    ['month 13', { month: '13' }],
+    ['day 0', { day: '0' }],
+    ['day 32', { day: '32' }],
+    ['an empty year', { year: '' }],
+    ['a day that is no number', { day: 'x' }],
+  ])('%s gives the invalid-date message', (_, over) => {
+    expect(baziChartCalc(form(over), 'early')).toEqual({ ok: false, msg: BZ_MSG_BAD_DATE });
+  });
+
+  it('a lunar year 2100 passes the date check but not the conversion', () => {
+    expect(baziChartCalc(form({ cal: 'lunar', year: '2100', month: '1', day: '1' }), 'early')).toEqual({ ok: false, msg: BZ_MSG_BAD_LUNAR });
+  });
+
+  it('lunar 1990-5-10 charts the Gregorian date of the conversion and labels both', () => {
+    const c = chart({ cal: 'lunar', year: '1990', month: '5', day: '10' });
+    expect([c.y, c.m, c.d]).toEqual([1990, 6, 2]);
+    expect(c.solarLabel).toBe('（农历 1990年5月10日 = 公历 1990年6月2日）');
+    expect(chart({}).solarLabel).toBe('');
+  });
+
+  it('lunar day 30 of a month of 29 days is the first day of the next lunar month', () => {
+    const m = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11].find((k) => lMonthDays(2023, k) === 29)!;
+    const c = chart({ cal: 'lunar', year: '2023', month: String(m), day: '30' });
+    const next = lunar2solar(2023, m, 29, false);
+    expect(next.ok).toBe(true);
+    expect(new Date(c.y, c.m - 1, c.d).getTime() - new Date(next.y!, next.m! - 1, next.d!).getTime()).toBe(86400000);
+  });
+
+  it('day 31 of a 30-day month passes and is charted as the calendar functions take it', () => {
+    const c = chart({ year: '2023', month: '4', day: '31' });
+    expect([c.y, c.m, c.d]).toEqual([2023, 4, 31]);
+    expect(c.P.dGz).toBe(dayGZ(2023, 5, 1));
+  });
+
+  it.each([
+    // 立春 1984 falls on 4 February in hour 23.
+    ['亥 (22 h) before the instant', { year: '1984', month: '2', day: '4', hour: '11' }, '癸亥'],
+    ['late 子 (23 h) at the instant', { year: '1984', month: '2', day: '4', hour: '12' }, '甲子'],
+    ['the day after', { year: '1984', month: '2', day: '5', hour: '0' }, '甲子'],
+  ])('on the day of 立春, %s', (_, over, year) => {
+    expect(chart(over).P.yGz).toBe(year);
+  });
+
+  it.each([
+    ['early', '癸卯 乙丑 丁酉 庚子'],
+    ['late', '癸卯 乙丑 戊戌 壬子'],
+  ] as const)('late 子 on the eve of 立春 2024 in the %s rule', (mode, want) => {
+    expect(four({ year: '2024', month: '2', day: '3', hour: '12' }, mode)).toBe(want);
+    expect(chart({ year: '2024', month: '2', day: '3', hour: '12' }, mode).isLateZi).toBe(true);
+  });
+
+  it('the rule changes nothing for a birth before 23 h', () => {
+    expect(four({ hour: '6' }, 'late')).toBe(four({ hour: '6' }, 'early'));
+  });
+
+  it('an unknown hour is charted with the 子 pillar and kept as unknown', () => {
+    const c = chart({ hour: '-1' });
+    expect([c.h, c.hourUnknown, c.termHour]).toEqual([0, true, 0]);
+    expect(c.P.hGz).toBe(hourGZ(c.P.dGz, 0));
+  });
+
+  it('1990-05-10 午 is 庚午 辛巳 乙亥 壬午, with the name trimmed', () => {
+    const c = chart({ name: '  张三 ' });
+    expect(four({})).toBe('庚午 辛巳 乙亥 壬午');
+    expect(c.name).toBe('张三');
+    expect(c.lunar?.monthName).toBe('四月');
+    expect(c.count).toEqual({ 木: 1.6, 火: 3, 土: 1.6, 金: 2.6, 水: 2 });
+    expect(c.lack).toEqual([]);
+  });
+});
+
+describe('the chart\'s own estimate', () => {
+  it.each([
+    // Four 甲 stems, no wood among the branches: 4 from the stems, then the month branch.
+    ['a 子 month (水 produces 木) adds 1', '甲申 甲子 甲午 甲戌', 5],
+    ['a 戌 month (土) takes 1', '甲申 甲戌 甲午 甲戌', 3],
+  ])('%s', (_, chartText, score) => {
+    const P = pillarsOf(chartText);
+    const e = bzLegacyEstimate(P, bzElementCount(P), '', '木', '木');
+    expect(e.score).toBe(score);
+    expect(e.strong).toBe('强');
+  });
+
+  it('takes the strongest element as illness (a tie keeps the earlier) and its controller as remedy', () => {
+    const P = pillarsOf('庚午 辛巳 乙亥 壬午');
+    const e = bzLegacyEstimate(P, bzElementCount(P), '癸', '木', '水');
+    expect([e.bing, e.yao]).toEqual(['火', '水']);
+    expect(e.xi).toEqual(['水']);
+    expect(e.ji).toEqual(['火', '金', '土']);
+  });
+});
