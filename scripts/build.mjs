@@ -78,8 +78,9 @@ const isEntrySupport = (file) => file.startsWith('src/bundles/');
 /**
  * Builds the bundles of `manifest` into `outdir`, then copies the pages.
  * Throws when a module lands in two bundles or a bundle misses one it owns.
+ * `apiBase` is the back-end origin used under `file:` (default: the YH_API_BASE setting).
  */
-export async function build({ manifest = readManifest(), outdir = dist, pages = join(root, 'src/shell/pages'), quiet = false } = {}) {
+export async function build({ manifest = readManifest(), outdir = dist, pages = join(root, 'src/shell/pages'), quiet = false, apiBase = process.env.YH_API_BASE ?? '' } = {}) {
   const version = readVersion();
   rmSync(outdir, { recursive: true, force: true });
   mkdirSync(outdir, { recursive: true });
@@ -100,7 +101,7 @@ export async function build({ manifest = readManifest(), outdir = dist, pages = 
       legalComments: 'none',
       metafile: true,
       logLevel: 'warning',
-      define: { __YH_VER__: JSON.stringify(version), __YH_API_BASE__: JSON.stringify(process.env.YH_API_BASE ?? '') },
+      define: { __YH_VER__: JSON.stringify(version), __YH_API_BASE__: JSON.stringify(apiBase) },
       plugins: [crossBundle(manifest, b.name)],
     });
     if (b.inline) {

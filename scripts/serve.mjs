@@ -17,10 +17,10 @@ const TYPES = {
   '.ico': 'image/x-icon',
 };
 
-/** Starts a static server over `dir`; resolves to { server, url }. */
-export function serve(dir, port = 8080, host = '127.0.0.1') {
+/** A request handler that answers with the files under `dir` (index.html for a folder, 404 for anything else). */
+export function staticFiles(dir) {
   const top = resolve(dir);
-  const server = createServer(async (req, res) => {
+  return async (req, res) => {
     try {
       const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
       let file = normalize(join(top, path));
@@ -35,7 +35,12 @@ export function serve(dir, port = 8080, host = '127.0.0.1') {
     } catch {
       res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('not found');
     }
-  });
+  };
+}
+
+/** Starts a static server over `dir`; resolves to { server, url }. */
+export function serve(dir, port = 8080, host = '127.0.0.1') {
+  const server = createServer(staticFiles(dir));
   return new Promise((ok, fail) => {
     server.once('error', fail);
     server.listen(port, host, () => {

@@ -18,3 +18,8 @@ declare global {
   /** The back-end origin for the `file:` case, a deployment setting written in by the build. */
   const __YH_API_BASE__: string;
 }
+
+declare global {
+  /** The follow-up overlay (second bundle): modules set its page context when it exists. */
+  var yhAsk: import('./ask/overlay').YhAsk | undefined;
+}

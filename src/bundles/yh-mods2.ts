@@ -1,4 +1,5 @@
-/** The second bundle: the sub-page chips and the sub-panel set-up, and six-line divination. */
+/** The second bundle: the follow-up overlay, the sub-page chips and the sub-panel set-up, and six-line divination. */
+import * as askOverlay from '../ask/overlay';
 import * as bxAsk from '../divination/bx-ask';
 import * as cast from '../divination/cast';
 import * as chapters from '../divination/chapters';
@@ -20,6 +21,10 @@ import * as taiyi from '../divination/taiyi';
 import * as taiyiPage from '../divination/taiyi-page';
 import * as chips from '../shell/chips';
 import { publish, publishLive } from './publish';
+
+// The overlay sets itself up once (a page that has it already keeps that one),
+// before the sub-panel set-up, whose failing step would end the script.
+if (!(globalThis as { yhAsk?: unknown }).yhAsk) publish(askOverlay.askSetup());
 
 publish(chips);
 publish(liuyaoData, najia, bxAsk, cast, liuyaoTexts, lineState, chapters, chart, liuyaoPage);

@@ -1,12 +1,16 @@
 /** Shared set-up of the browser tests: Debian's chromium driven by playwright-core, dist/ served on 127.0.0.1. */
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 // @ts-expect-error plain ESM script without types
+import { build } from '../../scripts/build.mjs';
+// @ts-expect-error plain ESM script without types
 import { serve } from '../../scripts/serve.mjs';
+import { type Standin, startStandin } from '../standin/server';
 
 export const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 export const dist = join(root, 'dist');
@@ -79,6 +83,39 @@ export function useApp(): Suite {
   afterAll(async () => {
     await s.browser?.close();
     await close?.();
+  });
+  return s;
+}
+
+export interface BackendSuite extends Suite {
+  /** The stand-in back end; `url` is its origin, where dist/ is served beside the service routes. */
+  standin: Standin;
+  /** The page of a `file:` build whose back-end base is the stand-in. */
+  fileUrl: string;
+}
+
+/**
+ * One browser and the stand-in back end for the tests of a file. Over http the
+ * page and the services share the stand-in's origin; from `file:` the page
+ * reaches it through the back-end base of a build made for this run (the
+ * stand-in's port is only known once it listens).
+ */
+export function useBackend(): BackendSuite {
+  const s = {} as BackendSuite;
+  let fileDir = '';
+  beforeAll(async () => {
+    s.browser = await launch();
+    if (!existsSync(join(dist, 'index.html'))) throw new Error('dist/ is not built: run npm run build');
+    s.standin = await startStandin(dist);
+    s.url = s.standin.url;
+    fileDir = mkdtempSync(join(tmpdir(), 'yh-file-'));
+    await build({ outdir: fileDir, apiBase: s.standin.origin, quiet: true });
+    s.fileUrl = pathToFileURL(join(fileDir, 'index.html')).href;
+  });
+  afterAll(async () => {
+    await s.browser?.close();
+    await s.standin?.close();
+    if (fileDir) rmSync(fileDir, { recursive: true, force: true });
   });
   return s;
 }

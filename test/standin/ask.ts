@@ -1,0 +1,13 @@
+/**
+ * The ask service (`POST /api/yh-ask`) as the stand-in plays it: a body with
+ * a question gets `{ ok: true, data: { answer } }`; one without gets what the
+ * real service sends for a bad request. The answer names the record it was
+ * asked about, so a test can tell which record a question went with.
+ */
+import type { Reply } from './server';
+
+export function askRoute(json: unknown): Reply {
+  const req = json as { title?: unknown; question?: unknown } | undefined;
+  if (!req || typeof req.question !== 'string' || !req.question) return { status: 400, body: { ok: false, error: 'bad request' } };
+  return { body: { ok: true, data: { answer: `答：${String(req.title ?? '')}｜${req.question}` } } };
+}
