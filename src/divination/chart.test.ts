@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { DIZHI } from '../kernel/base';
+import { dayGZ, jieqiMonthZhi } from '../kernel/pillars';
 import type { CastLine } from './cast';
 import { bsMainQin, bsMfObj, bsPickYongshen, lyBuildChart, lyKong, type LiuyaoInput } from './chart';
 import { bsYaoState } from './line-state';
@@ -175,5 +177,108 @@ describe('line state', () => {
     expect(c.html).toContain('用神（寅·木）逢月破，本月难成，过月再看。');
     const s = bsYaoState(1, c.ctx);
     expect(s.po).toBe(true);
+  });
+});
+
+/** All 64 hexagrams as bit strings, bottom first. */
+const ALL = Array.from({ length: 64 }, (_, n) => [0, 1, 2, 3, 4, 5].map((i) => (n >> i) & 1).join(''));
+const DAY = { y: 2026, m: 2, d: 19 };
+const chartOf = (bits: string, qtype: string, mingfen = 'self', moving: number[] = [], female = false, date = DAY) =>
+  lyBuildChart({ lines: cast(bits, moving), qtype, qText: { wealth: '问财运', lost: '问失物', fortune: '问运势', travel: '问出行', love: '问感情姻缘', health: '问健康疾病', career: '问事业官运' }[qtype] ?? '问', mingfen, female, date });
+
+describe('verdicts', () => {
+  it.each([
+    [2, '物在内卦，尚未走远，家中近处可寻'],
+    [3, '物在外卦，已离原地，往远处寻访'],
+  ])('a lost item on line index %i: %s', (idx, want) => {
+    const bits = ALL.find((b) => chartOf(b, 'lost').cast.ysIdx === idx)!;
+    expect(text(chartOf(bits, 'lost').html)).toContain('分类断（问失物）：妻财为失物：' + want + '。');
+  });
+
+  it('a hidden lost item is hard to find', () => {
+    expect(text(chartOf(GOU, 'lost').html)).toContain('妻财为失物：伏而不见，物已难寻。爻象安静，物可寻回。');
+  });
+
+  it.each(['fortune', 'travel'])('casting for another about %s has no side paragraph', (q) => {
+    expect(text(chartOf(QIAN, q, 'elder').html)).not.toContain('兼看：');
+  });
+
+  it('casting for another shows the side relation and the relationship verdict first', () => {
+    const t = text(chartOf(QIAN, 'wealth', 'elder').html);
+    expect(t).toContain('兼看：他所问的「问财运」落在妻财爻——代占时这一爻只作兼看，主断仍以父母爻为准。');
+    expect(t).toMatch(/分类断（问财运）：［名分主断］替长辈 · 师长 · 上司问——以父母爻为用：此人[^。]+。［事类兼看］财爻/);
+  });
+
+  it('a partner is 官鬼 for a woman, 妻财 otherwise', () => {
+    expect(chartOf(QIAN, 'wealth', 'spouse', [], true).cast.yongshen).toBe('官鬼爻');
+    expect(chartOf(QIAN, 'wealth', 'spouse', [], false).cast.yongshen).toBe('妻财爻');
+  });
+
+  it('love for oneself takes 妻财 whatever the sex, and says so', () => {
+    const c = chartOf(QIAN, 'love', 'self', [], true);
+    expect(c.cast.yongshen).toBe('妻财爻');
+    expect(text(c.html)).toContain('分类断（问感情姻缘）：男占以妻财为用、女占以官鬼为用（此处以妻财论）：用神');
+  });
+
+  it('love for another reads world and response, and whether lines move', () => {
+    expect(text(chartOf(QIAN, 'love', 'peer', [0]).html)).toContain('［事类兼看］代测以世应观之：世应比和，彼我同心，事可和平而论。卦有动爻，关系正处变化之中。');
+  });
+
+  it('health looks at the lowest 子孙 for the medicine', () => {
+    // 乾为天 on the worked day: 子孙 子 on 初爻 is neither void (戌亥) nor broken (申).
+    expect(text(chartOf(QIAN, 'health').html)).toMatch(/官鬼为病(旺相|安静无力)：[^。]+。子孙为医药，有气，医治有效，可托可靠之人。/);
+    // 天地否 has no 子孙.
+    expect(text(chartOf('000111', 'health').html)).toContain('。子孙为医药，无力，宜另求良医，勿拖延。');
+  });
+
+  it('travel reads the world line and world and response', () => {
+    expect(text(chartOf(QIAN, 'travel', 'self', [0]).html)).toMatch(/分类断（问出行）：世爻为行人：(有气|乏力)，卦有动爻，行程有变数，行前多确认。世应比和，彼我同心，事可和平而论。/);
+  });
+
+  it('a moving line changes the tag, the table and the kept cast', () => {
+    const c = chartOf(QIAN, 'wealth', 'self', [0]);
+    expect(c.html).toContain('>乾为天 之 天风姤<');
+    expect(text(c.html)).toContain('本卦 乾为天 → 天风姤');
+    expect(rows(c.html)[5]).toEqual(['青龙', '', '▅▅▅○', '甲子', '子孙', '', '▅ ▅父母']);
+    expect(c.html).toContain('<tr class="ly-dong">');
+    expect(c.cast).toMatchObject({ ben: '乾为天', bian: '天风姤', dong: [0] });
+  });
+
+  it.each([
+    ['化进神', '事态向前，宜象渐增'],
+    ['化退神', '事态退缩，宜守不宜攻'],
+    ['化生', '动而得生，宜'],
+    ['化克', '动而受克，防变故'],
+    ['化泄', '动而泄气，劳而少功'],
+    ['化比和', '事态延续'],
+  ])('a moving line %s reads "%s"', (kind, reading) => {
+    const re = new RegExp(`动爻变化：(初|二|三|四|五|上)爻${kind}（(.)化(.)），${reading}。`);
+    const found = ALL.flatMap((b) => [0, 1, 2, 3, 4, 5].map((i) => text(chartOf(b, 'wealth', 'self', [i]).html))).find((t) => re.test(t));
+    expect(found, kind).toBeDefined();
+  });
+
+  it('joins several moving lines bottom first', () => {
+    expect(text(chartOf(QIAN, 'wealth', 'self', [0, 1]).html)).toContain('动爻变化：初爻化克（子化辰），动而受克，防变故；二爻化泄（寅化午），动而泄气，劳而少功。');
+  });
+});
+
+describe('a 申 month', () => {
+  it('breaks a 寅 use god on a line even when it is also void', () => {
+    // The first day of a 申 month, from 2026 on, whose decade leaves out 寅.
+    let date = DAY;
+    for (let n = 0; n < 4000; n++) {
+      const t = new Date(Date.UTC(2026, 0, 1 + n));
+      const dd = { y: t.getUTCFullYear(), m: t.getUTCMonth() + 1, d: t.getUTCDate() };
+      if (DIZHI[jieqiMonthZhi(dd.y, dd.m, dd.d)] === '申' && lyKong(dayGZ(dd.y, dd.m, dd.d)).includes('寅')) {
+        date = dd;
+        break;
+      }
+    }
+    const c = chartOf(QIAN, 'wealth', 'self', [], false, date);
+    expect(c.cast.mZhi).toBe('申');
+    expect([c.cast.kong1, c.cast.kong2]).toContain('寅');
+    expect(rows(c.html)[4][3]).toBe('甲寅空破');
+    expect(text(c.html)).toContain('用神（寅·木）逢月破，本月难成，过月再看。');
+    expect(text(c.html)).toContain('财爻无力：财来财去，宜守不宜攻，忌借贷担保。财爻月破，本月防破耗，过月再谋。');
   });
 });

@@ -181,6 +181,23 @@ describe('six-line casting', () => {
     await page.close();
   });
 
+  it('takes 官鬼 for a partner when the stored birth is a woman\'s, 妻财 without a birth', async () => {
+    for (const [init, want] of [
+      [`localStorage.setItem('yh_guest_my_bazi', JSON.stringify({ cal: 'solar', sex: 'female', year: '1990', month: '5', day: '10', hour: '3' }))`, '以官鬼爻为用'],
+      ['', '以妻财爻为用'],
+    ]) {
+      const { page } = await open(app.url, [init, seeded(GOU_THROWS)]);
+      await toLiuyao(page);
+      await page.selectOption('#ly-question', 'wealth');
+      await page.selectOption('#ly-mingfen', 'spouse');
+      await page.click('#ly-shake-box button:has-text("自动摇满")');
+      await page.click('#ly-cast-btn');
+      expect(await page.textContent('#ly-result .ly-date')).toContain(want);
+      expect(await page.textContent('#ly-result')).toContain('［名分主断］替伴侣 · 心上人问');
+      await page.close();
+    }
+  });
+
   it('does nothing before the second bundle has loaded', async () => {
     const { page, errors } = await open(app.url, [], (p) => p.route('**/yh-mods2.js*', () => new Promise(() => {})));
     await page.waitForFunction(() => !document.getElementById('yh-splash'));
