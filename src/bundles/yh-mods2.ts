@@ -20,6 +20,10 @@ import * as taisunPage from '../divination/taisun-page';
 import * as taiyi from '../divination/taiyi';
 import * as taiyiPage from '../divination/taiyi-page';
 import * as chips from '../shell/chips';
+import * as ziwei from '../charts/ziwei';
+import * as ziweiData from '../charts/ziwei.data';
+import * as ziweiPatterns from '../charts/ziwei-patterns';
+import * as ziweiTexts from '../charts/ziwei-texts.data';
 import { publish, publishLive } from './publish';
 
 // The overlay sets itself up once (a page that has it already keeps that one),
@@ -29,6 +33,7 @@ if (!(globalThis as { yhAsk?: unknown }).yhAsk) publish(askOverlay.askSetup());
 publish(chips);
 publish(liuyaoData, najia, bxAsk, cast, liuyaoTexts, lineState, chapters, chart, liuyaoPage);
 publish(dvtools, haomaData, haoma, haomaPage, taisun, taisunPage, heluo, heluoPage, taiyi, taiyiPage);
+publish(ziweiData, ziweiTexts, ziweiPatterns, ziwei);
 publishLive('LY_LAST', liuyaoPage.lyLastNow);
 publishLive('lyMode', liuyaoPage.lyModeNow);
 document.addEventListener('click', chips.yhChipClick);
