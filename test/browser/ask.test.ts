@@ -301,6 +301,41 @@ describe('the sheet', () => {
   });
 });
 
+describe('opening', () => {
+  it('a button pressed before the overlay has loaded opens it once the load has ended', async () => {
+    const page = await app.browser.newPage();
+    pages.push(page);
+    let release!: () => void;
+    const loaded = new Promise<void>((ok) => (release = ok));
+    await page.route('**/yh-mods2.js*', async (route) => {
+      await loaded;
+      await route.continue();
+    });
+    await page.goto(app.url, { waitUntil: 'domcontentloaded' });
+    await page.waitForFunction(() => typeof (window as { __yhAskOpenFromBtn?: unknown }).__yhAskOpenFromBtn === 'function' && !window.yhAsk);
+    await addButtons(page, [{ title: '早按 · 结论', concl: '身强喜财' }]);
+    await page.click('.yh-test-btn');
+    release();
+    await page.waitForFunction(() => document.querySelector('.yh-ask-overlay')?.classList.contains('show'));
+    expect(await text(page, '.yh-ask-locktitle, .yh-ask-lockconcl')).toEqual(['早按 · 结论', '身强喜财']);
+  });
+
+  it('makes buttons of its own that open their record and that the floating button does not count', async () => {
+    const { page } = await openApp();
+    await page.evaluate(() => {
+      const b = window.yhAsk!.makeBtn({ label: '问这条', title: '自制 · 结论', conclusion: '宜守', classics: [{ s: '易', t: '潜龙勿用' }] });
+      b.id = 'yh-test-made';
+      document.querySelector('.page.active')!.appendChild(b);
+    });
+    expect([await page.textContent('#yh-test-made'), await page.getAttribute('#yh-test-made', 'class')]).toEqual(['问这条', 'yh-ask-inlinebtn']);
+    await page.click('#yh-test-made');
+    expect(await text(page, '.yh-ask-locktitle, .yh-ask-lockconcl, .yh-ask-cls')).toEqual(['自制 · 结论', '宜守', '引：《易》潜龙勿用']);
+    await page.click('.yh-ask-x');
+    await page.click('.yh-ask-fab');
+    expect(await text(page, '.yh-ask-locktitle')).toEqual(['通识追问（未绑定具体结论）']);
+  });
+});
+
 describe('offline', () => {
   it('greys the floating button, ignores its clicks and drags, and blocks sending until online', async () => {
     const { page } = await openApp();
