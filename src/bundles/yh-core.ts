@@ -7,6 +7,7 @@ import * as baziFlow from '../bazi/flow';
 import * as baziHints from '../bazi/hints';
 import * as baziPage from '../bazi/page';
 import * as baziTexts from '../bazi/texts';
+import * as names from '../charts/names';
 import * as judge from '../kernel/judge';
 import * as judgeData from '../kernel/judge.data';
 import * as taisunCalc from '../divination/taisun-calc';
@@ -29,5 +30,6 @@ if (!(globalThis as { YH_CORE_READY?: unknown }).YH_CORE_READY) {
   publishLive('_LNCTX', baziPage.lastFlowContext);
   publishLive('YH_BZ_SRC', baziCards.bzCardSource);
   publishLive('YH_BZ_TRIES', baziCards.bzCardTries);
+  publish(names);
   publish({ YH_CORE_READY: 1 });
 }
