@@ -10,7 +10,7 @@ export const PH_BIND = '就这条结论追问，例如：为什么？古籍怎�
 /** Placeholder of the input in free mode. */
 export const PH_FREE = '就全部古籍自由发问，例如：《滴天髓》怎么论化气？两种说法差在哪？';
 /** Placeholder while offline. */
-export const PH_OFFLINE = '需联网后使用';
+export const ASK_PH_OFFLINE = '需联网后使用';
 
 export const ASK_TEXT = {
   head: '云衡 · 追问',
@@ -60,7 +60,7 @@ export const ASK_REPLY = {
 } as const;
 
 /** The floating button and its picker. */
-export const FAB_TEXT = {
+export const ASK_FAB_TEXT = {
   label: '追问',
   aria: '追问本页结论',
   pickerTitle: '本页可追问的结论',
@@ -71,7 +71,7 @@ export const FAB_TEXT = {
 } as const;
 
 /** Alerts of voice input. */
-export const VOICE_ALERT = {
+export const ASK_VOICE_ALERT = {
   unsupported:
     '当前环境不支持语音输入：安卓请更新 App 至 v6.1.2+（内置原生语音），电脑浏览器请用 Chrome。也可直接打字追问。',
   refused:

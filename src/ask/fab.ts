@@ -6,8 +6,8 @@
  */
 
 import { yhGlobalFn } from '../shell/globals';
-import { FAB_TEXT } from './ask.data';
-import { pickLine, pickTitle } from './record';
+import { ASK_FAB_TEXT } from './ask.data';
+import { askPickLine, askPickTitle } from './record';
 import { askSheet, button, el, focusOwner } from './sheet';
 
 /** What the button needs of the overlay. */
@@ -19,17 +19,17 @@ export interface FabHooks {
 }
 
 /** A press that goes further than this, in px along either axis, is a drag. */
-export const DRAG_SLOP = 5;
+export const ASK_FAB_SLOP = 5;
 /** Distance kept from the viewport's edges while dragging, in px. */
-export const EDGE = 4;
+export const ASK_FAB_EDGE = 4;
 
 /**
  * One coordinate of the button kept inside the viewport with 4 px to spare:
  * max(4, min(v, viewport − size − 4)); a viewport smaller than the button plus
  * 8 px gives 4. Example: (500, 52, 400) → 344.
  */
-export function clampAxis(v: number, size: number, viewport: number): number {
-  return Math.max(EDGE, Math.min(v, viewport - size - EDGE));
+export function askFabClamp(v: number, size: number, viewport: number): number {
+  return Math.max(ASK_FAB_EDGE, Math.min(v, viewport - size - ASK_FAB_EDGE));
 }
 
 /** Whether a button counts as shown: it has a layout box (scrolled out of view still counts). */
@@ -87,7 +87,7 @@ function hidePicker(): void {
 
 /** The picker's backdrop and sheet, built at the first use and reused. */
 function buildPicker(): Picker {
-  const { root, sheet } = askSheet('yh-ask-overlay yh-ask-picker', 'yh-ask-picker-t', FAB_TEXT.pickerTitle, FAB_TEXT.pickerBadge, hidePicker);
+  const { root, sheet } = askSheet('yh-ask-overlay yh-ask-picker', 'yh-ask-picker-t', ASK_FAB_TEXT.pickerTitle, ASK_FAB_TEXT.pickerBadge, hidePicker);
   const list = el('div', 'yh-ask-pickerlist');
   sheet.appendChild(list);
   return { root, list, opener: null };
@@ -98,7 +98,7 @@ function showPicker(btns: HTMLElement[], hooks: FabHooks): void {
   picker ??= buildPicker();
   const p = picker;
   p.list.textContent = '';
-  const freeRow = button('yh-ask-pickfree', FAB_TEXT.pickFree);
+  const freeRow = button('yh-ask-pickfree', ASK_FAB_TEXT.pickFree);
   freeRow.addEventListener('click', () => {
     hidePicker();
     hooks.openFree();
@@ -106,7 +106,7 @@ function showPicker(btns: HTMLElement[], hooks: FabHooks): void {
   p.list.appendChild(freeRow);
   for (const btn of btns) {
     const row = button('yh-ask-pickrow', '');
-    row.append(el('b', '', pickTitle(btn.getAttribute('data-yh-title'))), el('span', '', pickLine(btn.getAttribute('data-yh-concl') ?? '')));
+    row.append(el('b', '', askPickTitle(btn.getAttribute('data-yh-title'))), el('span', '', askPickLine(btn.getAttribute('data-yh-concl') ?? '')));
     row.addEventListener('click', () => {
       hidePicker();
       openFromBtn(btn);
@@ -120,8 +120,8 @@ function showPicker(btns: HTMLElement[], hooks: FabHooks): void {
 
 /** Creates the floating button at its corner and wires its click, drag and the window's resize. */
 export function createFab(hooks: FabHooks): HTMLButtonElement {
-  const fab = button('yh-ask-fab', FAB_TEXT.label);
-  fab.setAttribute('aria-label', FAB_TEXT.aria);
+  const fab = button('yh-ask-fab', ASK_FAB_TEXT.label);
+  fab.setAttribute('aria-label', ASK_FAB_TEXT.aria);
 
   let pressed = false;
   let moved = false;
@@ -134,8 +134,8 @@ export function createFab(hooks: FabHooks): HTMLButtonElement {
 
   const place = (left: number, top: number) => {
     const v = viewport();
-    fab.style.left = clampAxis(left, fab.offsetWidth, v.w) + 'px';
-    fab.style.top = clampAxis(top, fab.offsetHeight, v.h) + 'px';
+    fab.style.left = askFabClamp(left, fab.offsetWidth, v.w) + 'px';
+    fab.style.top = askFabClamp(top, fab.offsetHeight, v.h) + 'px';
   };
 
   fab.addEventListener('click', () => {
@@ -177,7 +177,7 @@ export function createFab(hooks: FabHooks): HTMLButtonElement {
     if (!pressed) return;
     const dx = e.clientX - x0;
     const dy = e.clientY - y0;
-    if (Math.abs(dx) > DRAG_SLOP || Math.abs(dy) > DRAG_SLOP) moved = true;
+    if (Math.abs(dx) > ASK_FAB_SLOP || Math.abs(dy) > ASK_FAB_SLOP) moved = true;
     place(left0 + dx, top0 + dy);
   });
 

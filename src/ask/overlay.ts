@@ -8,19 +8,19 @@
  */
 
 import { YH_API_BASE } from '../shell/core-head';
-import { ASK_LOADING, ASK_MODES, ASK_TEXT, PH_OFFLINE } from './ask.data';
+import { ASK_LOADING, ASK_MODES, ASK_TEXT, ASK_PH_OFFLINE } from './ask.data';
 import { createFab } from './fab';
 import {
   type AskSlots,
-  NO_SLOTS,
+  ASK_NO_SLOTS,
   askRecord,
   askReplyText,
   askRequest,
   askUrl,
-  lockView,
-  slotsOnFree,
-  slotsOnFreeButton,
-  slotsOnOpen,
+  askLockView,
+  askSlotsOnFree,
+  askSlotsOnFreeButton,
+  askSlotsOnOpen,
 } from './record';
 import { askSheet, button, el, focusOwner } from './sheet';
 import { insertAskStyle } from './style';
@@ -60,7 +60,7 @@ interface Parts {
 }
 
 let ui: Parts | null = null;
-let slots: AskSlots = NO_SLOTS;
+let slots: AskSlots = ASK_NO_SLOTS;
 let busy = false;
 let online = true;
 /** Counts the openings: an answer to a question asked before the chat was last emptied is dropped. */
@@ -79,7 +79,7 @@ function setMode(p: Parts): void {
   p.free.textContent = m.free;
   p.free.classList.toggle('on', slots.free);
   p.badge.textContent = m.badge;
-  p.input.placeholder = online ? m.placeholder : PH_OFFLINE;
+  p.input.placeholder = online ? m.placeholder : ASK_PH_OFFLINE;
   if (!busy) p.send.textContent = m.send;
 }
 
@@ -108,7 +108,7 @@ function hide(): void {
 /** Rewrites the sheet for the current slots, empties the chat, shows the sheet and moves the focus in. */
 function show(): void {
   const p = build();
-  const v = lockView(slots);
+  const v = askLockView(slots);
   p.lockTitle.textContent = v.title;
   p.lockConcl.textContent = v.conclusion;
   p.lockConcl.classList.toggle('empty', v.hint);
@@ -133,21 +133,21 @@ function show(): void {
 }
 
 /** Opens bound to the given record, or, with no arguments, to the page context or the general record. */
-export function open(title?: unknown, conclusion?: unknown, classics?: unknown): void {
+function open(title?: unknown, conclusion?: unknown, classics?: unknown): void {
   build();
-  slots = slotsOnOpen(slots, title, conclusion, classics);
+  slots = askSlotsOnOpen(slots, title, conclusion, classics);
   show();
 }
 
 /** Opens in free mode: questions about all the classics, no locked conclusion. */
-export function openFree(): void {
+function openFree(): void {
   build();
-  slots = slotsOnFree(slots);
+  slots = askSlotsOnFree(slots);
   show();
 }
 
 function freeButton(): void {
-  slots = slotsOnFreeButton(slots);
+  slots = askSlotsOnFreeButton(slots);
   show();
 }
 
@@ -233,16 +233,16 @@ function build(): Parts {
 }
 
 /** The page context: what an opening without arguments locks (the floating button on a page without ask buttons). */
-export function setContext(title?: unknown, conclusion?: unknown, classics?: unknown): void {
+function setContext(title?: unknown, conclusion?: unknown, classics?: unknown): void {
   slots = { ...slots, page: askRecord(title, conclusion, classics) };
 }
 
-export function clearContext(): void {
+function clearContext(): void {
   slots = { ...slots, page: null };
 }
 
 /** A new inline button that opens the overlay on the options' record; it carries no conclusion attribute, so the floating button does not count it. */
-export function makeBtn(opts: AskBtnOptions = {}): HTMLButtonElement {
+function makeBtn(opts: AskBtnOptions = {}): HTMLButtonElement {
   const b = button('yh-ask-inlinebtn', opts.label || ASK_TEXT.btnLabel);
   b.addEventListener('click', () => open(opts.title, opts.conclusion, opts.classics));
   return b;

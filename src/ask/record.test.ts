@@ -1,23 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { ASK_MODES, PH_BIND, PH_FREE } from './ask.data';
-import { clampAxis } from './fab';
+import { askFabClamp } from './fab';
 import {
   type AskContext,
   type AskSlots,
-  FREE_RECORD,
-  GENERAL_RECORD,
-  NO_SLOTS,
+  ASK_FREE_RECORD,
+  ASK_GENERAL_RECORD,
+  ASK_NO_SLOTS,
   askReplyText,
   askRequest,
   askUrl,
-  chooseRecord,
+  askChooseRecord,
   fmtArr,
-  lockView,
-  pickLine,
-  pickTitle,
-  slotsOnFree,
-  slotsOnFreeButton,
-  slotsOnOpen,
+  askLockView,
+  askPickLine,
+  askPickTitle,
+  askSlotsOnFree,
+  askSlotsOnFreeButton,
+  askSlotsOnOpen,
 } from './record';
 
 describe('classics as lines (fmtArr)', () => {
@@ -51,53 +51,53 @@ describe('the record an opening locks', () => {
     ['a title alone', ['只有标题'], PAGE, { title: '只有标题', conclusion: '', classics: [] }],
     ['no arguments: the page context', [], PAGE, PAGE],
     ['an empty classics string counts as no argument', [undefined, undefined, ''], PAGE, PAGE],
-    ['no arguments, no page context: the general record', [], null, GENERAL_RECORD],
+    ['no arguments, no page context: the general record', [], null, ASK_GENERAL_RECORD],
   ])('%s', (_, args, page, rec) => {
-    expect(chooseRecord(args[0], args[1], args[2], page)).toEqual(rec);
+    expect(askChooseRecord(args[0], args[1], args[2], page)).toEqual(rec);
   });
 
   it('binds only a record with a conclusion; free mode keeps the bound record', () => {
-    let s: AskSlots = slotsOnOpen(NO_SLOTS, A.title, A.conclusion, A.classics);
+    let s: AskSlots = askSlotsOnOpen(ASK_NO_SLOTS, A.title, A.conclusion, A.classics);
     expect([s.last, s.bound, s.free]).toEqual([A, A, false]);
-    s = slotsOnOpen(s, '', '', []);
+    s = askSlotsOnOpen(s, '', '', []);
     expect([s.last?.title, s.bound]).toEqual(['', A]);
-    s = slotsOnFree(s);
-    expect([s.last, s.bound, s.free]).toEqual([FREE_RECORD, A, true]);
+    s = askSlotsOnFree(s);
+    expect([s.last, s.bound, s.free]).toEqual([ASK_FREE_RECORD, A, true]);
   });
 });
 
 describe('the free button', () => {
   const cases: [string, (s: AskSlots) => AskSlots, AskContext][] = [
-    ['from bound mode goes free', (s) => slotsOnOpen(s, B.title, B.conclusion, B.classics), FREE_RECORD],
-    ['from free mode returns to the last bound record', (s) => slotsOnFree(slotsOnOpen(s, A.title, A.conclusion, A.classics)), A],
+    ['from bound mode goes free', (s) => askSlotsOnOpen(s, B.title, B.conclusion, B.classics), ASK_FREE_RECORD],
+    ['from free mode returns to the last bound record', (s) => askSlotsOnFree(askSlotsOnOpen(s, A.title, A.conclusion, A.classics)), A],
     [
       // A record opened on another page, then a general opening here: the way back is still that record.
       'returns to a record opened on another page',
-      (s) => slotsOnFree(slotsOnOpen(slotsOnOpen(s, A.title, A.conclusion, A.classics), '', '', [])),
+      (s) => askSlotsOnFree(askSlotsOnOpen(askSlotsOnOpen(s, A.title, A.conclusion, A.classics), '', '', [])),
       A,
     ],
-    ['with none bound, returns to the page context', (s) => slotsOnFree({ ...s, page: PAGE }), PAGE],
-    ['with none bound and no context, to the general record', (s) => slotsOnFree(s), GENERAL_RECORD],
+    ['with none bound, returns to the page context', (s) => askSlotsOnFree({ ...s, page: PAGE }), PAGE],
+    ['with none bound and no context, to the general record', (s) => askSlotsOnFree(s), ASK_GENERAL_RECORD],
   ];
   it.each(cases)('%s', (_, before, after) => {
-    const s = slotsOnFreeButton(before(NO_SLOTS));
+    const s = askSlotsOnFreeButton(before(ASK_NO_SLOTS));
     expect(s.last).toEqual(after);
-    expect(s.free).toBe(after === FREE_RECORD);
+    expect(s.free).toBe(after === ASK_FREE_RECORD);
   });
 });
 
 describe('what the sheet shows', () => {
-  it.each<[string, AskSlots, Partial<ReturnType<typeof lockView>>]>([
-    ['bound', slotsOnOpen(NO_SLOTS, A.title, A.conclusion, A.classics), { title: A.title, conclusion: A.conclusion, hint: false, classics: A.classics, greeting: '已锁定本软件既定结论。用白话追问，追问只解释、不新断、不迎合。' }],
-    ['general', slotsOnOpen(NO_SLOTS), { title: '通识追问（未绑定具体结论）', hint: true, classics: [], greeting: '未绑定具体结论，将以古籍通识作答（不另做命理定论）。建议关闭后点结论旁的「追问」钮。' }],
-    ['an empty button', slotsOnOpen(NO_SLOTS, '', '', []), { title: '云衡 · 追问', hint: true }],
-    ['free', slotsOnFree(NO_SLOTS), { title: '云衡 · 自由提问', hint: true, classics: [], greeting: '自由模式：不限某条既定结论，基于全部古籍通识作答（不做命理 / 医疗定论）。' }],
+  it.each<[string, AskSlots, Partial<ReturnType<typeof askLockView>>]>([
+    ['bound', askSlotsOnOpen(ASK_NO_SLOTS, A.title, A.conclusion, A.classics), { title: A.title, conclusion: A.conclusion, hint: false, classics: A.classics, greeting: '已锁定本软件既定结论。用白话追问，追问只解释、不新断、不迎合。' }],
+    ['general', askSlotsOnOpen(ASK_NO_SLOTS), { title: '通识追问（未绑定具体结论）', hint: true, classics: [], greeting: '未绑定具体结论，将以古籍通识作答（不另做命理定论）。建议关闭后点结论旁的「追问」钮。' }],
+    ['an empty button', askSlotsOnOpen(ASK_NO_SLOTS, '', '', []), { title: '云衡 · 追问', hint: true }],
+    ['free', askSlotsOnFree(ASK_NO_SLOTS), { title: '云衡 · 自由提问', hint: true, classics: [], greeting: '自由模式：不限某条既定结论，基于全部古籍通识作答（不做命理 / 医疗定论）。' }],
   ])('%s', (_, s, view) => {
-    expect(lockView(s)).toMatchObject(view);
+    expect(askLockView(s)).toMatchObject(view);
   });
 
   it('the empty hint asks to chart first', () => {
-    expect(lockView(slotsOnOpen(NO_SLOTS)).conclusion).toMatch(/^（本页还没有已生成的结论。请先排盘/);
+    expect(askLockView(askSlotsOnOpen(ASK_NO_SLOTS)).conclusion).toMatch(/^（本页还没有已生成的结论。请先排盘/);
   });
 
   it.each([
@@ -114,7 +114,7 @@ describe('one question', () => {
       '{"title":"八字 · 结论","conclusion":"身强喜财","classics":["《滴天髓》：财气通门户"],"question":"为什么？"}',
     );
     expect(askRequest(null, 'q')).toEqual({ title: '', conclusion: '', classics: [], question: 'q' });
-    expect(askRequest(FREE_RECORD, 'q').title).toBe('自由提问（不限本条结论）');
+    expect(askRequest(ASK_FREE_RECORD, 'q').title).toBe('自由提问（不限本条结论）');
   });
 
   it.each<[string, number | null, string, string]>([
@@ -150,11 +150,11 @@ describe('picker rows', () => {
     // A character outside the basic plane counts two code units.
     ['counted in UTF-16 code units', '𠀀'.repeat(36), '𠀀'.repeat(35) + '…'],
   ])('%s', (_, concl, line) => {
-    expect(pickLine(concl)).toBe(line);
+    expect(askPickLine(concl)).toBe(line);
   });
 
   it.each([[null], [''], ['   ']])('title %j shows 本条结论', (t) => {
-    expect(pickTitle(t)).toBe('本条结论');
+    expect(askPickTitle(t)).toBe('本条结论');
   });
 });
 
@@ -165,6 +165,6 @@ describe('floating button kept inside the viewport', () => {
     ['past the near edge stops at 4', -30, 52, 400, 4],
     ['a viewport smaller than the button plus 8 gives 4', 10, 52, 59, 4],
   ])('%s', (_, v, size, view, want) => {
-    expect(clampAxis(v, size, view)).toBe(want);
+    expect(askFabClamp(v, size, view)).toBe(want);
   });
 });

@@ -3,7 +3,7 @@
  * plain data in, plain data out, no DOM.
  */
 
-import { ASK_FREE_TITLE, ASK_GENERAL_TITLE, ASK_REPLY, ASK_TEXT, FAB_TEXT } from './ask.data';
+import { ASK_FREE_TITLE, ASK_GENERAL_TITLE, ASK_REPLY, ASK_TEXT, ASK_FAB_TEXT } from './ask.data';
 
 /** The locked conclusion: its heading, the conclusion itself (empty: none) and its classics, one line each. */
 export interface AskContext {
@@ -21,9 +21,9 @@ export interface AskRequest {
 }
 
 /** Sent before anything is charted: nothing to lock. */
-export const GENERAL_RECORD: Readonly<AskContext> = Object.freeze({ title: ASK_GENERAL_TITLE, conclusion: '', classics: [] });
+export const ASK_GENERAL_RECORD: Readonly<AskContext> = Object.freeze({ title: ASK_GENERAL_TITLE, conclusion: '', classics: [] });
 /** Sent in free mode: questions about all the classics. */
-export const FREE_RECORD: Readonly<AskContext> = Object.freeze({ title: ASK_FREE_TITLE, conclusion: '', classics: [] });
+export const ASK_FREE_RECORD: Readonly<AskContext> = Object.freeze({ title: ASK_FREE_TITLE, conclusion: '', classics: [] });
 
 /**
  * Classics as lines of text. A lone string is a list of one; a list keeps its
@@ -53,14 +53,14 @@ export function askRecord(title: unknown, conclusion: unknown, classics: unknown
 }
 
 /** Whether an opening brings a record of its own: a title, a conclusion, a list (even empty) or a non-empty string of classics. */
-export function opensOwnRecord(title: unknown, conclusion: unknown, classics: unknown): boolean {
+export function askOwnsRecord(title: unknown, conclusion: unknown, classics: unknown): boolean {
   return !!title || !!conclusion || Array.isArray(classics) || (typeof classics === 'string' && classics !== '');
 }
 
 /** The record an opening locks: its own, else the page context, else the general record. */
-export function chooseRecord(title: unknown, conclusion: unknown, classics: unknown, pageContext: AskContext | null): AskContext {
-  if (opensOwnRecord(title, conclusion, classics)) return askRecord(title, conclusion, classics);
-  return pageContext ?? GENERAL_RECORD;
+export function askChooseRecord(title: unknown, conclusion: unknown, classics: unknown, pageContext: AskContext | null): AskContext {
+  if (askOwnsRecord(title, conclusion, classics)) return askRecord(title, conclusion, classics);
+  return pageContext ?? ASK_GENERAL_RECORD;
 }
 
 /** The body of a question about `rec`. */
@@ -97,17 +97,17 @@ export function askReplyText(status: number | null, body: string): string {
 }
 
 /** Longest conclusion a picker row shows whole, in UTF-16 code units. */
-export const PICK_MAX = 70;
+export const ASK_PICK_MAX = 70;
 
 /** A picker row's second line: the trimmed conclusion, cut after 70 code units with "…". */
-export function pickLine(conclusion: string): string {
+export function askPickLine(conclusion: string): string {
   const c = conclusion.trim();
-  return c.length > PICK_MAX ? c.slice(0, PICK_MAX) + FAB_TEXT.more : c;
+  return c.length > ASK_PICK_MAX ? c.slice(0, ASK_PICK_MAX) + ASK_FAB_TEXT.more : c;
 }
 
 /** A picker row's first line: the trimmed title, or "本条结论". */
-export function pickTitle(title: string | null): string {
-  return (title ?? '').trim() || FAB_TEXT.untitled;
+export function askPickTitle(title: string | null): string {
+  return (title ?? '').trim() || ASK_FAB_TEXT.untitled;
 }
 
 /** The service's address: relative on the web, under the configured origin from `file:`. */
@@ -128,26 +128,26 @@ export interface AskSlots {
   free: boolean;
 }
 
-export const NO_SLOTS: Readonly<AskSlots> = Object.freeze({ page: null, last: null, bound: null, free: false });
+export const ASK_NO_SLOTS: Readonly<AskSlots> = Object.freeze({ page: null, last: null, bound: null, free: false });
 
 /** An opening in bound or general mode: the chosen record becomes the last, and the bound one when it has a conclusion. */
-export function slotsOnOpen(s: AskSlots, title?: unknown, conclusion?: unknown, classics?: unknown): AskSlots {
-  const rec = chooseRecord(title, conclusion, classics, s.page);
+export function askSlotsOnOpen(s: AskSlots, title?: unknown, conclusion?: unknown, classics?: unknown): AskSlots {
+  const rec = askChooseRecord(title, conclusion, classics, s.page);
   return { ...s, last: rec, bound: rec.conclusion ? rec : s.bound, free: false };
 }
 
 /** An opening in free mode: the free record becomes the last; the bound record stays. */
-export function slotsOnFree(s: AskSlots): AskSlots {
-  return { ...s, last: FREE_RECORD, free: true };
+export function askSlotsOnFree(s: AskSlots): AskSlots {
+  return { ...s, last: ASK_FREE_RECORD, free: true };
 }
 
 /**
  * The free button: from bound or general mode into free mode; from free mode
  * back to the bound record (opened anew), else as an opening without arguments.
  */
-export function slotsOnFreeButton(s: AskSlots): AskSlots {
-  if (!s.free) return slotsOnFree(s);
-  return s.bound ? slotsOnOpen(s, s.bound.title, s.bound.conclusion, s.bound.classics) : slotsOnOpen(s);
+export function askSlotsOnFreeButton(s: AskSlots): AskSlots {
+  if (!s.free) return askSlotsOnFree(s);
+  return s.bound ? askSlotsOnOpen(s, s.bound.title, s.bound.conclusion, s.bound.classics) : askSlotsOnOpen(s);
 }
 
 /** What the lock area and the greeting show for the slots. */
@@ -160,9 +160,9 @@ export interface LockView {
   greeting: string;
 }
 
-export function lockView(s: AskSlots): LockView {
+export function askLockView(s: AskSlots): LockView {
   if (s.free) return { title: ASK_TEXT.freeHead, conclusion: ASK_TEXT.freeHint, hint: true, classics: [], greeting: ASK_TEXT.hiFree };
-  const rec = s.last ?? GENERAL_RECORD;
+  const rec = s.last ?? ASK_GENERAL_RECORD;
   const has = rec.conclusion !== '';
   return {
     title: rec.title || ASK_TEXT.head,

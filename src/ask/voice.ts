@@ -9,7 +9,7 @@
  * with the transcripts heard so far.
  */
 
-import { VOICE_ALERT } from './ask.data';
+import { ASK_VOICE_ALERT } from './ask.data';
 
 /** The part of the browser's recognizer that is used. */
 interface Recognizer {
@@ -35,10 +35,10 @@ const NO_SERVICE = 'NO_SERVICE';
 
 /** Error kinds of the browser and their alerts; other kinds (no speech, aborted, no microphone) pass silently. */
 const ERROR_ALERT: Readonly<Record<string, (kind: string) => string>> = {
-  'not-allowed': () => VOICE_ALERT.refused,
-  'service-not-allowed': () => VOICE_ALERT.refused,
-  'language-not-supported': (kind) => VOICE_ALERT.serviceOpen + kind + VOICE_ALERT.serviceClose,
-  network: (kind) => VOICE_ALERT.serviceOpen + kind + VOICE_ALERT.serviceClose,
+  'not-allowed': () => ASK_VOICE_ALERT.refused,
+  'service-not-allowed': () => ASK_VOICE_ALERT.refused,
+  'language-not-supported': (kind) => ASK_VOICE_ALERT.serviceOpen + kind + ASK_VOICE_ALERT.serviceClose,
+  network: (kind) => ASK_VOICE_ALERT.serviceOpen + kind + ASK_VOICE_ALERT.serviceClose,
 };
 
 let mic: HTMLElement | null = null;
@@ -127,7 +127,7 @@ export function startVoice(): void {
     return;
   }
   if (tryBridge() || tryBrowser()) return;
-  alert(VOICE_ALERT.unsupported);
+  alert(ASK_VOICE_ALERT.unsupported);
 }
 
 /**
@@ -138,7 +138,7 @@ export function __yhVoiceResult(text: unknown): void {
   idle();
   const said = text == null ? '' : String(text);
   if (said === NO_SERVICE) {
-    alert(VOICE_ALERT.noService);
+    alert(ASK_VOICE_ALERT.noService);
     return;
   }
   if (!said || !input) return;

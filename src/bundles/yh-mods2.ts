@@ -1,5 +1,7 @@
 /** The second bundle: the follow-up overlay, the sub-page chips and the sub-panel set-up, and six-line divination. */
+import * as askData from '../ask/ask.data';
 import * as askOverlay from '../ask/overlay';
+import * as askRecords from '../ask/record';
 import * as bxAsk from '../divination/bx-ask';
 import * as cast from '../divination/cast';
 import * as chapters from '../divination/chapters';
@@ -28,7 +30,7 @@ import { publish, publishLive } from './publish';
 
 // The overlay sets itself up once (a page that has it already keeps that one),
 // before the sub-panel set-up, whose failing step would end the script.
-if (!(globalThis as { yhAsk?: unknown }).yhAsk) publish(askOverlay.askSetup());
+if (!(globalThis as { yhAsk?: unknown }).yhAsk) publish(askData, askRecords, askOverlay.askSetup());
 
 publish(chips);
 publish(liuyaoData, najia, bxAsk, cast, liuyaoTexts, lineState, chapters, chart, liuyaoPage);
