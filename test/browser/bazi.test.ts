@@ -127,6 +127,23 @@ describe('the bazi chart', () => {
     const charts = await page.evaluate(() => (window as unknown as { __charts: { echo: boolean; hour: string }[] }).__charts);
     expect(charts).toEqual([{ echo: false, hour: '-1' }, { echo: true, hour: '-1' }]);
     expect(await page.textContent('#bz-result .tag.zhu')).toMatch(/ · 时未知$/);
+    const banner = () => page.evaluate(() => (window as unknown as { yhHourUnknownBanner: () => string }).yhHourUnknownBanner());
+    expect(await banner()).toContain('<b>出生时辰未知：</b>本盘以子时占位排盘');
+    await chart(page, { y: '1990', m: '5', d: '10', h: '3' });
+    expect(await banner()).toBe('');
+    await page.close();
+  });
+
+  it('a birth without a known hour prefills no 子 hour into other forms', async () => {
+    const { page } = await open(app.url);
+    await chart(page, { y: '1990', m: '5', d: '10', h: '-1' });
+    const hours = await page.evaluate(() => {
+      const opts = (withUnknown: boolean) => '<option value=""></option>' + (withUnknown ? '<option value="-1">未知</option>' : '') + '<option value="0">子</option>';
+      document.body.insertAdjacentHTML('beforeend', `<select id="ta-hour">${opts(true)}</select><select id="tb-hour">${opts(false)}</select>`);
+      (window as unknown as { yhSyncBazi: (p: string[]) => void }).yhSyncBazi(['ta', 'tb']);
+      return ['ta-hour', 'tb-hour'].map((id) => (document.getElementById(id) as HTMLSelectElement).value);
+    });
+    expect(hours).toEqual(['-1', '']);
     await page.close();
   });
 
@@ -139,6 +156,17 @@ describe('the bazi chart', () => {
     await chart(page, f);
     expect(await page.textContent('#bz-result')).toBe('排盘结论' + msg);
     expect(await store(page)).toEqual(before);
+    await page.close();
+  });
+
+  it('a lunar birth is charted on its Gregorian date; the family record holds that date, the shared birth the lunar one', async () => {
+    const { page } = await open(app.url);
+    await chart(page, { cal: 'lunar', y: '1990', m: '5', d: '10', h: '6' });
+    expect(await page.textContent('#bz-result .tip')).toBe('（农历 1990年5月10日 = 公历 1990年6月2日）');
+    expect(await page.textContent('#bz-result .bz-title')).toBe('四柱排盘（农历输入）');
+    const s = await store(page);
+    expect(json(s.yh_people)).toEqual([{ name: '本人', sex: 'male', cal: 'solar', y: 1990, m: 6, d: 2, h: 6, hourUnknown: false }]);
+    expect(json(s.yh_guest_my_bazi)).toMatchObject({ cal: 'lunar', year: '1990', month: '5', day: '10', hour: '6' });
     await page.close();
   });
 
