@@ -72,11 +72,14 @@ describe('start order', () => {
   it('opens the page last requested before the boot, once, after the boot', async () => {
     let release!: () => void;
     const held = new Promise<void>((ok) => (release = ok));
-    const { page } = await open(app.url, [stubScript()], async (p) => {
+    // The second bundle stays away, so its chart stands in as a plain stub.
+    const zwStub = "window.doZiwei = function () { window.__calls.push({ name: 'doZiwei', at: performance.now() }); };";
+    const { page } = await open(app.url, [stubScript(undefined, zwStub)], async (p) => {
       await p.route('**/yh-mods1.js*', async (route) => {
         await held;
         await route.continue();
       });
+      await p.route('**/yh-mods2.js*', () => new Promise(() => {}));
     });
     await page.waitForFunction(() => document.readyState !== 'loading');
     await page.evaluate(() => {
@@ -190,7 +193,7 @@ describe('pages and chips', () => {
     await page.click('.tab[data-page="page-ming"]');
     await page.waitForTimeout(200);
     await page.evaluate(() => {
-      (window as unknown as { doZiwei: () => void }).doZiwei = () => (window as unknown as { __calls: Call[] }).__calls.push({ name: 'late', at: 0 });
+      (window as unknown as { doQimen: () => void }).doQimen = () => (window as unknown as { __calls: Call[] }).__calls.push({ name: 'late', at: 0 });
     });
     await page.click('.tab[data-page="page-bu"]');
     await page.click('.tab[data-page="page-ming"]');
@@ -200,9 +203,8 @@ describe('pages and chips', () => {
   });
 
   it('a chip shows its sub-page and charts a module once when a birth is stored', async () => {
-    const birth = `window.getSharedBirth = () => ({ year: '1990' });
-      window.doZiwei = () => { window.__calls.push({ name: 'doZiwei', at: 0 }); document.getElementById('zw-result').classList.add('show'); };`;
-    const { page } = await open(app.url, [stubScript([], birth)]);
+    const birth = `window.getSharedBirth = () => ({ year: '1990' });`;
+    const { page } = await open(app.url, [stubScript(['doZiwei'], birth)]);
     await extReady(page);
     await noLazy(page);
     await page.evaluate(() => (window as unknown as { goSetBazi: () => void }).goSetBazi());
