@@ -178,6 +178,9 @@ describe('six-line casting', () => {
     expect(h.concl).toBe('财爻有气：正财稳中有升，谋财可期，量力而进。');
     expect(byTitle['卜相 · 原神六不能'].concl).toBe('原神「子孙」能不能生用神（六不能逐条核）：六条都不命中——原神有力，能生用神。');
     expect(byTitle['卜相 · 忌神七不能'].concl).toBe('忌神「兄弟」能不能克用神（七不能逐条核）：忌神休囚，又绝于月日');
+    await page.click('#ly-result .yh-ask-inlinebtn[data-yh-title="卜相 · 用神旺衰"]');
+    await page.waitForSelector('.yh-ask-lockconcl');
+    expect(await page.textContent('.yh-ask-lockconcl')).toBe('用神（寅·木）得令而旺，元气充足，所求有力。');
     await page.close();
   });
 
