@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BAIJIAXING } from '../../test/fixtures/baijiaxing';
-import { KX_SURNAME, SHULI81, kxStroke, sancai, shuli, surnameArr, wuge, wugeWx, type Wx } from './names';
+import { KX_DICT, KX_SURNAME, MINGZI_POOL, SHULI81, kxStroke, sancai, shuli, surnameArr, wuge, wugeWx, type Wx } from './names';
 
 describe('wuge', () => {
   it.each([
@@ -135,5 +135,44 @@ describe('kxStroke and surnameArr', () => {
     expect(BAIJIAXING.length).toBeGreaterThan(400);
     expect(BAIJIAXING).toContain('欧阳');
     expect(BAIJIAXING).toContain('卜');
+  });
+});
+
+describe('naming dictionary and pool', () => {
+  const ELEMENTS: Wx[] = ['木', '火', '土', '金', '水'];
+
+  it('holds some 400 to 600 characters, each with the strokes of the lookup, an element and a meaning', () => {
+    const entries = Object.entries(KX_DICT);
+    expect(entries.length).toBeGreaterThanOrEqual(400);
+    expect(entries.length).toBeLessThanOrEqual(600);
+    for (const [ch, [n, w, meaning]] of entries) {
+      expect(Array.from(ch), ch).toHaveLength(1);
+      expect(ELEMENTS).toContain(w);
+      expect(n, ch).toBeGreaterThan(0);
+      expect(meaning.length, ch).toBeGreaterThan(1);
+    }
+    expect(KX_DICT['思']).toEqual([9, '火', '深思熟虑，睿智明达']);
+    expect(KX_DICT['远'][0]).toBe(17);
+  });
+
+  it('pool entries agree with the dictionary, 40 to 70 per element, no character twice', () => {
+    const seen = new Set<string>();
+    for (const w of ELEMENTS) {
+      const list = MINGZI_POOL[w];
+      expect(list.length, w).toBeGreaterThanOrEqual(40);
+      expect(list.length, w).toBeLessThanOrEqual(70);
+      for (const [ch, n, meaning, sex] of list) {
+        expect(KX_DICT[ch], ch).toEqual([n, w, meaning]);
+        expect([0, 1, 2]).toContain(sex);
+        expect(seen.has(ch), ch).toBe(false);
+        seen.add(ch);
+      }
+    }
+  });
+
+  it('one element alone reaches 60 characters for one sex', () => {
+    const forSex = (w: Wx, s: 1 | 2) => MINGZI_POOL[w].filter((e) => e[3] === 0 || e[3] === s).length;
+    expect(Math.max(...ELEMENTS.flatMap((w) => [forSex(w, 1), forSex(w, 2)]))).toBeGreaterThanOrEqual(60);
+    expect(forSex('木', 2)).toBe(60);
   });
 });
