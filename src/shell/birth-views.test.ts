@@ -9,6 +9,8 @@ describe('birth notice', () => {
       { title: '生辰已设置', state: '公历 1990-5-10 子时 庚午·辛巳·乙亥·丙子（各模块自动复用）', showSwitch: true, firstButton: '重新设置' }],
     ['a lunar birth keeps its date as typed', { cal: 'lunar', year: '2024', month: '1', day: '1', hour: '6' }, '本人',
       { title: '本人 · 生辰已设置', state: '农历 2024-1-1 午时 甲辰·丙寅·甲辰·庚午（各模块自动复用）' }],
+    ['late 子 (23-24 h) is named 子时', { cal: 'solar', year: '2024', month: '2', day: '3', hour: '12' }, null,
+      { state: '公历 2024-2-3 子时 癸卯·乙丑·丁酉·庚子（各模块自动复用）' }],
     ['an unreadable hour counts as 子', { year: '2000', month: '1', day: '1', hour: 'x' }, '',
       { title: '生辰已设置', state: '公历 2000-1-1 子时 己卯·丙子·戊午·壬子（各模块自动复用）' }],
     ['a record without a year is no birth', { month: '1' }, null, { title: '请先设置八字', showSwitch: false, firstButton: '去设置八字' }],

@@ -21,7 +21,8 @@ export function noticeModel(birth: Partial<SharedBirth> | null, userName: string
   if (birth && birth.year) {
     let h = parseInt(String(birth.hour), 10);
     if (Number.isNaN(h) || h < 0) h = 0;
-    const hourName = (DIZHI[h] ?? String(h)) + '时';
+    // Late 子 (12) is a 子 hour.
+    const hourName = (DIZHI[h % 12] ?? String(h)) + '时';
     const n = (x: unknown) => parseInt(String(x), 10);
     const p = baziPillars(birth.cal || 'solar', n(birth.year), n(birth.month), n(birth.day), h);
     const pillars = p ? [p.yGz, p.mGz, p.dGz, p.hGz].join('·') : '';
