@@ -267,17 +267,20 @@ describe('the sheet', () => {
     expect(await text(page, '.yh-ask-locktitle, .yh-ask-lockconcl')).toEqual(['八字 · 用神', '身强喜财']);
   });
 
-  it('follows the night theme', async () => {
-    const { page } = await openApp({ init: ['localStorage.setItem("yh-theme", "night")'] });
+  it('follows the day and night themes', async () => {
+    const { page } = await openApp();
     await page.evaluate(() => window.yhAsk!.open('t', '结论', []));
     await ask(page, '问');
-    const grounds = await page.evaluate(() =>
-      ['.yh-ask-lockconcl', '.yh-ask-bub.a', '.yh-ask-input', '.yh-ask-sheet'].map((s) => getComputedStyle(document.querySelector(s)!).backgroundColor),
-    );
-    for (const g of grounds) {
-      const [r, gr, b] = g.match(/\d+/g)!.map(Number);
-      expect(r + gr + b, g).toBeLessThan(200);
-    }
+    // The summed red, green and blue of the sheet's grounds: light by day, dark at night.
+    const grounds = () =>
+      page.evaluate(() =>
+        ['.yh-ask-sheet', '.yh-ask-lockconcl', '.yh-ask-bub.a', '.yh-ask-input'].map((s) =>
+          getComputedStyle(document.querySelector(s)!).backgroundColor.match(/\d+/g)!.slice(0, 3).map(Number).reduce((a, b) => a + b),
+        ),
+      );
+    for (const g of await grounds()) expect(g).toBeGreaterThan(600);
+    await page.evaluate(() => (window as unknown as { yhToggleNight: () => void }).yhToggleNight());
+    for (const g of await grounds()) expect(g).toBeLessThan(200);
   });
 
   it('opens from a button in the report modal above it and takes input', async () => {

@@ -4,9 +4,10 @@
  * real service sends for a bad request. The answer names the record it was
  * asked about, so a test can tell which record a question went with.
  */
-import type { Reply } from './server';
+import type { Call, Reply } from './server';
 
-export function askRoute(json: unknown): Reply {
+export function askRoute({ method, json }: Call): Reply {
+  if (method !== 'POST') return { status: 405, body: { ok: false, error: 'method not allowed' } };
   const req = json as { title?: unknown; question?: unknown } | undefined;
   if (!req || typeof req.question !== 'string' || !req.question) return { status: 400, body: { ok: false, error: 'bad request' } };
   return { body: { ok: true, data: { answer: `答：${String(req.title ?? '')}｜${req.question}` } } };

@@ -31,12 +31,26 @@ export interface Reply {
   drop?: boolean;
 }
 
-/** A back end: its normal answer to a parsed body (undefined when the body is not JSON). */
-export type Route = (json: unknown) => Reply;
+/** A call as a route sees it: its method, its path, and its body parsed (undefined when it is not JSON). */
+export interface Call {
+  method: string;
+  path: string;
+  json: unknown;
+}
 
+/** A back end: its normal answer to a call (preflights are answered before it is asked). */
+export type Route = (call: Call) => Reply;
+
+/** The routes by path; a key ending in "/" serves every path below it (as a folder of files would). */
 export const ROUTES: Readonly<Record<string, Route>> = {
   '/api/yh-ask': askRoute,
 };
+
+function routeOf(path: string): { key: string; route: Route } | undefined {
+  if (Object.prototype.hasOwnProperty.call(ROUTES, path)) return { key: path, route: ROUTES[path] };
+  const key = Object.keys(ROUTES).find((k) => k.endsWith('/') && path.startsWith(k));
+  return key ? { key, route: ROUTES[key] } : undefined;
+}
 
 /** One call as received. */
 export interface Received {
@@ -58,7 +72,7 @@ export interface Standin {
   received: Received[];
   /** The calls of one route with the given method (POST by default). */
   calls(path: string, method?: string): Received[];
-  /** The next calls of `path` get these replies, one each, before the route's normal answer returns. */
+  /** The next calls of the route `path` (a ROUTES key) get these replies, one each, before its normal answer returns. */
   force(path: string, ...replies: Reply[]): void;
   /** Forgets forced replies and the log. */
   reset(): void;
@@ -68,7 +82,7 @@ export interface Standin {
 function cors(req: IncomingMessage): Record<string, string> {
   const h: Record<string, string> = {
     'access-control-allow-origin': req.headers.origin ?? '*',
-    'access-control-allow-methods': 'POST, OPTIONS',
+    'access-control-allow-methods': 'GET, POST, OPTIONS',
     'access-control-allow-headers': 'Content-Type',
     vary: 'Origin',
   };
@@ -119,21 +133,18 @@ export function startStandin(dir: string): Promise<Standin> {
     // No connection is reused, so a dropped one is never retried by the browser on another.
     res.setHeader('connection', 'close');
     const path = new URL(req.url ?? '/', 'http://x').pathname;
-    const route = ROUTES[path];
-    if (!route) return files(req, res);
-    const body = req.method === 'POST' ? await readBody(req) : '';
+    const found = routeOf(path);
+    if (!found) return files(req, res);
+    const method = req.method ?? '';
+    const body = await readBody(req);
     const json = parse(body);
-    received.push({ path, method: req.method ?? '', origin: req.headers.origin ?? null, contentType: req.headers['content-type'] ?? null, body, json });
-    if (req.method === 'OPTIONS') {
+    received.push({ path, method, origin: req.headers.origin ?? null, contentType: req.headers['content-type'] ?? null, body, json });
+    if (method === 'OPTIONS') {
       res.writeHead(204, { ...cors(req), 'access-control-max-age': '0' }).end();
       return;
     }
-    if (req.method !== 'POST') {
-      res.writeHead(405, { ...cors(req), allow: 'POST, OPTIONS' }).end();
-      return;
-    }
-    const next = forced.get(path)?.shift();
-    await answer(req, res, next ?? route(json));
+    const next = forced.get(found.key)?.shift();
+    await answer(req, res, next ?? found.route({ method, path, json }));
   });
   server.on('connection', (s: Socket) => {
     sockets.add(s);
