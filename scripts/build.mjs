@@ -5,6 +5,7 @@
 // object at call time, never a second copy. The build fails when a module
 // still lands in two bundles, or when a bundle misses a module it owns.
 import * as esbuild from 'esbuild';
+import { gzipSync } from 'node:zlib';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync, cpSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -72,6 +73,42 @@ function crossBundle(manifest, bundle) {
   };
 }
 
+/** Deployment settings of the footer, the feedback mail and the download page, from the environment of the build. */
+export function siteSettings(env = process.env) {
+  return {
+    icp: env.YH_ICP ?? '',
+    gaNo: env.YH_GA_NO ?? '',
+    gaCode: env.YH_GA_CODE ?? '',
+    gaIcon: env.YH_GA_ICON ?? '',
+    contact: env.YH_CONTACT ?? '',
+    apk: env.YH_APK_URL ?? '',
+    dlPage: env.YH_DL_PAGE ?? '',
+  };
+}
+
+function defines(version, precache = [], apiBase = process.env.YH_API_BASE ?? '') {
+  return {
+    __YH_VER__: JSON.stringify(version),
+    __YH_API_BASE__: JSON.stringify(apiBase),
+    __YH_SITE__: JSON.stringify(siteSettings()),
+    __YH_PRECACHE__: JSON.stringify(precache),
+  };
+}
+
+/** Files the offline worker keeps when present in dist/, besides the page and the scripts. */
+const PRECACHE_ASSETS = ['yhkai.woff2', 'yhnoto.woff2', 'bg-temple.jpg', 'jingluo-body.jpg', 'app-icon-header.png', 'yh-ver.js'];
+
+/** Builds the offline worker with the files of this release, as the page requests them (version queries included). */
+async function buildWorker(manifest, outdir, version) {
+  const q = '?v=' + version;
+  const precache = ['./', 'index.html', 'yh.css' + q, ...manifest.filter((b) => !b.inline).map((b) => b.name + '.js' + q)];
+  for (const f of PRECACHE_ASSETS) if (existsSync(join(outdir, f))) precache.push(f);
+  await esbuild.build({ ...SCRIPT, entryPoints: [join(root, 'src/bundles/sw.ts')], outfile: join(outdir, 'sw.js'), define: defines(version, precache) });
+}
+
+/** How every script of the app is built: one classic script, minified, for web views as old as chrome80. */
+const SCRIPT = { bundle: true, format: 'iife', target: ['es2020', 'chrome80'], minify: true, charset: 'utf8', legalComments: 'none', logLevel: 'warning' };
+
 /** Entry support (src/bundles/) is stateless glue that every bundle may hold its own copy of. */
 const isEntrySupport = (file) => file.startsWith('src/bundles/');
 
@@ -90,26 +127,22 @@ export async function build({ manifest = readManifest(), outdir = dist, pages = 
   const inline = new Map(); // inline step name → its script text
   for (const b of manifest) {
     const res = await esbuild.build({
+      ...SCRIPT,
       entryPoints: [join(root, b.entry)],
       outfile: join(outdir, b.name + '.js'),
       write: !b.inline,
-      bundle: true,
-      format: 'iife',
-      target: ['es2020', 'chrome80'],
-      minify: true,
-      charset: 'utf8',
-      legalComments: 'none',
       metafile: true,
-      logLevel: 'warning',
-      define: { __YH_VER__: JSON.stringify(version), __YH_API_BASE__: JSON.stringify(apiBase) },
+      sourcemap: b.inline ? false : 'linked',
+      define: defines(version, [], apiBase),
       plugins: [crossBundle(manifest, b.name)],
     });
     if (b.inline) {
-      const text = res.outputFiles[0].text.trim();
+      const text = res.outputFiles.find((f) => !f.path.endsWith('.map')).text.trim();
       if (/<\/script/i.test(text)) problems.push(`${b.name} holds "</script" and cannot stand inline`);
       inline.set(b.name, text);
     }
-    const inputs = Object.keys(Object.values(res.metafile.outputs)[0].inputs)
+    const output = Object.entries(res.metafile.outputs).find(([k]) => !k.endsWith('.map'))[1];
+    const inputs = Object.keys(output.inputs)
       .filter((i) => !i.includes(':') && !i.startsWith('node_modules/') && !isEntrySupport(i));
     for (const i of inputs) homes.set(i, [...(homes.get(i) ?? []), b.name]);
     for (const o of b.owns) {
@@ -121,6 +154,7 @@ export async function build({ manifest = readManifest(), outdir = dist, pages = 
   }
   if (problems.length) throw new Error('build: ' + problems.join('\n'));
 
+  const fills = await pageFills(version);
   // Pages: the files at the top of the pages folder, with their fragments
   // included, the inline steps written in and the version filled in.
   // Sub-folders hold fragments only.
@@ -138,18 +172,54 @@ export async function build({ manifest = readManifest(), outdir = dist, pages = 
           return `<script>${inline.get(name)}</script>`;
         });
       }
-      writeFileSync(join(outdir, f), text.replaceAll('{{YH_VER}}', version));
+      writeFileSync(join(outdir, f), text.replace(/\{\{(YH_[A-Z]+)\}\}/g, (all, key) => (key in fills ? fills[key] : all)));
     } else {
       cpSync(from, join(outdir, f));
     }
   }
   if (pages && unused.size) throw new Error(`build: inline steps built but placed in no page: ${[...unused].join(', ')}`);
+  if (pages) {
+    // The stand-alone pages read the one release version from here.
+    writeFileSync(join(outdir, 'yh-ver.js'), `var YH_VER=${JSON.stringify(version)};\n`);
+    await buildWorker(manifest, outdir, version);
+  }
   checkVersion(outdir, version);
   if (!quiet) {
+    const gz = (f) => gzipSync(readFileSync(join(outdir, f))).length / 1024;
     for (const f of readdirSync(outdir).filter((f) => f.endsWith('.js'))) {
-      console.log(`${rel(join(outdir, f))}  ${(readFileSync(join(outdir, f)).length / 1024).toFixed(1)} KiB`);
+      console.log(`${rel(join(outdir, f))}  ${(readFileSync(join(outdir, f)).length / 1024).toFixed(1)} KiB, ${gz(f).toFixed(1)} KiB gzipped`);
+    }
+    const first = ['yh-cal.js', 'yh-mods1.js'].filter((f) => existsSync(join(outdir, f)));
+    if (first.length) {
+      const total = first.reduce((n, f) => n + gz(f), 0);
+      console.log(`first-screen scripts: ${total.toFixed(1)} KiB gzipped (budget 150 KiB)${total > 150 ? ' — OVER BUDGET' : ''}`);
     }
   }
+}
+
+/**
+ * The values written into the pages: the version, and the deployment's
+ * filing lines, contact and package address (HTML-escaped), the filing lines
+ * drawn by the very function the main page's footer uses.
+ */
+async function pageFills(version) {
+  const res = await esbuild.build({
+    stdin: { contents: "export { beianHtml } from './src/shell/footer'; export { escHtml } from './src/shell/escape';", resolveDir: root, loader: 'ts' },
+    bundle: true,
+    write: false,
+    format: 'esm',
+    platform: 'neutral',
+    logLevel: 'silent',
+    define: defines(version),
+  });
+  const footer = await import('data:text/javascript;base64,' + Buffer.from(res.outputFiles[0].text).toString('base64'));
+  const site = siteSettings();
+  return {
+    YH_VER: version,
+    YH_BEIAN: footer.beianHtml(site),
+    YH_CONTACT: footer.escHtml(site.contact),
+    YH_APK: footer.escHtml(site.apk),
+  };
 }
 
 /** Replaces every `<!--#include path-->` by that fragment (relative to the pages folder), recursively. */

@@ -1,6 +1,7 @@
 // Serves dist/ on 127.0.0.1: on PORT when it is set (0 picks a free port), else on
 // 8080 or, when that is taken, the next free port after it.
 import { createServer } from 'node:http';
+import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib';
 import { readFile, stat } from 'node:fs/promises';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,10 +13,29 @@ const TYPES = {
   '.json': 'application/json; charset=utf-8',
   '.webmanifest': 'application/manifest+json',
   '.txt': 'text/plain; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.woff2': 'font/woff2',
+  '.jpg': 'image/jpeg',
   '.png': 'image/png',
   '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
 };
+
+/** Text types worth compressing; pictures and fonts are compressed already. */
+const COMPRESS = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.txt', '.svg', '.map']);
+const packed = new Map(); // file + encoding + mtime → compressed body
+
+/** The body in the best encoding the client accepts: brotli, then gzip, else as it is. */
+function encode(file, body, mtime, accept) {
+  if (!COMPRESS.has(extname(file)) || body.length < 512) return { body };
+  const enc = /\bbr\b/.test(accept) ? 'br' : /\bgzip\b/.test(accept) ? 'gzip' : '';
+  if (!enc) return { body };
+  const key = `${file}|${enc}|${mtime}`;
+  if (!packed.has(key)) {
+    packed.set(key, enc === 'br' ? brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9 } }) : gzipSync(body, { level: 9 }));
+  }
+  return { body: packed.get(key), enc };
+}
 
 /** A request handler that answers with the files under `dir` (index.html for a folder, 404 for anything else). */
 export function staticFiles(dir) {
@@ -29,8 +49,12 @@ export function staticFiles(dir) {
         return;
       }
       if ((await stat(file).catch(() => null))?.isDirectory()) file = join(file, 'index.html');
-      const body = await readFile(file);
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
+      const raw = await readFile(file);
+      const { mtimeMs } = await stat(file);
+      const { body, enc } = encode(file, raw, mtimeMs, String(req.headers['accept-encoding'] ?? ''));
+      const head = { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache', vary: 'accept-encoding' };
+      if (enc) head['content-encoding'] = enc;
+      res.writeHead(200, head);
       res.end(req.method === 'HEAD' ? undefined : body);
     } catch {
       res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('not found');

@@ -17,6 +17,17 @@ declare global {
   const __YH_VER__: string;
   /** The back-end origin for the `file:` case, a deployment setting written in by the build. */
   const __YH_API_BASE__: string;
+  /** The files the offline worker keeps from its install on, relative to its folder (written in by the build). */
+  const __YH_PRECACHE__: readonly string[];
+  /** Deployment settings of the footer and the feedback mail (written in by the build; empty when not set). */
+  const __YH_SITE__: {
+    icp: string;
+    gaNo: string;
+    gaCode: string;
+    contact: string;
+    apk: string;
+    dlPage: string;
+  };
 }
 
 declare global {

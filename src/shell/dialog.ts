@@ -1,5 +1,6 @@
 /**
- * Every modal of the page (`.modal`, shown while it has the class `show`)
+ * Every modal of the page (`.modal`, shown while it has the class `show`, and
+ * the sheets marked `data-yh-dialog`, shown while they have the class `on`)
  * behaves as a dialog: focus moves into it when it opens, Tab stays inside,
  * Escape closes it through its own close mark, the page behind does not
  * scroll, and focus goes back to the control that opened it.
@@ -13,7 +14,10 @@ const FOCUSABLE = 'button:not([disabled]),[href],input:not([disabled]):not([type
 /** Modal → the element that had the focus when it opened. */
 const openers = new Map<Element, Element | null>();
 
-const shown = (): HTMLElement[] => Array.from(document.querySelectorAll<HTMLElement>('.modal.show'));
+const OPEN = '.modal.show,[data-yh-dialog].on';
+const isDialog = (el: Element) => el.classList.contains('modal') || el.hasAttribute('data-yh-dialog');
+const isOpen = (el: Element) => el.classList.contains(el.classList.contains('modal') ? 'show' : 'on');
+const shown = (): HTMLElement[] => Array.from(document.querySelectorAll<HTMLElement>(OPEN));
 const visible = (el: HTMLElement) => el.getClientRects().length > 0;
 
 /** The focusable controls of a modal, in document order. */
@@ -56,9 +60,9 @@ function onKey(ev: KeyboardEvent): void {
   if (!modal) return;
   if (ev.key === 'Escape') {
     ev.preventDefault();
-    const x = modal.querySelector<HTMLElement>('.modal-x');
+    const x = modal.querySelector<HTMLElement>('.modal-x,[data-yh-close]');
     if (x) x.click();
-    else modal.classList.remove('show');
+    else modal.classList.remove(modal.classList.contains('modal') ? 'show' : 'on');
     return;
   }
   if (ev.key !== 'Tab') return;
@@ -82,11 +86,11 @@ function onKey(ev: KeyboardEvent): void {
 /** Starts watching the modals; once per page. */
 export function yhDialogsStart(): void {
   const sync = () => {
-    for (const m of Array.from(openers.keys())) if (!m.classList.contains('show')) closed(m as HTMLElement);
+    for (const m of Array.from(openers.keys())) if (!isOpen(m)) closed(m as HTMLElement);
     for (const m of shown()) opened(m);
   };
   new MutationObserver((records) => {
-    if (records.some((r) => (r.target as Element).classList.contains('modal'))) sync();
+    if (records.some((r) => isDialog(r.target as Element))) sync();
   }).observe(document.documentElement, { attributes: true, attributeFilter: ['class'], subtree: true });
   document.addEventListener('keydown', onKey);
 }

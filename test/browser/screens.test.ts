@@ -21,19 +21,28 @@ const focused = (page: Page) => page.evaluate(() => document.activeElement?.id |
 const inModal = (page: Page, id: string) => page.evaluate((m) => !!document.getElementById(m)?.contains(document.activeElement), id);
 
 describe('dialogs, with the keyboard only', () => {
+  /** Opens the font modal from the settings drawer, by keyboard. */
+  const fontByKeys = async (page: Page) => {
+    await page.focus('#yh-set-open');
+    await page.keyboard.press('Enter');
+    await page.waitForSelector('#yh-set-drawer.on');
+    for (let i = 0; i < 8 && (await page.evaluate(() => (document.activeElement as HTMLElement)?.dataset.act)) !== 'font'; i++) await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+  };
+
   it.each([
-    ['login-modal', '#user-badge'],
-    ['font-modal', '#yh-font-btn'],
-  ])('%s: focus moves in and stays in, Escape closes it, focus goes back, the page behind stays put', async (modal, opener) => {
+    ['login-modal', '#user-badge', (page: Page) => page.focus('#user-badge').then(() => page.keyboard.press('Enter'))],
+    ['font-modal', '#yh-set-open', fontByKeys],
+    ['yh-set-drawer', '#yh-set-open', (page: Page) => page.focus('#yh-set-open').then(() => page.keyboard.press('Enter'))],
+  ])('%s: focus moves in and stays in, Escape closes it, focus goes back, the page behind stays put', async (modal, opener, openIt) => {
     const page = await open(app.browser, app.url);
     await page.evaluate(() => window.scrollTo(0, 200));
     const y = await page.evaluate(() => window.scrollY);
-    await page.focus(opener);
-    await page.keyboard.press('Enter');
-    await page.waitForSelector(`#${modal}.show`);
+    await openIt(page);
+    await page.waitForSelector(`#${modal}.show, #${modal}.on`);
     expect(await inModal(page, modal)).toBe(true);
-    expect(await page.getAttribute(`#${modal} .modal-panel`, 'role')).toBe('dialog');
-    expect(await page.getAttribute(`#${modal} .modal-panel`, 'aria-modal')).toBe('true');
+    const dialog = `#${modal}[role=dialog], #${modal} [role=dialog]`;
+    expect(await page.getAttribute(dialog, 'aria-modal')).toBe('true');
     for (let i = 0; i < 12; i++) {
       await page.keyboard.press(i % 3 === 2 ? 'Shift+Tab' : 'Tab');
       expect(await inModal(page, modal)).toBe(true);
@@ -43,7 +52,7 @@ describe('dialogs, with the keyboard only', () => {
     await page.waitForTimeout(100);
     expect(await page.evaluate(() => window.scrollY)).toBe(y);
     await page.keyboard.press('Escape');
-    expect(await page.isVisible(`#${modal}`)).toBe(false);
+    await page.waitForSelector(`#${modal}`, { state: 'hidden' });
     expect(await focused(page)).toBe(opener.slice(1));
     expect(await page.evaluate(() => getComputedStyle(document.documentElement).overflow)).not.toBe('hidden');
     await page.close();
@@ -51,12 +60,12 @@ describe('dialogs, with the keyboard only', () => {
 
   it('a dialog opened from a function takes the focus and gives it back to what had it', async () => {
     const page = await open(app.browser, app.url);
-    await page.focus('#yh-night-btn');
+    await page.focus('#yh-tz-link');
     await page.evaluate(() => (window as unknown as { yhPeopleOpen: () => void }).yhPeopleOpen());
     expect(await inModal(page, 'people-modal')).toBe(true);
     await page.keyboard.press('Escape');
     expect(await page.isVisible('#people-modal')).toBe(false);
-    expect(await focused(page)).toBe('yh-night-btn');
+    expect(await focused(page)).toBe('yh-tz-link');
     await page.close();
   });
 });
@@ -66,12 +75,13 @@ describe('the toolbar colour', () => {
 
   it.each([['http', () => app.url], ['file', () => distFileUrl]])('follows night reading over %s, from the first paint', async (_, url) => {
     const page = await open(app.browser, url());
+    const night = () => page.evaluate(() => (window as unknown as { yhToggleNight: () => void }).yhToggleNight());
     expect(await color(page)).toBe('#f7f3ea');
-    await page.click('#yh-night-btn');
+    await night();
     expect(await color(page)).toBe('#221d19');
     await page.reload();
     expect(await color(page)).toBe('#221d19');
-    await page.click('#yh-night-btn');
+    await night();
     expect(await color(page)).toBe('#f7f3ea');
     await page.close();
   });
@@ -135,6 +145,39 @@ describe('tap targets', () => {
         .filter((r) => r.w < 44 || r.h < 44),
     );
     expect(small).toEqual([]);
+    await page.close();
+  });
+});
+
+describe('the header', () => {
+  /** Rows of the header: its brand and visible links grouped by their vertical centres. */
+  const rows = (page: Page) =>
+    page.evaluate(() => {
+      const centres = Array.from(document.querySelectorAll<HTMLElement>('.yh-brand, .yh-hlink'))
+        .filter((e) => e.getClientRects().length)
+        .map((e) => {
+          const r = e.getBoundingClientRect();
+          return r.top + r.height / 2;
+        })
+        .sort((a, b) => a - b);
+      let n = 0;
+      let last = -Infinity;
+      for (const c of centres) {
+        if (c - last > 12) n++;
+        last = c;
+      }
+      const head = document.querySelector('.yh-head-in') as HTMLElement;
+      return { n, overflow: head.scrollWidth > head.clientWidth };
+    });
+
+  it.each([
+    [360, 'mid', 1], [390, 'mid', 1], [430, 'mid', 1], [320, 'big', 2], [390, 'big', 1],
+  ])('at %i px (%s) takes %i row(s) at most, nothing wider than the screen', async (width, font, most) => {
+    const page = await open(app.browser, app.url, { width, font });
+    await page.waitForSelector('#yh-set-open');
+    const r = await rows(page);
+    expect(r.n).toBeLessThanOrEqual(most);
+    expect(r.overflow).toBe(false);
     await page.close();
   });
 });

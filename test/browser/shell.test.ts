@@ -56,17 +56,19 @@ describe('reading settings', () => {
       label: document.getElementById('yh-night-btn')?.textContent,
     }));
     expect(first).toEqual({ paper: '#221d19', label: '日读' });
-    await page.click('#yh-night-btn');
-    await page.click('#yh-night-btn');
+    const toggle = () => page.evaluate(() => (window as unknown as { yhToggleNight: () => void }).yhToggleNight());
+    await toggle();
+    await toggle();
     expect(await page.evaluate(() => [document.documentElement.dataset.yhTheme, localStorage.getItem('yh-theme')])).toEqual(['night', 'night']);
-    await page.click('#yh-night-btn');
+    await toggle();
     expect(await page.evaluate(() => [document.documentElement.dataset.yhTheme ?? null, localStorage.getItem('yh-theme'), document.getElementById('yh-night-btn')?.textContent])).toEqual([null, 'day', '夜读']);
     await page.close();
   });
 
   it('keeps the font size across starts; an unknown stored size gives 17 px with 标准 marked', async () => {
     const page = await open();
-    await page.click('#yh-font-btn');
+    await page.click('#yh-set-open');
+    await page.click('[data-act="font"]');
     expect(await page.isVisible('#font-modal')).toBe(true);
     await page.click('#fo-big');
     await page.mouse.click(5, 5);
