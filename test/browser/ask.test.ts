@@ -339,6 +339,32 @@ describe('opening', () => {
   });
 });
 
+describe('without the core script', () => {
+  it('brings its own button builder and dispatcher, which open the overlay on the button', async () => {
+    const page = await app.browser.newPage();
+    pages.push(page);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    // A bare page with the calendar and the second bundle only.
+    await page.route('**/bare.html', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><meta charset="utf-8"><body><p id="c"></p><script src="yh-cal.js"></script><script src="yh-mods2.js"></script></body>' }),
+    );
+    await page.goto(app.url + 'bare.html');
+    await page.waitForFunction(() => !!window.yhAsk);
+    await page.evaluate(() => {
+      const g = window as unknown as { yhAskBtnHTML: (t: string, c: string, cls?: unknown, l?: string) => string };
+      document.getElementById('c')!.innerHTML = g.yhAskBtnHTML('甲 · "乙" & <丙>', '第一行\n第二行', ['《易》：元亨利贞'], '问');
+    });
+    expect(await page.evaluate(() => {
+      const b = document.querySelector('#c .yh-ask-inlinebtn')!;
+      return [b.getAttribute('data-yh-ask'), b.getAttribute('data-yh-title'), b.getAttribute('data-yh-concl'), b.getAttribute('data-yh-cls'), b.textContent];
+    })).toEqual(['1', '甲 · "乙" & <丙>', '第一行 第二行', '["《易》：元亨利贞"]', '问']);
+    await page.click('#c .yh-ask-inlinebtn');
+    expect(await text(page, '.yh-ask-locktitle, .yh-ask-lockconcl, .yh-ask-cls')).toEqual(['甲 · "乙" & <丙>', '第一行 第二行', '引：《易》：元亨利贞']);
+    expect(errors.filter((e) => /yhAsk|yh-ask/.test(e))).toEqual([]);
+  });
+});
+
 describe('offline', () => {
   it('greys the floating button, ignores its clicks and drags, and blocks sending until online', async () => {
     const { page } = await openApp();
