@@ -10,6 +10,11 @@ import * as baziTexts from '../bazi/texts';
 import * as names from '../charts/names';
 import * as judge from '../kernel/judge';
 import * as judgeData from '../kernel/judge.data';
+import * as dvtools from '../divination/dvtools';
+import * as gua64 from '../divination/gua64';
+import * as gua64Data from '../divination/gua64.data';
+import * as gua64Page from '../divination/gua64-page';
+import * as zhouyi from '../divination/gua64-zhouyi.data';
 import * as taisunCalc from '../divination/taisun-calc';
 import * as xiyong from '../kernel/xiyong';
 import * as askButtons from '../shell/ask-buttons';
@@ -25,7 +30,7 @@ if (!(globalThis as { YH_CORE_READY?: unknown }).YH_CORE_READY) {
     publish(askButtons);
   }
   publish(judgeData, judge, xiyong);
-  publish(taisunCalc);
+  publish(taisunCalc, dvtools, zhouyi, gua64Data, gua64, gua64Page);
   publish(baziTexts, baziCalc, baziBody, baziFlow, baziHints, baziConclusions, baziCards, baziPage);
   publishLive('_LNCTX', baziPage.lastFlowContext);
   publishLive('YH_BZ_SRC', baziCards.bzCardSource);

@@ -11,7 +11,6 @@ import * as liuyaoPage from '../divination/liuyao-page';
 import * as liuyaoTexts from '../divination/liuyao-texts.data';
 import * as liuyaoData from '../divination/liuyao.data';
 import * as najia from '../divination/najia';
-import * as dvtools from '../divination/dvtools';
 import * as haoma from '../divination/haoma';
 import * as haomaData from '../divination/haoma.data';
 import * as haomaPage from '../divination/haoma-page';
@@ -36,7 +35,7 @@ if (!(globalThis as { yhAsk?: unknown }).yhAsk) publish(askData, askRecords, ask
 
 publish(chips);
 publish(liuyaoData, najia, bxAsk, cast, liuyaoTexts, lineState, chapters, chart, liuyaoPage);
-publish(dvtools, haomaData, haoma, haomaPage, taisun, taisunPage, heluo, heluoPage, taiyi, taiyiPage);
+publish(haomaData, haoma, haomaPage, taisun, taisunPage, heluo, heluoPage, taiyi, taiyiPage);
 publish(ziweiData, ziweiTexts, ziweiPatterns, ziwei, ziweiBoard, ziweiPage);
 publishLive('ZW_LAST', ziweiPage.zwLastNow);
 publishLive('LY_LAST', liuyaoPage.lyLastNow);

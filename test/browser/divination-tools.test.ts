@@ -121,3 +121,45 @@ describe('the tool forms', () => {
     await page.close();
   });
 });
+
+describe('the 64-hexagram reference', () => {
+  const visible = (page: Page) =>
+    page.evaluate(() => [...document.querySelectorAll<HTMLElement>('#gua64-grid .g64-cell')].filter((c) => c.style.display !== 'none').map((c) => c.dataset.g));
+  const marked = (page: Page) => page.evaluate(() => [...document.querySelectorAll<HTMLElement>('#gua64-grid .g64-cell.on')].map((c) => c.dataset.g));
+
+  it('filters the grid, opens a card, keeps the mark after closing it', async () => {
+    const { page, errors } = await open(app.url);
+    await extReady(page);
+    await toolsSub(page, 'sub-gua64');
+    expect(await visible(page)).toHaveLength(64);
+    for (const [kw, names] of [['大', ['大有', '大畜', '大过', '大壮']], ['12', ['否']], ['1', ['乾']], ['  ', null]] as const) {
+      await page.fill('#g64-kw', kw);
+      const v = await visible(page);
+      if (names) expect(v).toEqual(names);
+      else expect(v).toHaveLength(64);
+    }
+    expect(await page.locator('#g64-detail').isVisible()).toBe(false);
+    await page.click('#gua64-grid .g64-cell[data-g="乾"]');
+    const card = page.locator('#g64-detail');
+    expect(await card.isVisible()).toBe(true);
+    const qian = await card.innerText();
+    expect(qian).toContain('第1卦 · 乾');
+    expect(qian).toContain('用九：见群龙无首，吉。');
+    expect(qian).toContain('六爻皆阳');
+    expect(await marked(page)).toEqual(['乾']);
+    await page.click('#g64-detail .g64-close');
+    expect(await card.isVisible()).toBe(false);
+    expect(await card.innerHTML()).toBe('');
+    expect(await marked(page)).toEqual(['乾']);
+    await page.click('#gua64-grid .g64-cell[data-g="坤"]');
+    expect(await card.innerText()).toContain('用六：利永贞。');
+    expect(await card.innerText()).toContain('六爻皆阴');
+    await page.click('#gua64-grid .g64-cell[data-g="屯"]');
+    expect(await card.locator('.g64-yong').count()).toBe(0);
+    expect(await marked(page)).toEqual(['屯']);
+    await page.evaluate(() => (window as unknown as { showGua64: (n: string) => void }).showGua64('<i>x</i>'));
+    expect(await card.innerText()).toContain('「<i>x</i>」卦爻辞数据缺失，请反馈作者补录。');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
