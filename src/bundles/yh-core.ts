@@ -8,6 +8,8 @@ import * as baziHints from '../bazi/hints';
 import * as baziPage from '../bazi/page';
 import * as baziTexts from '../bazi/texts';
 import * as names from '../charts/names';
+import * as huangli from '../almanac/huangli';
+import * as huangliPage from '../almanac/huangli-page';
 import * as judge from '../kernel/judge';
 import * as judgeData from '../kernel/judge.data';
 import * as dvtools from '../divination/dvtools';
@@ -36,5 +38,6 @@ if (!(globalThis as { YH_CORE_READY?: unknown }).YH_CORE_READY) {
   publishLive('YH_BZ_SRC', baziCards.bzCardSource);
   publishLive('YH_BZ_TRIES', baziCards.bzCardTries);
   publish(names);
+  publish(huangli, huangliPage);
   publish({ YH_CORE_READY: 1 });
 }

@@ -1,4 +1,5 @@
 /** The first-screen bundle: the chart kernel's finders, and the shell's pages, boot, users, shared birth, family and birth notice. */
+import * as jieqi24 from '../health/jieqi24.data';
 import * as patternVerdict from '../kernel/pattern-verdict';
 import * as patternVerdictData from '../kernel/pattern-verdict.data';
 import * as patterns from '../kernel/patterns';
@@ -17,6 +18,7 @@ import * as sharedBirth from '../shell/shared-birth';
 import * as users from '../shell/users';
 import { publish, publishLive } from './publish';
 
+publish(jieqi24);
 publish(relations, spiritsData, spirits, strength, patternsData, patterns, patternVerdictData, patternVerdict);
 publish(pages, boot, birthDate, listTap, users, sharedBirth, notice, family, { YH_BOOT: boot.init });
 publishLive('_YH_SYNC_ECHO', sharedBirth.syncEchoNow);

@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import type { BrowserContextOptions, Page } from 'playwright-core';
+import { distFileUrl, useApp } from './harness';
+
+const app = useApp();
+const WHERE = [['http', () => app.url], ['file:', () => distFileUrl]] as const;
+
+/** A fresh page whose clock stands still at `now`, booted. */
+async function open(url: string, now: string, opts: BrowserContextOptions = {}): Promise<{ page: Page; errors: string[] }> {
+  const ctx = await app.browser.newContext(opts);
+  const page = await ctx.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.clock.setFixedTime(new Date(now));
+  await page.goto(url, { waitUntil: 'domcontentloaded' });
+  await page.waitForFunction(() => !document.getElementById('yh-splash') && document.getElementById('hl-result')?.classList.contains('show'));
+  return { page, errors };
+}
+
+const result = (page: Page) => page.locator('#hl-result').innerText();
+
+/** Sets the date field and presses "确定". */
+async function pick(page: Page, ds: string): Promise<string> {
+  await page.fill('#hl-date', ds);
+  await page.click('button:text-is("确定")');
+  return result(page);
+}
+
+describe('daily almanac', () => {
+  for (const [where, url] of WHERE) {
+    it(`shows today at start, a picked day and today again (${where})`, async () => {
+      const { page, errors } = await open(url(), '2026-01-03T10:00:00+08:00', { timezoneId: 'Asia/Shanghai' });
+      expect(await page.inputValue('#hl-date')).toBe('2026-01-03');
+      let t = await result(page);
+      expect(t).toContain('公历 2026年1月3日 · 星期六');
+      expect(t).toContain('乙巳年 戊子月');
+      expect(t).toContain('（节气月12月） · 节气「冬至」');
+      t = await pick(page, '2026-02-04');
+      expect(t).toContain('公历 2026年2月4日 · 星期三');
+      expect(t).toContain('丙午年 庚寅月');
+      expect(t).toContain('节气「立春」');
+      await page.click('button:text-is("今天")');
+      expect(await page.inputValue('#hl-date')).toBe('2026-01-03');
+      expect(await result(page)).toContain('公历 2026年1月3日');
+      expect(errors).toEqual([]);
+      await page.context().close();
+    });
+  }
+
+  it('shows no term and no term month without the term list', async () => {
+    const { page } = await open(app.url, '2026-05-10T10:00:00+08:00');
+    expect(await result(page)).toContain('（节气月5月） · 节气「立夏」');
+    await page.evaluate(() => delete (window as unknown as { JIEQI24?: unknown }).JIEQI24);
+    const t = await pick(page, '2026-05-11');
+    expect(t).toContain('公历 2026年5月11日');
+    expect(t).not.toContain('节气「');
+    expect(t).not.toContain('节气月');
+    expect(t).toMatch(/丙午年 癸巳月 \S+日 · /);
+    await page.context().close();
+  });
+
+  it('answers a day outside the table with one line, and keeps the card on a malformed date', async () => {
+    const { page } = await open(app.url, '2026-05-10T10:00:00+08:00');
+    for (const ds of ['1900-01-15', '2101-01-01']) expect(await pick(page, ds)).toBe('黄历只能查 1900年1月31日 至 2100年12月31日 之间的日子，请换一个日期。');
+    await pick(page, '2026-05-10');
+    await page.evaluate(() => {
+      (document.getElementById('hl-date') as HTMLInputElement).type = 'text';
+    });
+    for (const ds of ['2026/05/11', '2026-13-01', '2026-02-32', 'hello', '']) expect(await pick(page, ds)).toContain('公历 2026年5月10日');
+    expect(await pick(page, '2026-5-9')).toContain('公历 2026年5月9日');
+    await page.context().close();
+  });
+
+  it('keeps the term and the day in Los Angeles, across the change to summer time', async () => {
+    // 2026-03-08 02:00 in Los Angeles the clocks jump to 03:00; 惊蛰 fell on 2026-03-05 Beijing time.
+    const { page, errors } = await open(app.url, '2026-03-08T12:00:00-07:00', { timezoneId: 'America/Los_Angeles' });
+    expect(await page.inputValue('#hl-date')).toBe('2026-03-08');
+    expect(await result(page)).toContain('公历 2026年3月8日 · 星期日');
+    expect(await result(page)).toContain('节气「惊蛰」');
+    expect(await pick(page, '2026-03-05')).toContain('公历 2026年3月5日 · 星期四');
+    expect(await result(page)).toContain('（节气月3月） · 节气「惊蛰」');
+    expect(await pick(page, '2026-03-04')).toContain('节气「雨水」');
+    expect(await pick(page, '2026-03-09')).toContain('公历 2026年3月9日 · 星期一');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
