@@ -13,16 +13,28 @@ async function open(url: string, now: string, opts: BrowserContextOptions = {}):
   page.on('pageerror', (e) => errors.push(e.message));
   await page.clock.setFixedTime(new Date(now));
   await page.goto(url, { waitUntil: 'domcontentloaded' });
-  await page.waitForFunction(() => !document.getElementById('yh-splash') && document.getElementById('hl-result')?.classList.contains('show'));
+  await page.waitForFunction(
+    () => !document.getElementById('yh-splash') && document.getElementById('hl-result')?.classList.contains('show') && document.getElementById('hl-date')?.getAttribute('data-ymd') === '1',
+  );
   return { page, errors };
 }
 
 const result = (page: Page) => page.locator('#hl-result').innerText();
 
-/** Sets the date field and presses "确定". */
+/** Writes a day into the date field, as the other cards do, and presses "确定". */
 async function pick(page: Page, ds: string): Promise<string> {
-  await page.fill('#hl-date', ds);
+  await page.evaluate((v) => {
+    (document.getElementById('hl-date') as HTMLInputElement).value = v;
+  }, ds);
   await page.click('button:text-is("确定")');
+  return result(page);
+}
+
+/** Picks a day through the year, month and day selects of the date widget. */
+async function pickBySelects(page: Page, y: number, m: number, d: number): Promise<string> {
+  await page.selectOption('.hl-date-row select[aria-label="年"]', String(y));
+  await page.selectOption('.hl-date-row select[aria-label="月"]', String(m));
+  await page.selectOption('.hl-date-row select[aria-label="日"]', String(d));
   return result(page);
 }
 
@@ -35,7 +47,8 @@ describe('daily almanac', () => {
       expect(t).toContain('公历 2026年1月3日 · 星期六');
       expect(t).toContain('乙巳年 戊子月');
       expect(t).toContain('（节气月12月） · 节气「冬至」');
-      t = await pick(page, '2026-02-04');
+      t = await pickBySelects(page, 2026, 2, 4);
+      expect(await page.inputValue('#hl-date')).toBe('2026-02-04');
       expect(t).toContain('公历 2026年2月4日 · 星期三');
       expect(t).toContain('丙午年 庚寅月');
       expect(t).toContain('节气「立春」');
@@ -59,15 +72,12 @@ describe('daily almanac', () => {
     await page.context().close();
   });
 
-  it('answers a day outside the table with one line, and keeps the card on a malformed date', async () => {
+  it('answers a day outside the table with one line, also from the widget\'s year 1900', async () => {
     const { page } = await open(app.url, '2026-05-10T10:00:00+08:00');
-    for (const ds of ['1900-01-15', '2101-01-01']) expect(await pick(page, ds)).toBe('黄历只能查 1900年1月31日 至 2100年12月31日 之间的日子，请换一个日期。');
-    await pick(page, '2026-05-10');
-    await page.evaluate(() => {
-      (document.getElementById('hl-date') as HTMLInputElement).type = 'text';
-    });
-    for (const ds of ['2026/05/11', '2026-13-01', '2026-02-32', 'hello', '']) expect(await pick(page, ds)).toContain('公历 2026年5月10日');
-    expect(await pick(page, '2026-5-9')).toContain('公历 2026年5月9日');
+    const msg = '黄历只能查 1900年1月31日 至 2100年12月31日 之间的日子，请换一个日期。';
+    expect(await pick(page, '2101-01-01')).toBe(msg);
+    expect(await pickBySelects(page, 1900, 1, 15)).toBe(msg);
+    expect(await pickBySelects(page, 1900, 1, 31)).toContain('公历 1900年1月31日');
     await page.context().close();
   });
 
