@@ -138,7 +138,8 @@ export function createFab(hooks: FabHooks): HTMLButtonElement {
     fab.style.top = askFabClamp(top, fab.offsetHeight, v.h) + 'px';
   };
 
-  fab.addEventListener('click', () => {
+  /** A click: one that ends a drag is swallowed; offline nothing; else one conclusion opens, several go to the picker, none to the overlay's default. */
+  const fabClick = () => {
     if (dragged) {
       dragged = false;
       return;
@@ -148,7 +149,8 @@ export function createFab(hooks: FabHooks): HTMLButtonElement {
     if (btns.length === 1) openFromBtn(btns[0]);
     else if (btns.length > 1) showPicker(btns, hooks);
     else hooks.open();
-  });
+  };
+  fab.addEventListener('click', fabClick);
 
   fab.addEventListener('pointerdown', (e) => {
     if (hooks.offline()) return;
