@@ -248,5 +248,8 @@ export const ZHOUYI_FIXES: readonly ZhouyiFix[] = [
   { n: '无妄', at: 1, from: '则利用攸往', to: '则利有攸往', why: '用 for 有: the second edition reads 利有攸往' },
   { n: '剥', at: 'xiang', from: '出附于地', to: '山附于地', why: '出 for 山: the image is the mountain resting on the earth (艮 over 坤)' },
   { n: '家人', at: 3, from: '九四，富家', to: '六四，富家', why: 'the fourth line of 家人 (the lowest of 巽 above) is yin: 六四, as the second edition reads' },
+  { n: '睽', at: 5, from: '见豕负途', to: '见豕负涂', why: '途 for 涂: the pig is covered in mud, as the second edition reads' },
+  { n: '震', at: 4, from: '意无丧', to: '亿无丧', why: '意 for 亿: the second edition reads 亿无丧, as 六二 has 亿丧贝' },
+  { n: '丰', at: 2, from: '日中见沫', to: '日中见沬', why: '沫 (foam) for 沬 (a faint star): the second edition reads 见沬' },
   { n: '同人', at: 3, from: '弗克攻，吉', to: '弗克攻，吉。', why: 'the closing full stop is missing' },
 ];

@@ -104,6 +104,9 @@ describe('the tool forms', () => {
     await page.fill('#hm-num', '京A-99999');
     await page.click('#sub-haoma button.btn');
     expect(await resultText(page, 'hm-result')).toContain('号码 99999 · 各位相加 = 45 · 数理 45');
+    // The verdict is the name kernel's, the same as a name grid of 45 gets.
+    const luck = await page.evaluate(() => (window as unknown as { shuli: (n: number) => { name: string; lvl: string; desc: string } }).shuli(45));
+    expect(await resultText(page, 'hm-result')).toContain(`45数 · ${luck.lvl} —— ${luck.name}：${luck.desc}。`);
     await page.fill('#hm-num', 'abc');
     await page.click('#sub-haoma button.btn');
     expect(await resultText(page, 'hm-result')).toContain('请输入数字号码');
