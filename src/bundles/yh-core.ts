@@ -21,23 +21,44 @@ import * as taisunCalc from '../divination/taisun-calc';
 import * as xiyong from '../kernel/xiyong';
 import * as askButtons from '../shell/ask-buttons';
 import * as head from '../shell/core-head';
+import * as dianjiPage from '../classics/dianji-page';
+import { DIANJI_READ } from '../classics/master.data';
+import * as overlay from '../classics/overlay';
+import { _wdel, _wfix, _wmov } from '../classics/overlay.data';
+import * as shelf from '../classics/shelf';
+import { DIANJI_BOOKS, DJ_DAILY } from '../classics/shelf.data';
+import { DJ_SLOTS, DJ_TOP } from '../classics/slots.data';
+import * as store from '../classics/store';
 import { publish, publishLive } from './publish';
 
 // A core loaded a second time leaves the first one's definitions in force.
 if (!(globalThis as { YH_CORE_READY?: unknown }).YH_CORE_READY) {
-  publish(head);
-  // A page that already has ask buttons keeps them (and their style sheet).
-  if (typeof (globalThis as { yhAskBtnHTML?: unknown }).yhAskBtnHTML !== 'function') {
-    askButtons.injectAskCss();
-    publish(askButtons);
-  }
-  publish(judgeData, judge, xiyong);
-  publish(taisunCalc, dvtools, zhouyi, gua64Data, gua64, gua64Page);
-  publish(baziTexts, baziCalc, baziBody, baziFlow, baziHints, baziConclusions, baziCards, baziPage);
-  publishLive('_LNCTX', baziPage.lastFlowContext);
-  publishLive('YH_BZ_SRC', baziCards.bzCardSource);
-  publishLive('YH_BZ_TRIES', baziCards.bzCardTries);
-  publish(names);
-  publish(huangli, huangliPage);
-  publish({ YH_CORE_READY: 1 });
+  // The shelf and its tables, then the quotation store's merge sequence, with
+  // the rest of the core and the ready flag after its third block.
+  publish(shelf, dianjiPage, { DIANJI_BOOKS, DIANJI_READ, DJ_DAILY }, store, overlay);
+  store.djLoadCore(DIANJI_READ, {
+    slots: DJ_SLOTS,
+    top: DJ_TOP,
+    core() {
+      publish(head);
+      // A page that already has ask buttons keeps them (and their style sheet).
+      if (typeof (globalThis as { yhAskBtnHTML?: unknown }).yhAskBtnHTML !== 'function') {
+        askButtons.injectAskCss();
+        publish(askButtons);
+      }
+      publish(judgeData, judge, xiyong);
+      publish(taisunCalc, dvtools, zhouyi, gua64Data, gua64, gua64Page);
+      publish(baziTexts, baziCalc, baziBody, baziFlow, baziHints, baziConclusions, baziCards, baziPage);
+      publishLive('_LNCTX', baziPage.lastFlowContext);
+      publishLive('YH_BZ_SRC', baziCards.bzCardSource);
+      publishLive('YH_BZ_TRIES', baziCards.bzCardTries);
+      publish(names);
+      publish(huangli, huangliPage);
+      publish({ YH_CORE_READY: 1 });
+    },
+    overlay() {
+      publish({ YH_WFIX: _wfix });
+      overlay.djApplyOverlay(DIANJI_READ, _wfix, _wmov, _wdel);
+    },
+  });
 }

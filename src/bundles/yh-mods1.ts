@@ -16,9 +16,17 @@ import * as notice from '../shell/notice';
 import * as pages from '../shell/pages';
 import * as sharedBirth from '../shell/shared-birth';
 import * as users from '../shell/users';
+import { DJ_BENCAO_BLOCK } from '../classics/first-screen/bencao.data';
+import { DJ_NANJING_BLOCK } from '../classics/first-screen/nanjing.data';
+import { DIANJI_READ } from '../classics/master.data';
+import { djMergeAppend } from '../classics/store';
 import { publish, publishLive } from './publish';
 
 publish(jieqi24);
+// The core's quotation store takes this bundle's two blocks first (the race
+// guard makes sure the core has run).
+djMergeAppend(DIANJI_READ, DJ_BENCAO_BLOCK);
+djMergeAppend(DIANJI_READ, DJ_NANJING_BLOCK);
 publish(relations, spiritsData, spirits, strength, patternsData, patterns, patternVerdictData, patternVerdict);
 publish(pages, boot, birthDate, listTap, users, sharedBirth, notice, family, { YH_BOOT: boot.init });
 publishLive('_YH_SYNC_ECHO', sharedBirth.syncEchoNow);

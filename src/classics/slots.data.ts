@@ -1,0 +1,36 @@
+/**
+ * The core's append blocks: 215 numbered slots, each with its merge rule and
+ * its table (empty where nothing has been filed yet). Slots 1–3 merge before
+ * the core's ready flag, 4–87 before the correction overlay, the rest after
+ * it. A new batch of quotations becomes the next slot after the last filled
+ * one (past 215 the sequence simply grows); the master table is never
+ * edited for it, so what has shipped stays as it was and de-duplication
+ * decides what a batch adds.
+ */
+
+import type { DjBlock, DjRule, DjSlot } from './store';
+
+/** Slots whose rule is the adopting merge; every other slot appends. */
+const ADOPTING: readonly number[] = [5, 6, 14, 15, 17, 18, 27, 28, 88];
+/** The one slot that merges a single title of its table. */
+const ONLY: Readonly<Record<number, string>> = { 18: '脉经' };
+/** The slots whose appending rule is fixed (the rest append as well, by default). */
+export const DJ_FIXED_APPENDING: readonly number[] = [29, 30, 31, 32, 36, 37, 38, 42, 44, 45, 46, 47, 48, 49, 50, 66, 72, 78, 79, 81, 82, 83, 84, 85, 87];
+export const DJ_FIXED_ADOPTING = ADOPTING;
+
+/** Slot number → its table. */
+const TABLES: Readonly<Record<number, DjBlock>> = {};
+
+const SLOT_COUNT = Math.max(215, ...Object.keys(TABLES).map(Number));
+
+/** The ordered slots of the core's load sequence. */
+export const DJ_SLOTS: readonly DjSlot[] = Array.from({ length: SLOT_COUNT }, (_, i) => {
+  const n = i + 1;
+  const rule: DjRule = ADOPTING.indexOf(n) >= 0 ? 'adopt' : 'append';
+  const only = Object.prototype.hasOwnProperty.call(ONLY, n) ? ONLY[n] : undefined;
+  const table = Object.prototype.hasOwnProperty.call(TABLES, n) ? TABLES[n] : {};
+  return only === undefined ? { n, rule, table } : { n, rule, only, table };
+});
+
+/** The two tables merged (adopting) at the core's top level between slots 15 and 16. */
+export const DJ_TOP: readonly DjBlock[] = [{}, {}];
