@@ -8,6 +8,8 @@
  * decides what a batch adds.
  */
 
+import { DJ_MAIJING } from './quotes/maijing.data';
+import { DJ_SHANGHAN } from './quotes/shanghan.data';
 import type { DjBlock, DjRule, DjSlot } from './store';
 
 /** Slots whose rule is the adopting merge; every other slot appends. */
@@ -19,7 +21,10 @@ export const DJ_FIXED_APPENDING: readonly number[] = [29, 30, 31, 32, 36, 37, 38
 export const DJ_FIXED_ADOPTING = ADOPTING;
 
 /** Slot number → its table. */
-const TABLES: Readonly<Record<number, DjBlock>> = {};
+const TABLES: Readonly<Record<number, DjBlock>> = {
+  18: DJ_MAIJING,
+  19: DJ_SHANGHAN,
+};
 
 const SLOT_COUNT = Math.max(215, ...Object.keys(TABLES).map(Number));
 
