@@ -15,7 +15,7 @@ const NAMED = [
   '素问玄机原病式', '温热经纬', '中藏经', '诸病源候论', '三因极一病证方论', '时病论', '小儿药证直诀', '伤寒论',
   '金匮要略', '临证指南医案', '医学衷中参西录', '史记', '尚书',
 ];
-const DONE = ['难经', '脉经', '伤寒论'];
+const DONE = NAMED;
 /** Named titles still waiting for their quotations (listed in the hand-over note). */
 const PENDING: readonly string[] = NAMED.filter((t) => !DONE.includes(t));
 

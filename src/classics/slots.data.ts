@@ -8,6 +8,25 @@
  * decides what a batch adds.
  */
 
+import { DJ_SHIJI } from './quotes/shiji.data';
+import { DJ_SHANGSHU } from './quotes/shangshu.data';
+import { DJ_JINGUI } from './quotes/jingui.data';
+import { DJ_PIWEI } from './quotes/piwei.data';
+import { DJ_LANSHI } from './quotes/lanshi.data';
+import { DJ_BENCAO_JIZHU } from './quotes/bencaojizhu.data';
+import { DJ_ZHONGZANG } from './quotes/zhongzang.data';
+import { DJ_ZHUBING } from './quotes/zhubing.data';
+import { DJ_SANYIN } from './quotes/sanyin.data';
+import { DJ_XIAOER } from './quotes/xiaoer.data';
+import { DJ_GEZHI } from './quotes/gezhi.data';
+import { DJ_DANXI } from './quotes/danxi.data';
+import { DJ_YUANBING } from './quotes/yuanbing.data';
+import { DJ_WENRE } from './quotes/wenre.data';
+import { DJ_SHIBING } from './quotes/shibing.data';
+import { DJ_LINZHENG } from './quotes/linzheng.data';
+import { DJ_YILIN } from './quotes/yilin.data';
+import { DJ_ZHONGXI } from './quotes/zhongxi.data';
+import { DJ_SHENFENG } from './quotes/shenfeng.data';
 import { DJ_MAIJING } from './quotes/maijing.data';
 import { DJ_SHANGHAN } from './quotes/shanghan.data';
 import type { DjBlock, DjRule, DjSlot } from './store';
@@ -22,8 +41,27 @@ export const DJ_FIXED_ADOPTING = ADOPTING;
 
 /** Slot number → its table. */
 const TABLES: Readonly<Record<number, DjBlock>> = {
+  1: DJ_SHIJI,
+  2: DJ_SHANGSHU,
   18: DJ_MAIJING,
   19: DJ_SHANGHAN,
+  20: DJ_JINGUI,
+  21: DJ_PIWEI,
+  22: DJ_LANSHI,
+  23: DJ_BENCAO_JIZHU,
+  24: DJ_ZHONGZANG,
+  25: DJ_ZHUBING,
+  26: DJ_SANYIN,
+  27: DJ_XIAOER,
+  28: DJ_GEZHI,
+  29: DJ_DANXI,
+  30: DJ_YUANBING,
+  31: DJ_WENRE,
+  32: DJ_SHIBING,
+  33: DJ_LINZHENG,
+  34: DJ_YILIN,
+  35: DJ_ZHONGXI,
+  36: DJ_SHENFENG,
 };
 
 const SLOT_COUNT = Math.max(215, ...Object.keys(TABLES).map(Number));
