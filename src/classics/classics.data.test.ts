@@ -131,6 +131,14 @@ describe('the shelf', () => {
     for (const t of Object.keys(store)) if (store[t].length) expect(shelved.has(t), t).toBe(true);
   });
 
+  it('quotes at least three books in each category', () => {
+    const { store } = loadAll();
+    for (const c of CATS) {
+      const quoted = DIANJI_BOOKS.filter((b) => b.c === c && (store[djStoreKey(b.n)]?.length ?? 0) > 0);
+      expect(quoted.length, c).toBeGreaterThanOrEqual(3);
+    }
+  });
+
   it('marks a book read only when the store holds its whole text', () => {
     for (const b of DIANJI_BOOKS) expect(b.r === undefined || b.r === 1, b.n).toBe(true);
   });

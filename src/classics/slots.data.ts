@@ -29,6 +29,37 @@ import { DJ_ZHONGXI } from './quotes/zhongxi.data';
 import { DJ_SHENFENG } from './quotes/shenfeng.data';
 import { DJ_MAIJING } from './quotes/maijing.data';
 import { DJ_SHANGHAN } from './quotes/shanghan.data';
+import { DJ_DAODEJING } from './quotes/daodejing.data';
+import { DJ_ZHUANGZI } from './quotes/zhuangzi.data';
+import { DJ_LIEZI } from './quotes/liezi.data';
+import { DJ_QINGJING } from './quotes/qingjing.data';
+import { DJ_YANGXING } from './quotes/yangxing.data';
+import { DJ_QIANJIN } from './quotes/qianjin.data';
+import { DJ_YINSHAN } from './quotes/yinshan.data';
+import { DJ_ZUNSHENG } from './quotes/zunsheng.data';
+import { DJ_SHOUQIN } from './quotes/shouqin.data';
+import { DJ_SANMING } from './quotes/sanming.data';
+import { DJ_WUXINGDAYI } from './quotes/wuxingdayi.data';
+import { DJ_ZIPING } from './quotes/ziping.data';
+import { DJ_BINGJIAN } from './quotes/bingjian.data';
+import { DJ_TAIQING } from './quotes/taiqing.data';
+import { DJ_RENLUN } from './quotes/renlun.data';
+import { DJ_YUEBO } from './quotes/yuebo.data';
+import { DJ_YUGUAN } from './quotes/yuguan.data';
+import { DJ_LIUZHUANG } from './quotes/liuzhuang.data';
+import { DJ_ZHOUYI } from './quotes/zhouyi.data';
+import { DJ_ZENGSHAN } from './quotes/zengshan.data';
+import { DJ_BUSHI } from './quotes/bushi.data';
+import { DJ_MEIHUA } from './quotes/meihua.data';
+import { DJ_HUOZHULIN } from './quotes/huozhulin.data';
+import { DJ_ZANGSHU } from './quotes/zangshu.data';
+import { DJ_HANLONG } from './quotes/hanlong.data';
+import { DJ_YILONG } from './quotes/yilong.data';
+import { DJ_ZHAIJING } from './quotes/zhaijing.data';
+import { DJ_TIANYU } from './quotes/tianyu.data';
+import { DJ_PINGSHA } from './quotes/pingsha.data';
+import { DJ_DILIBIANZHENG } from './quotes/dilibianzheng.data';
+import { DJ_KAIYUAN } from './quotes/kaiyuan.data';
 import type { DjBlock, DjRule, DjSlot } from './store';
 
 /** Slots whose rule is the adopting merge; every other slot appends. */
@@ -62,6 +93,37 @@ const TABLES: Readonly<Record<number, DjBlock>> = {
   34: DJ_YILIN,
   35: DJ_ZHONGXI,
   36: DJ_SHENFENG,
+  37: DJ_DAODEJING,
+  38: DJ_ZHUANGZI,
+  39: DJ_LIEZI,
+  40: DJ_QINGJING,
+  41: DJ_YANGXING,
+  42: DJ_QIANJIN,
+  43: DJ_YINSHAN,
+  44: DJ_ZUNSHENG,
+  45: DJ_SHOUQIN,
+  46: DJ_SANMING,
+  47: DJ_WUXINGDAYI,
+  48: DJ_ZIPING,
+  49: DJ_BINGJIAN,
+  50: DJ_TAIQING,
+  51: DJ_RENLUN,
+  52: DJ_YUEBO,
+  53: DJ_YUGUAN,
+  54: DJ_LIUZHUANG,
+  55: DJ_ZHOUYI,
+  56: DJ_ZENGSHAN,
+  57: DJ_BUSHI,
+  58: DJ_MEIHUA,
+  59: DJ_HUOZHULIN,
+  60: DJ_ZANGSHU,
+  61: DJ_HANLONG,
+  62: DJ_YILONG,
+  63: DJ_ZHAIJING,
+  64: DJ_TIANYU,
+  65: DJ_PINGSHA,
+  66: DJ_DILIBIANZHENG,
+  67: DJ_KAIYUAN,
 };
 
 const SLOT_COUNT = Math.max(215, ...Object.keys(TABLES).map(Number));
