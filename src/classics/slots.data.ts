@@ -60,6 +60,17 @@ import { DJ_TIANYU } from './quotes/tianyu.data';
 import { DJ_PINGSHA } from './quotes/pingsha.data';
 import { DJ_DILIBIANZHENG } from './quotes/dilibianzheng.data';
 import { DJ_KAIYUAN } from './quotes/kaiyuan.data';
+import { DJ_BAOPUZI } from './quotes/baopuzi.data';
+import { DJ_HUAINAN } from './quotes/huainan.data';
+import { DJ_YINFU } from './quotes/yinfu.data';
+import { DJ_ZHOUBI } from './quotes/zhoubi.data';
+import { DJ_HEGUANZI } from './quotes/heguanzi.data';
+import { DJ_LIUREN } from './quotes/liuren.data';
+import { DJ_WUXINGJINGJI } from './quotes/wuxingjingji.data';
+import { DJ_LANTAI } from './quotes/lantai.data';
+import { DJ_HANSHU } from './quotes/hanshu.data';
+import { DJ_QIMEN } from './quotes/qimen.data';
+import { DJ_TAIYI } from './quotes/taiyi.data';
 import type { DjBlock, DjRule, DjSlot } from './store';
 
 /** Slots whose rule is the adopting merge; every other slot appends. */
@@ -124,6 +135,17 @@ const TABLES: Readonly<Record<number, DjBlock>> = {
   65: DJ_PINGSHA,
   66: DJ_DILIBIANZHENG,
   67: DJ_KAIYUAN,
+  68: DJ_BAOPUZI,
+  69: DJ_HUAINAN,
+  70: DJ_YINFU,
+  71: DJ_ZHOUBI,
+  72: DJ_HEGUANZI,
+  73: DJ_LIUREN,
+  74: DJ_WUXINGJINGJI,
+  75: DJ_LANTAI,
+  76: DJ_HANSHU,
+  77: DJ_QIMEN,
+  78: DJ_TAIYI,
 };
 
 const SLOT_COUNT = Math.max(215, ...Object.keys(TABLES).map(Number));
