@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BENYI, BENYI_SETTLED } from '../../test/fixtures/zhouyi-benyi';
+import { BENYI, BENYI_SETTLED, FROM_YUANBEN, YUANBEN_FORMS } from '../../test/fixtures/zhouyi-benyi';
 import { GUA64_META, YAOCI64 } from './gua64';
 
 /** Punctuation and blanks, which the comparison leaves aside. */
@@ -18,8 +18,10 @@ function stretch(ours: string, second: string): [string, string] | null {
 describe('the hexagram texts against the second edition', () => {
   it('differ from 周易本义 only where each difference has been looked at and settled', () => {
     const found: string[] = [];
-    for (const [name, gua, yao, yong, image] of BENYI) {
+    for (const [name, gua0, yao0, yong, image0] of BENYI) {
       const t = YAOCI64[name];
+      const today = (x: string) => (FROM_YUANBEN.includes(name) ? [...x].map((c) => YUANBEN_FORMS[c] ?? c).join('') : x);
+      const [gua, yao, image] = [today(gua0), yao0.map(today), today(image0)];
       const fields: [string, string, string][] = [];
       if (gua) fields.push(['gua', t.guaci, gua]);
       yao.forEach((line, i) => fields.push([String(i), t.yaoci[i], line]));
@@ -34,8 +36,8 @@ describe('the hexagram texts against the second edition', () => {
     for (const s of BENYI_SETTLED) expect(s.why.length, `${s.n} ${s.at}`).toBeGreaterThan(8);
   });
 
-  it('covers every hexagram: the lines of 55, the Great Image of all 64', () => {
+  it('covers every hexagram', () => {
     expect(BENYI.map((r) => r[0])).toEqual(GUA64_META.map((r) => r[1]));
-    expect(BENYI.filter((r) => r[2].length === 6)).toHaveLength(55);
+    expect(BENYI.filter((r) => r[1] && r[2].length === 6 && r[4])).toHaveLength(64);
   });
 });
