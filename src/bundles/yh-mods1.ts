@@ -1,4 +1,4 @@
-/** The first-screen bundle: the chart kernel's finders, and the shell's pages, boot, users, shared birth, family and birth notice. */
+/** The first-screen bundle: the chart kernel's finders, and the shell's pages, boot, users, shared birth, family and birth notice, and plum-blossom divination. */
 import * as jieqi24 from '../health/jieqi24.data';
 import * as patternVerdict from '../kernel/pattern-verdict';
 import * as patternVerdictData from '../kernel/pattern-verdict.data';
@@ -20,6 +20,9 @@ import { DJ_BENCAO_BLOCK } from '../classics/first-screen/bencao.data';
 import { DJ_NANJING_BLOCK } from '../classics/first-screen/nanjing.data';
 import { DIANJI_READ } from '../classics/master.data';
 import { djMergeAppend } from '../classics/store';
+import * as meihua from '../divination/meihua';
+import * as meihuaData from '../divination/meihua.data';
+import * as meihuaPage from '../divination/meihua-page';
 import { publish, publishLive } from './publish';
 
 publish(jieqi24);
@@ -30,5 +33,9 @@ djMergeAppend(DIANJI_READ, DJ_NANJING_BLOCK);
 publish(relations, spiritsData, spirits, strength, patternsData, patterns, patternVerdictData, patternVerdict);
 publish(pages, boot, birthDate, listTap, users, sharedBirth, notice, family, { YH_BOOT: boot.init });
 publishLive('_YH_SYNC_ECHO', sharedBirth.syncEchoNow);
+publish(meihuaData, meihua, meihuaPage);
+publishLive('_mhLast', meihuaPage.mhLastNow);
+publishLive('mhMode', meihuaPage.mhModeNow);
+publishLive('_yaoBusy', meihuaPage.mhBusyNow);
 users.bindUserList();
 family.bindPeopleList();

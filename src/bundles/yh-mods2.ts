@@ -1,4 +1,4 @@
-/** The second bundle: the follow-up overlay, the sub-page chips and the sub-panel set-up, and six-line divination. */
+/** The second bundle: the follow-up overlay, the sub-page chips and the sub-panel set-up, six-line divination and the six-ren. */
 import * as askData from '../ask/ask.data';
 import * as askOverlay from '../ask/overlay';
 import * as askRecords from '../ask/record';
@@ -20,6 +20,11 @@ import * as taisun from '../divination/taisun';
 import * as taisunPage from '../divination/taisun-page';
 import * as taiyi from '../divination/taiyi';
 import * as taiyiPage from '../divination/taiyi-page';
+import * as xlr from '../divination/xlr';
+import * as xlrData from '../divination/xlr.data';
+import * as xlrPage from '../divination/xlr-page';
+import * as dlr from '../divination/dlr';
+import * as dlrPage from '../divination/dlr-page';
 import * as chips from '../shell/chips';
 import * as ziwei from '../charts/ziwei';
 import * as ziweiBoard from '../charts/ziwei-board';
@@ -40,6 +45,9 @@ publish(ziweiData, ziweiTexts, ziweiPatterns, ziwei, ziweiBoard, ziweiPage);
 publishLive('ZW_LAST', ziweiPage.zwLastNow);
 publishLive('LY_LAST', liuyaoPage.lyLastNow);
 publishLive('lyMode', liuyaoPage.lyModeNow);
+publish(xlrData, xlr, xlrPage, dlr, dlrPage);
+publishLive('XLR_LAST', xlrPage.xlrLastNow);
+publishLive('xlrMode', xlrPage.xlrModeNow);
 document.addEventListener('click', chips.yhChipClick);
 chips.yhInitSubPanels();
 heluoPage.heluoAutoDraw();

@@ -1,0 +1,127 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { distFileUrl, useApp } from './harness';
+
+const app = useApp();
+
+/** Math.random answering from a queue (0.7, a 背, once it is empty). */
+const seeded = (queue: number[]) => `window.__rand = ${JSON.stringify(queue)}; Math.random = () => (window.__rand.length ? window.__rand.shift() : 0.7);`;
+
+/** Counts every write of the plum-blossom result box. */
+const COUNT_WRITES = `document.addEventListener('DOMContentLoaded', () => {
+  window.__mhWrites = 0;
+  new MutationObserver((list) => { window.__mhWrites += list.length; })
+    .observe(document.getElementById('mh-result'), { childList: true });
+}, { once: true });`;
+
+type W = Record<string, unknown> & { _mhLast: Record<string, unknown> | null; XLR_LAST: Record<string, unknown> | null; __mhWrites: number };
+
+async function open(url: string, init: string[] = [], clock?: (p: Page) => Promise<unknown>): Promise<{ page: Page; errors: string[] }> {
+  const page = await app.browser.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  if (clock) await clock(page);
+  for (const s of init) await page.addInitScript(s);
+  await page.goto(url);
+  await page.waitForFunction(() => !document.getElementById('yh-splash'));
+  return { page, errors };
+}
+
+const extReady = (page: Page) => page.waitForFunction(() => (window as unknown as { YH_EXT_READY: number }).YH_EXT_READY === 1);
+/** A global of the page by name. */
+const w = (page: Page, name: keyof W & string) => page.evaluate((n) => (window as unknown as W)[n], name);
+
+describe.each([
+  ['http', () => app.url],
+  ['file:', () => distFileUrl],
+])('plum blossom and six-ren over %s', (_, url) => {
+  it('the first visit to 卜 casts the seeded numbers once', async () => {
+    const { page, errors } = await open(url(), [COUNT_WRITES], (p) => p.clock.setFixedTime(new Date(2026, 1, 19, 10, 7, 0)));
+    expect(await page.inputValue('#mh-n1')).toBe('2');
+    expect(await page.inputValue('#mh-n2')).toBe('8');
+    expect(await w(page, '_mhLast')).toBeNull();
+    await page.click('.tab[data-page="page-bu"]');
+    await page.waitForSelector('#mh-result.show');
+    await page.click('.tab[data-page="page-huangli"]');
+    await page.click('.tab[data-page="page-bu"]');
+    await page.waitForTimeout(200);
+    expect(await w(page, '__mhWrites')).toBe(1);
+    expect(await w(page, '_mhLast')).toMatchObject({ shang: 2, xia: 8, dong: 4, src: '报数起卦（2、8）', ben: '泽地萃' });
+    expect(await page.textContent('#mh-result .card-head')).toContain('卦象');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('lights the palm and keeps the small six-ren cast', async () => {
+    const { page, errors } = await open(url());
+    await extReady(page);
+    await page.click('.tab[data-page="page-bu"]');
+    await page.click('#page-bu .chip[data-sub="sub-xiaoliuren"]');
+    expect(await page.locator('#xlr-palm .xlr-cell').count()).toBe(6);
+    await page.fill('#xlr-month', '7');
+    await page.fill('#xlr-day', '16');
+    await page.selectOption('#xlr-hour', '6');
+    await page.click('#sub-xiaoliuren button:has-text("起 局")');
+    expect(await page.evaluate(() => [...document.querySelectorAll('#xlr-palm .on')].map((c) => c.id))).toEqual(['xg-大安', 'xg-赤口']);
+    expect(await page.textContent('#xlr-result .card-head')).toBe('小六壬课农历7月16日 · 午时');
+    expect(await w(page, 'XLR_LAST')).toMatchObject({ g1: 0, g2: 3, g3: 3, subTitle: '农历7月16日 · 午时' });
+    expect(await page.locator('#xlr-result .yh-ask-inlinebtn').count()).toBe(4);
+    page.once('dialog', (d) => d.dismiss());
+    await page.fill('#xlr-day', '0');
+    await page.click('#sub-xiaoliuren button:has-text("起 局")');
+    expect(await page.evaluate(() => [...document.querySelectorAll('#xlr-palm .on')].map((c) => c.id))).toEqual(['xg-大安', 'xg-赤口']);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('lays the great six-ren board of the present hour', async () => {
+    const { page, errors } = await open(url(), [], (p) => p.clock.setFixedTime(new Date(2026, 2, 25, 10, 0, 0)));
+    await extReady(page);
+    await page.click('.tab[data-page="page-bu"]');
+    await page.click('#page-bu .chip[data-sub="sub-daliuren"]');
+    await page.click('#sub-daliuren button:has-text("即 时 起 局")');
+    const text = await page.textContent('#dlr-result');
+    expect(text).toContain('大六壬课盘戊戌日 · 巳时');
+    expect(text).toContain('三传（比用法（上克下多者））');
+    expect(await page.locator('#dlr-result .dlr-chuan b').allTextContents()).toEqual(['申（金）', '丑（土）', '午（火）']);
+    expect(await page.locator('#dlr-result .report-cta').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
+describe('plum-blossom coins', () => {
+  it('throw six times under the page clock and chart 地天泰', async () => {
+    const young = [0.2, 0.2, 0.8, 0.2, 0.2, 0.8, 0.2, 0.2, 0.8, 0.2, 0.8, 0.8, 0.2, 0.8, 0.8, 0.2, 0.8, 0.8];
+    const { page, errors } = await open(app.url, [], (p) => p.clock.install({ time: new Date(2026, 1, 19, 10, 7, 0) }));
+    await page.click('.tab[data-page="page-bu"]');
+    await page.waitForSelector('#mh-result.show');
+    await page.clock.pauseAt(new Date(2026, 1, 19, 10, 8, 0));
+    await page.evaluate(seeded(young));
+    await page.click('#mh-mode-yao');
+    expect(await page.textContent('#mh-btn')).toBe('开始摇卦');
+    expect(await page.isVisible('#mh-yao-box')).toBe(true);
+    expect(await page.isVisible('#mh-num-box')).toBe(false);
+    await page.click('#mh-btn');
+    expect(await page.textContent('#mh-btn')).toBe('摇卦中…');
+    expect(await page.isDisabled('#mh-btn')).toBe(true);
+    expect(await page.locator('#coin-1.ly-shaking').count()).toBe(1);
+    await page.clock.runFor(519);
+    expect(await page.locator('#mh-yao-progress .yp').count()).toBe(0);
+    await page.clock.runFor(1);
+    expect(await page.locator('#mh-yao-progress .yp').count()).toBe(1);
+    await page.evaluate(() => (window as unknown as { doMeihua: () => void }).doMeihua());
+    await page.clock.runFor(7000);
+    expect(await page.locator('#mh-yao-progress .yp').allTextContents()).toEqual([
+      ...Array(3).fill('第N爻: 2字 1背 → ⚊ 少阳（静）'),
+      ...Array(3).fill('第N爻: 1字 2背 → ⚋ 少阴（静）'),
+    ].map((t, i) => t.replace('N', String(i + 1))));
+    expect(await page.textContent('#mh-btn')).toBe('重新摇卦');
+    expect(await page.isDisabled('#mh-btn')).toBe(false);
+    expect(await w(page, '_mhLast')).toMatchObject({ ben: '地天泰', dong: 1, src: '摇卦起卦（2026-2-19 10:8，6 次摇铜钱）' });
+    expect(await page.locator('#mh-result .yao-row').count()).toBe(6);
+    expect(await page.locator('#mh-result .hexagram .yao').count()).toBe(6);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
