@@ -131,11 +131,11 @@ describe('the shelf', () => {
     for (const t of Object.keys(store)) if (store[t].length) expect(shelved.has(t), t).toBe(true);
   });
 
-  it('quotes at least five books in each category', () => {
+  it('quotes at least eight books in each category', () => {
     const { store } = loadAll();
     for (const c of CATS) {
       const quoted = DIANJI_BOOKS.filter((b) => b.c === c && (store[djStoreKey(b.n)]?.length ?? 0) > 0);
-      expect(quoted.length, c).toBeGreaterThanOrEqual(5);
+      expect(quoted.length, c).toBeGreaterThanOrEqual(8);
     }
   });
 

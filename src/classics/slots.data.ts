@@ -71,6 +71,24 @@ import { DJ_LANTAI } from './quotes/lantai.data';
 import { DJ_HANSHU } from './quotes/hanshu.data';
 import { DJ_QIMEN } from './quotes/qimen.data';
 import { DJ_TAIYI } from './quotes/taiyi.data';
+import { DJ_SUWEN } from './quotes/suwen.data';
+import { DJ_LINGSHU } from './quotes/lingshu.data';
+import { DJ_SHENNONG } from './quotes/shennong.data';
+import { DJ_BINHU } from './quotes/binhu.data';
+import { DJ_CANTONGQI } from './quotes/cantongqi.data';
+import { DJ_LUNYU } from './quotes/lunyu.data';
+import { DJ_YUANHAI } from './quotes/yuanhai.data';
+import { DJ_QIONGTONG } from './quotes/qiongtong.data';
+import { DJ_YUZHAO } from './quotes/yuzhao.data';
+import { DJ_SHENXIANG } from './quotes/shenxiang.data';
+import { DJ_XINXIANG } from './quotes/xinxiang.data';
+import { DJ_JIAOSHIYILIN } from './quotes/jiaoshiyilin.data';
+import { DJ_RENZI } from './quotes/renzi.data';
+import { DJ_YISIZHAN } from './quotes/yisizhan.data';
+import { DJ_SUISHU } from './quotes/suishu.data';
+import { DJ_SHOUSHI } from './quotes/shoushi.data';
+import { DJ_YANGSHENGLEIYAO } from './quotes/yangshengleiyao.data';
+import { DJ_YANGSHENGMIZHI } from './quotes/yangshengmizhi.data';
 import type { DjBlock, DjRule, DjSlot } from './store';
 
 /** Slots whose rule is the adopting merge; every other slot appends. */
@@ -146,6 +164,24 @@ const TABLES: Readonly<Record<number, DjBlock>> = {
   76: DJ_HANSHU,
   77: DJ_QIMEN,
   78: DJ_TAIYI,
+  79: DJ_SUWEN,
+  80: DJ_LINGSHU,
+  81: DJ_SHENNONG,
+  82: DJ_BINHU,
+  83: DJ_CANTONGQI,
+  84: DJ_LUNYU,
+  85: DJ_YUANHAI,
+  86: DJ_QIONGTONG,
+  87: DJ_YUZHAO,
+  89: DJ_SHENXIANG,
+  90: DJ_XINXIANG,
+  91: DJ_JIAOSHIYILIN,
+  92: DJ_RENZI,
+  93: DJ_YISIZHAN,
+  94: DJ_SUISHU,
+  95: DJ_SHOUSHI,
+  96: DJ_YANGSHENGLEIYAO,
+  97: DJ_YANGSHENGMIZHI,
 };
 
 const SLOT_COUNT = Math.max(215, ...Object.keys(TABLES).map(Number));
