@@ -27,8 +27,11 @@ export function publish(...modules: Exports[]): void {
   }
 }
 
-/** Publishes a read-only global that always shows the current value of some module state. */
-export function publishLive(name: string, read: () => unknown): void {
+/**
+ * Publishes a global that always shows the current value of some module
+ * state; read-only unless `write` is given, which then takes assignments.
+ */
+export function publishLive(name: string, read: () => unknown, write?: (value: unknown) => void): void {
   if (name in globalThis) throw new Error(`global ${name} is already taken`);
-  Object.defineProperty(globalThis, name, { get: read, configurable: true, enumerable: true });
+  Object.defineProperty(globalThis, name, { get: read, set: write, configurable: true, enumerable: true });
 }

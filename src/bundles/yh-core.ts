@@ -10,6 +10,9 @@ import * as baziTexts from '../bazi/texts';
 import * as names from '../charts/names';
 import * as huangli from '../almanac/huangli';
 import * as huangliPage from '../almanac/huangli-page';
+import * as zeji from '../almanac/zeji';
+import * as zejiData from '../almanac/zeji.data';
+import * as zejiPage from '../almanac/zeji-page';
 import * as judge from '../kernel/judge';
 import * as judgeData from '../kernel/judge.data';
 import * as dvtools from '../divination/dvtools';
@@ -61,4 +64,23 @@ if (!(globalThis as { YH_CORE_READY?: unknown }).YH_CORE_READY) {
       overlay.djApplyOverlay(DIANJI_READ, _wfix, _wmov, _wdel);
     },
   });
+  publish(head);
+  // A page that already has ask buttons keeps them (and their style sheet).
+  if (typeof (globalThis as { yhAskBtnHTML?: unknown }).yhAskBtnHTML !== 'function') {
+    askButtons.injectAskCss();
+    publish(askButtons);
+  }
+  publish(judgeData, judge, xiyong);
+  publish(taisunCalc, dvtools, zhouyi, gua64Data, gua64, gua64Page);
+  publish(baziTexts, baziCalc, baziBody, baziFlow, baziHints, baziConclusions, baziCards, baziPage);
+  publishLive('_LNCTX', baziPage.lastFlowContext);
+  publishLive('YH_BZ_SRC', baziCards.bzCardSource);
+  publishLive('YH_BZ_TRIES', baziCards.bzCardTries);
+  publish(names);
+  publish(huangli, huangliPage);
+  publish(zejiData, zeji, zejiPage);
+  publishLive('ZEJI_CUR', zejiPage.zejiCurKey, zejiPage.zejiSetCur);
+  publishLive('ZEJI_CAT', zejiPage.zejiCatKey, zejiPage.zejiSetCat);
+  publishLive('ZEJI_TOP', zejiPage.zejiLast);
+  publish({ YH_CORE_READY: 1 });
 }

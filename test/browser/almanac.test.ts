@@ -1,23 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContextOptions, Page } from 'playwright-core';
+import { openAt } from './clock-page';
 import { distFileUrl, useApp } from './harness';
 
 const app = useApp();
 const WHERE = [['http', () => app.url], ['file:', () => distFileUrl]] as const;
 
-/** A fresh page whose clock stands still at `now`, booted. */
-async function open(url: string, now: string, opts: BrowserContextOptions = {}): Promise<{ page: Page; errors: string[] }> {
-  const ctx = await app.browser.newContext(opts);
-  const page = await ctx.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.clock.setFixedTime(new Date(now));
-  await page.goto(url, { waitUntil: 'domcontentloaded' });
-  await page.waitForFunction(
+/** A booted page with the clock at `now`, its almanac drawn and its date widget in place. */
+const open = (url: string, now: string, opts: BrowserContextOptions = {}) =>
+  openAt(
+    app.browser,
+    url,
+    now,
     () => !document.getElementById('yh-splash') && document.getElementById('hl-result')?.classList.contains('show') && document.getElementById('hl-date')?.getAttribute('data-ymd') === '1',
+    opts,
   );
-  return { page, errors };
-}
 
 const result = (page: Page) => page.locator('#hl-result').innerText();
 

@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest';
+import type { BrowserContextOptions, Page } from 'playwright-core';
+import { openAt } from './clock-page';
+import { distFileUrl, useApp } from './harness';
+
+const app = useApp();
+const WHERE = [['http', () => app.url], ['file:', () => distFileUrl]] as const;
+
+/** A booted page with the second bundle and the date search's chips in place. */
+const open = (url: string, now: string, opts: BrowserContextOptions = {}) =>
+  openAt(app.browser, url, now, () => (window as unknown as { YH_EXT_READY?: number }).YH_EXT_READY === 1 && document.querySelectorAll('#zj-chips .chip').length > 0, opts);
+
+const rows = (page: Page) => page.locator('#zj-result .zj-row');
+const activeChip = (page: Page, id: string) => page.locator(`#${id} .chip.active`).innerText();
+
+async function search(page: Page, from: string, range: string, animal = ''): Promise<void> {
+  await page.evaluate(([f, r]) => {
+    (document.getElementById('zj-from') as HTMLInputElement).value = f;
+    (document.getElementById('zj-range') as HTMLInputElement).value = r;
+  }, [from, range]);
+  await page.selectOption('#zj-sx', animal);
+  await page.click('button:text-is("搜索宜日")');
+}
+
+describe('date search', () => {
+  for (const [where, url] of WHERE) {
+    it(`finds twelve days for 结婚, and jumps to one (${where})`, async () => {
+      const { page, errors } = await open(url(), '2026-01-03T10:00:00+08:00', { timezoneId: 'Asia/Shanghai' });
+      expect(await page.inputValue('#zj-from')).toBe('2026-01-03');
+      expect(await activeChip(page, 'zj-cats')).toBe('常用');
+      expect(await activeChip(page, 'zj-chips')).toBe('结婚');
+      expect(await page.locator('#zj-result').isVisible()).toBe(false);
+      await page.click('button:text-is("搜索宜日")');
+      await expect.poll(() => rows(page).count()).toBe(12);
+      const head = await page.locator('#zj-result .card-head').innerText();
+      expect(head).toContain('结婚宜日 · ');
+      expect(head).toContain('2026-01-03 起 90 天内');
+      expect(await page.locator('#zj-result').innerText()).toContain('共扫 90 天');
+
+      // the third row's jump shows that day in the almanac card
+      const jump = await rows(page).nth(2).locator('button').getAttribute('onclick');
+      const ds = /zejGo\('(\d{4}-\d{2}-\d{2})'\)/.exec(jump ?? '')![1];
+      await rows(page).nth(2).locator('button:text-is("看黄历")').click();
+      expect(await page.inputValue('#hl-date')).toBe(ds);
+      const [y, m, d] = ds.split('-').map(Number);
+      expect(await page.locator('#hl-result').innerText()).toContain(`公历 ${y}年${m}月${d}日`);
+
+      expect(errors).toEqual([]);
+      await page.context().close();
+    });
+  }
+
+  it('switches category, takes the window length as clamped and refuses a bad start', async () => {
+    const { page, errors } = await open(app.url, '2026-05-10T10:00:00+08:00');
+    await page.click('#zj-cats .chip:text-is("仪式")');
+    expect(await activeChip(page, 'zj-chips')).toBe('祭祀');
+    await page.click('#zj-cats .chip:text-is("常用")');
+    expect(await activeChip(page, 'zj-chips')).toBe('结婚');
+    await page.click('#zj-chips .chip:text-is("搬家")');
+    expect(await activeChip(page, 'zj-chips')).toBe('搬家');
+    expect(await page.locator('#zj-result').isVisible()).toBe(false);
+
+    await search(page, '2026-05-10', '5', '马');
+    expect(await rows(page).count()).toBe(5);
+    expect(await page.locator('#zj-result .card-head').innerText()).toContain('搬家宜日');
+    expect(await page.locator('#zj-result').innerText()).toContain('、避开冲马（−22）');
+    for (const [range, used] of [['0', 60], ['-5', 1], ['400', 366]] as const) {
+      await search(page, '2026-05-10', range);
+      expect(await page.locator('#zj-result .card-head').innerText()).toContain(`2026-05-10 起 ${used} 天内`);
+      expect(await rows(page).count()).toBe(Math.min(used, 12));
+    }
+    const before = await page.locator('#zj-result').innerHTML();
+    const alerts: string[] = [];
+    page.on('dialog', (dlg) => {
+      alerts.push(dlg.message());
+      void dlg.accept();
+    });
+    for (const from of ['', '1899-12-31', '2101-01-01']) await search(page, from, '30');
+    expect(alerts).toEqual(['请先选择开始日期', '请先选择开始日期', '请先选择开始日期']);
+    expect(await page.locator('#zj-result').innerHTML()).toBe(before);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('steps whole days across the change to summer time in Los Angeles', async () => {
+    const { page } = await open(app.url, '2026-03-05T12:00:00-08:00', { timezoneId: 'America/Los_Angeles' });
+    expect(await page.inputValue('#zj-from')).toBe('2026-03-05');
+    await search(page, '2026-03-05', '10');
+    const dates = await page.$$eval('#zj-result .zj-row button', (bs) => bs.map((b) => /'(.+)'/.exec(b.getAttribute('onclick') ?? '')![1]).sort());
+    expect(dates).toEqual(['05', '06', '07', '08', '09', '10', '11', '12', '13', '14'].map((d) => '2026-03-' + d));
+    await page.context().close();
+  });
+});
