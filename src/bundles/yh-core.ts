@@ -57,6 +57,10 @@ if (!(globalThis as { YH_CORE_READY?: unknown }).YH_CORE_READY) {
       publishLive('YH_BZ_TRIES', baziCards.bzCardTries);
       publish(names);
       publish(huangli, huangliPage);
+      publish(zejiData, zeji, zejiPage);
+      publishLive('ZEJI_CUR', zejiPage.zejiCurKey, zejiPage.zejiSetCur);
+      publishLive('ZEJI_CAT', zejiPage.zejiCatKey, zejiPage.zejiSetCat);
+      publishLive('ZEJI_TOP', zejiPage.zejiLast);
       publish({ YH_CORE_READY: 1 });
     },
     overlay() {
@@ -64,23 +68,4 @@ if (!(globalThis as { YH_CORE_READY?: unknown }).YH_CORE_READY) {
       overlay.djApplyOverlay(DIANJI_READ, _wfix, _wmov, _wdel);
     },
   });
-  publish(head);
-  // A page that already has ask buttons keeps them (and their style sheet).
-  if (typeof (globalThis as { yhAskBtnHTML?: unknown }).yhAskBtnHTML !== 'function') {
-    askButtons.injectAskCss();
-    publish(askButtons);
-  }
-  publish(judgeData, judge, xiyong);
-  publish(taisunCalc, dvtools, zhouyi, gua64Data, gua64, gua64Page);
-  publish(baziTexts, baziCalc, baziBody, baziFlow, baziHints, baziConclusions, baziCards, baziPage);
-  publishLive('_LNCTX', baziPage.lastFlowContext);
-  publishLive('YH_BZ_SRC', baziCards.bzCardSource);
-  publishLive('YH_BZ_TRIES', baziCards.bzCardTries);
-  publish(names);
-  publish(huangli, huangliPage);
-  publish(zejiData, zeji, zejiPage);
-  publishLive('ZEJI_CUR', zejiPage.zejiCurKey, zejiPage.zejiSetCur);
-  publishLive('ZEJI_CAT', zejiPage.zejiCatKey, zejiPage.zejiSetCat);
-  publishLive('ZEJI_TOP', zejiPage.zejiLast);
-  publish({ YH_CORE_READY: 1 });
 }
