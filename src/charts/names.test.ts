@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BAIJIAXING } from '../../test/fixtures/baijiaxing';
-import { KX_DICT, KX_SURNAME, MINGZI_POOL, SHULI81, kxStroke, sancai, shuli, surnameArr, wuge, wugeWx, type Wx } from './names';
+import { KX_DICT, KX_SURNAME, MINGZI_POOL, SHULI81, kxStroke, kxSurname, sancai, shuli, surnameArr, wuge, wugeWx, type Wx } from './names';
 
 describe('wuge', () => {
   it.each([
@@ -126,6 +126,9 @@ describe('kxStroke and surnameArr', () => {
     expect(surnameArr('王𠀀')).toBeNull();
     expect(surnameArr('𠀀王')).toBeNull();
     expect(kxStroke('𠀀')).toBeNull();
+    expect(kxStroke('constructor')).toBeNull();
+    expect(kxSurname('constructor')).toBeNull();
+    expect(kxSurname('欧阳')).toBe(32);
     expect(surnameArr('王')).toEqual([4]);
   });
 

@@ -11,8 +11,9 @@
  * Pure functions: nothing here reads the page, storage or the clock.
  */
 
+import { yhHasOwn } from '../kernel/own';
 import { KX_EXTRA } from './kx-extra.data';
-import { KX_DICT, SHULI81, type Wx } from './names.data';
+import { KX_DICT, KX_SURNAME, SHULI81, type Wx } from './names.data';
 
 export * from './names.data';
 export * from './kx-extra.data';
@@ -75,9 +76,13 @@ function extraTable(): Map<string, number> {
  * The surname table is never consulted. Example: 江 → 7 (水 4 + 3).
  */
 export function kxStroke(ch: string): number | null {
-  const hit = KX_DICT[ch];
-  if (hit) return hit[0];
+  if (yhHasOwn(KX_DICT, ch)) return KX_DICT[ch][0];
   return extraTable().get(ch) ?? null;
+}
+
+/** The surname table's count of a surname, or null when the table has none. */
+export function kxSurname(sn: string): number | null {
+  return yhHasOwn(KX_SURNAME, sn) ? KX_SURNAME[sn] : null;
 }
 
 /**
