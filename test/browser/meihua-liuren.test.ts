@@ -90,10 +90,13 @@ describe.each([
   });
 });
 
-describe('plum-blossom coins', () => {
+describe.each([
+  ['http', () => app.url],
+  ['file:', () => distFileUrl],
+])('plum-blossom coins over %s', (_, url) => {
   it('throw six times under the page clock and chart 地天泰', async () => {
     const young = [0.2, 0.2, 0.8, 0.2, 0.2, 0.8, 0.2, 0.2, 0.8, 0.2, 0.8, 0.8, 0.2, 0.8, 0.8, 0.2, 0.8, 0.8];
-    const { page, errors } = await open(app.url, [], (p) => p.clock.install({ time: new Date(2026, 1, 19, 10, 7, 0) }));
+    const { page, errors } = await open(url(), [], (p) => p.clock.install({ time: new Date(2026, 1, 19, 10, 7, 0) }));
     await page.click('.tab[data-page="page-bu"]');
     await page.waitForSelector('#mh-result.show');
     await page.clock.pauseAt(new Date(2026, 1, 19, 10, 8, 0));
