@@ -89,6 +89,7 @@ import { DJ_SUISHU } from './quotes/suishu.data';
 import { DJ_SHOUSHI } from './quotes/shoushi.data';
 import { DJ_YANGSHENGLEIYAO } from './quotes/yangshengleiyao.data';
 import { DJ_YANGSHENGMIZHI } from './quotes/yangshengmizhi.data';
+import { DJ_DITIANSUI } from './quotes/ditiansui.data';
 import type { DjBlock, DjRule, DjSlot } from './store';
 
 /** Slots whose rule is the adopting merge; every other slot appends. */
@@ -182,6 +183,7 @@ const TABLES: Readonly<Record<number, DjBlock>> = {
   95: DJ_SHOUSHI,
   96: DJ_YANGSHENGLEIYAO,
   97: DJ_YANGSHENGMIZHI,
+  98: DJ_DITIANSUI,
 };
 
 const SLOT_COUNT = Math.max(215, ...Object.keys(TABLES).map(Number));
