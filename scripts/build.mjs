@@ -25,13 +25,22 @@ export function readManifest() {
   return JSON.parse(readFileSync(join(root, 'src/bundles/manifest.json'), 'utf8')).bundles;
 }
 
-/** The bundle that owns a source file, or undefined. */
-function ownerOf(manifest, file) {
+/**
+ * The bundle that owns a source file, or undefined. The most specific entry
+ * wins: a file named outright, else the deepest folder that holds it, so a
+ * module of one folder can live in another bundle than its folder.
+ */
+export function ownerOf(manifest, file) {
   const r = rel(file);
+  let best;
+  let depth = -1;
   for (const b of manifest) {
-    for (const o of b.owns) if (o.endsWith('/') ? r.startsWith(o) : r === o) return b.name;
+    for (const o of b.owns) {
+      const d = o.endsWith('/') ? (r.startsWith(o) ? o.length : -1) : r === o ? Infinity : -1;
+      if (d > depth) [best, depth] = [b.name, d];
+    }
   }
-  return undefined;
+  return best;
 }
 
 const exportCache = new Map();

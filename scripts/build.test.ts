@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import { afterEach, describe, expect, it } from 'vitest';
 // @ts-expect-error plain ESM script without types
-import { build } from './build.mjs';
+import { build, ownerOf } from './build.mjs';
 
 const fx = 'test/fixtures/bundles/';
 const bundles = (aOwns: string[]) => [
@@ -41,5 +41,16 @@ describe('bundle manifest', () => {
     const fromB = page.fromB as () => string;
     const bump = page.bump as () => number;
     expect([fromB(), bump(), fromB()]).toEqual(['counter 1', 2, 'counter 3']);
+  });
+});
+
+describe('module homes', () => {
+  it('the most specific entry wins: a file named outright, then the deepest folder', () => {
+    const m = [
+      { name: 'core', owns: ['src/x/'] },
+      { name: 'first', owns: ['src/x/cards/', 'src/x/one.ts'] },
+    ];
+    const at = (p: string) => ownerOf(m, join(process.cwd(), p));
+    expect([at('src/x/a.ts'), at('src/x/one.ts'), at('src/x/cards/b.ts'), at('src/y/c.ts')]).toEqual(['core', 'first', 'first', undefined]);
   });
 });

@@ -8,6 +8,12 @@ import * as relations from '../kernel/relations';
 import * as spirits from '../kernel/spirits';
 import * as spiritsData from '../kernel/spirits.data';
 import * as strength from '../kernel/strength';
+import * as wxjj2Card from '../bazi/wxjj/hehua-card';
+import * as wxjj2 from '../bazi/wxjj/hehua';
+import * as wxjj2Data from '../bazi/wxjj/hehua.data';
+import * as wxjjData from '../bazi/wxjj/jiazi.data';
+import * as wxjjCard from '../bazi/wxjj/nayin-card';
+import * as wxjj from '../bazi/wxjj/nayin-count';
 import * as birthDate from '../shell/birth-date';
 import * as boot from '../shell/boot';
 import * as family from '../shell/family';
@@ -23,6 +29,7 @@ import { djMergeAppend } from '../classics/store';
 import * as meihua from '../divination/meihua';
 import * as meihuaData from '../divination/meihua.data';
 import * as meihuaPage from '../divination/meihua-page';
+import { yhGuard } from '../shell/globals';
 import { publish, publishLive } from './publish';
 
 publish(jieqi24);
@@ -39,3 +46,7 @@ publishLive('mhMode', meihuaPage.mhModeNow);
 publishLive('_yaoBusy', meihuaPage.mhBusyNow);
 users.bindUserList();
 family.bindPeopleList();
+// The two 五行精纪 cards: their overviews are visible from the start.
+publish(wxjjData, wxjj, wxjjCard, wxjj2Data, wxjj2, wxjj2Card);
+yhGuard(wxjjCard.wxjjBoot);
+yhGuard(wxjj2Card.wxjj2Boot);
