@@ -28,6 +28,7 @@ import * as taisunCalc from '../divination/taisun-calc';
 import * as xiyong from '../kernel/xiyong';
 import * as askButtons from '../shell/ask-buttons';
 import * as head from '../shell/core-head';
+import * as ics from '../shell/ics';
 import * as dianjiPage from '../classics/dianji-page';
 import { DIANJI_READ } from '../classics/master.data';
 import * as overlay from '../classics/overlay';
@@ -67,6 +68,7 @@ if (!(globalThis as { YH_CORE_READY?: unknown }).YH_CORE_READY) {
       publishLive('ZEJI_CUR', zejiPage.zejiCurKey, zejiPage.zejiSetCur);
       publishLive('ZEJI_CAT', zejiPage.zejiCatKey, zejiPage.zejiSetCat);
       publishLive('ZEJI_TOP', zejiPage.zejiLast);
+      publish(ics);
       publish({ YH_CORE_READY: 1 });
     },
     overlay() {

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import ICAL from 'ical.js';
 import { describe, expect, it } from 'vitest';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { openAt } from './clock-page';
@@ -8,7 +10,7 @@ const WHERE = [['http', () => app.url], ['file:', () => distFileUrl]] as const;
 
 /** A booted page with the second bundle and the date search's chips in place. */
 const open = (url: string, now: string, opts: BrowserContextOptions = {}) =>
-  openAt(app.browser, url, now, () => (window as unknown as { YH_EXT_READY?: number }).YH_EXT_READY === 1 && document.querySelectorAll('#zj-chips .chip').length > 0, opts);
+  openAt(app.browser, url, now, () => (window as unknown as { YH_EXT_READY?: number }).YH_EXT_READY === 1 && document.querySelectorAll('#zj-chips .chip').length > 0, { acceptDownloads: true, ...opts });
 
 const rows = (page: Page) => page.locator('#zj-result .zj-row');
 const activeChip = (page: Page, id: string) => page.locator(`#${id} .chip.active`).innerText();
@@ -24,7 +26,7 @@ async function search(page: Page, from: string, range: string, animal = ''): Pro
 
 describe('date search', () => {
   for (const [where, url] of WHERE) {
-    it(`finds twelve days for 结婚, and jumps to one (${where})`, async () => {
+    it(`finds twelve days for 结婚, jumps to one and exports them (${where})`, async () => {
       const { page, errors } = await open(url(), '2026-01-03T10:00:00+08:00', { timezoneId: 'Asia/Shanghai' });
       expect(await page.inputValue('#zj-from')).toBe('2026-01-03');
       expect(await activeChip(page, 'zj-cats')).toBe('常用');
@@ -44,6 +46,23 @@ describe('date search', () => {
       expect(await page.inputValue('#hl-date')).toBe(ds);
       const [y, m, d] = ds.split('-').map(Number);
       expect(await page.locator('#hl-result').innerText()).toContain(`公历 ${y}年${m}月${d}日`);
+
+      // the export: twelve all-day events, lines of at most 75 octets
+      const [download] = await Promise.all([page.waitForEvent('download'), page.click('#zj-result button:has-text("导出到手机日历")')]);
+      expect(download.suggestedFilename()).toBe('云衡宜日-结婚.ics');
+      const bytes = readFileSync((await download.path())!);
+      const text = bytes.toString('utf8');
+      for (const line of text.split('\r\n')) expect(Buffer.byteLength(line, 'utf8')).toBeLessThanOrEqual(75);
+      const cal = new ICAL.Component(ICAL.parse(text));
+      const events = cal.getAllSubcomponents('vevent');
+      expect(events).toHaveLength(12);
+      const first = events[0];
+      expect((first.getFirstPropertyValue('dtstart') as ICAL.Time).isDate).toBe(true);
+      expect(String(first.getFirstPropertyValue('summary'))).toMatch(/^【云衡宜日】结婚 · (甚宜|宜|可用|平平|不宜)（\d+分）$/);
+      expect(String(first.getFirstPropertyValue('description'))).toMatch(/^建除.日 · .+ · .{3}｜宜：.*｜忌：/);
+      expect(String(first.getFirstSubcomponent('valarm')?.getFirstPropertyValue('trigger'))).toBe('-PT9H');
+      const starts = events.map((e) => String(e.getFirstPropertyValue('dtstart')));
+      expect(new Set(starts).size).toBe(12);
 
       expect(errors).toEqual([]);
       await page.context().close();
