@@ -32,6 +32,13 @@ import * as ziweiData from '../charts/ziwei.data';
 import * as ziweiPage from '../charts/ziwei-page';
 import * as ziweiPatterns from '../charts/ziwei-patterns';
 import * as ziweiTexts from '../charts/ziwei-texts.data';
+import * as qimen from '../charts/qimen';
+import * as qimenBoard from '../charts/qimen-board';
+import * as qimenData from '../charts/qimen.data';
+import * as qimenPage from '../charts/qimen-page';
+import * as sanqi from '../charts/sanqi';
+import * as sanqiData from '../charts/sanqi.data';
+import * as sanqiPage from '../charts/sanqi-page';
 import { publish, publishLive } from './publish';
 
 // The overlay sets itself up once (a page that has it already keeps that one),
@@ -43,6 +50,9 @@ publish(liuyaoData, najia, bxAsk, cast, liuyaoTexts, lineState, chapters, chart,
 publish(haomaData, haoma, haomaPage, taisun, taisunPage, heluo, heluoPage, taiyi, taiyiPage);
 publish(ziweiData, ziweiTexts, ziweiPatterns, ziwei, ziweiBoard, ziweiPage);
 publishLive('ZW_LAST', ziweiPage.zwLastNow);
+publish(qimenData, qimen, qimenBoard, qimenPage);
+publishLive('QM_LAST', qimenPage.qmLastNow);
+publish(sanqiData, sanqi, sanqiPage);
 publishLive('LY_LAST', liuyaoPage.lyLastNow);
 publishLive('lyMode', liuyaoPage.lyModeNow);
 publish(xlrData, xlr, xlrPage, dlr, dlrPage);

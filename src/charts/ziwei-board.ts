@@ -8,6 +8,7 @@
 import { DIZHI, NAYIN_FULL, gzIndex, yhHasOwn } from '../kernel/base';
 import type { AskClassic } from '../shell/ask-buttons';
 import { yhGlobalFn } from '../shell/globals';
+import { chartHourBanner as hourBanner } from './chart-form';
 import type { ZiweiChart, ZiweiPalace } from './ziwei';
 import { ZW_JU_CN } from './ziwei.data';
 import { zwArea } from './ziwei-patterns';
@@ -89,16 +90,6 @@ function cellHTML(c: ZiweiChart, g: ZiweiPalace, k: number, area: readonly numbe
     (g.hua.length ? `<div class="zw-hua">${g.hua.join(' ')}</div>` : '') +
     '</div>'
   );
-}
-
-/** The banner of a stored birth without its hour, from the bazi chart; nothing when that is missing. */
-function hourBanner(): string {
-  try {
-    const f = yhGlobalFn('yhHourUnknownBanner');
-    return f ? String(f() ?? '') : '';
-  } catch {
-    return '';
-  }
 }
 
 /** A conclusion paragraph: bold label, text, and the button on the whole paragraph. */

@@ -3,6 +3,7 @@
  * `zw-result` and keeps the last chart for the full report.
  */
 
+import { chartField as field, chartIntField as intField } from './chart-form';
 import { type ZiweiChart, zwCast } from './ziwei';
 import { zwCardHTML, zwMessageHTML } from './ziwei-board';
 
@@ -11,17 +12,6 @@ let last: ZiweiChart | undefined;
 /** The last successful chart (published as `ZW_LAST`); a stopped cast leaves it as it was. */
 export function zwLastNow(): ZiweiChart | undefined {
   return last;
-}
-
-function field(id: string): string {
-  const el = document.getElementById(id) as HTMLInputElement | HTMLSelectElement | null;
-  return el ? String(el.value ?? '') : '';
-}
-
-/** A field as an integer; anything that is not a number counts as 0. */
-function intField(id: string): number {
-  const n = parseInt(field(id), 10);
-  return Number.isNaN(n) ? 0 : n;
 }
 
 /** Casts the chart from the `zw-` form into `zw-result`, rewriting the box whole. */

@@ -72,8 +72,8 @@ describe('start order', () => {
   it('opens the page last requested before the boot, once, after the boot', async () => {
     let release!: () => void;
     const held = new Promise<void>((ok) => (release = ok));
-    // The second bundle stays away, so its chart stands in as a plain stub.
-    const zwStub = "window.doZiwei = function () { window.__calls.push({ name: 'doZiwei', at: performance.now() }); };";
+    // The second bundle stays away, so its charts stand in as plain stubs.
+    const zwStub = ['doZiwei', 'doQimen'].map((n) => `window.${n} = function () { window.__calls.push({ name: '${n}', at: performance.now() }); };`).join('\n');
     const { page } = await open(app.url, [stubScript(undefined, zwStub)], async (p) => {
       await p.route('**/yh-mods1.js*', async (route) => {
         await held;
