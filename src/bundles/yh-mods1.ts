@@ -14,6 +14,10 @@ import * as wxjj2Data from '../bazi/wxjj/hehua.data';
 import * as wxjjData from '../bazi/wxjj/jiazi.data';
 import * as wxjjCard from '../bazi/wxjj/nayin-card';
 import * as wxjj from '../bazi/wxjj/nayin-count';
+import * as ltmxCardData from '../bazi/ltmx/ltmx-card.data';
+import * as ltmxCard from '../bazi/ltmx/ltmx-card';
+import * as ltmxData from '../bazi/ltmx/ltmx.data';
+import * as ltmx from '../bazi/ltmx/ltmx';
 import * as birthDate from '../shell/birth-date';
 import * as boot from '../shell/boot';
 import * as family from '../shell/family';
@@ -50,3 +54,6 @@ family.bindPeopleList();
 publish(wxjjData, wxjj, wxjjCard, wxjj2Data, wxjj2, wxjj2Card);
 yhGuard(wxjjCard.wxjjBoot);
 yhGuard(wxjj2Card.wxjj2Boot);
+// The 兰台妙选 card: its overview is visible from the start.
+publish(ltmxData, ltmx, ltmxCardData, ltmxCard);
+yhGuard(ltmxCard.ltmxBoot);
