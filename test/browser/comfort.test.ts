@@ -1,4 +1,5 @@
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -24,6 +25,13 @@ async function open(url = app.url, storage: Record<string, string> = {}): Promis
   await page.waitForSelector('#yh-set-open');
   return page;
 }
+
+/** Stops a server at once, dropping the connections the browser keeps open. */
+const stop = (server: Server) =>
+  new Promise<void>((ok) => {
+    server.close(() => ok());
+    server.closeAllConnections();
+  });
 
 const hl = (page: Page) => page.evaluate(() => (document.getElementById('hl-date') as HTMLInputElement).value);
 const selects = (page: Page) => page.$$eval('.hl-date-row .yh-ymd-sel', (s) => (s as HTMLSelectElement[]).map((x) => x.selectedOptions[0]?.textContent));
@@ -129,7 +137,7 @@ describe('offline', () => {
       await page.waitForFunction(async () => (await caches.keys()).length === 1);
       expect(await cacheNames()).toEqual(['yh-v6.5.8-1']);
       expect(await cached()).toBeGreaterThanOrEqual(9);
-      await new Promise<void>((ok) => first.server.close(() => ok()));
+      await stop(first.server);
 
       await page.reload();
       await page.waitForFunction(() => (window as unknown as { YH_CORE_READY: number }).YH_CORE_READY === 1 && !document.getElementById('yh-splash'));
@@ -148,7 +156,7 @@ describe('offline', () => {
         await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
         await page.waitForFunction(async () => (await caches.keys()).join() === 'yh-v6.5.9-1', null, { timeout: 20_000 });
       } finally {
-        await new Promise<void>((ok) => second.server.close(() => ok()));
+        await stop(second.server);
         rmSync(next, { recursive: true, force: true });
       }
     } finally {
@@ -161,5 +169,150 @@ describe('offline', () => {
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => !!navigator.serviceWorker && navigator.serviceWorker.controller)).toBeFalsy();
     await page.close();
+  });
+});
+
+describe('web fonts', () => {
+  it('come from the app\'s own files and swap in without holding the first render', async () => {
+    const page = await open();
+    const loaded = await page.evaluate(async () => {
+      const faces = [...(await document.fonts.load('16px yhkai', '衡')), ...(await document.fonts.load('16px yhnoto', '衡'))];
+      const urls = performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.endsWith('.woff2'));
+      return { faces: faces.map((f) => [f.family.replace(/"/g, ''), f.status, f.display]), sameOrigin: urls.every((u) => u.startsWith(location.origin)), n: urls.length };
+    });
+    expect(loaded.faces).toEqual([['yhkai', 'loaded', 'swap'], ['yhnoto', 'loaded', 'swap']]);
+    expect(loaded.sameOrigin).toBe(true);
+    expect(loaded.n).toBe(2);
+    await page.close();
+  });
+});
+
+describe('stand-alone pages', () => {
+  it('the privacy page shows the release version, or v5.7.28 without the version file', async () => {
+    const page = await app.browser.newPage();
+    await page.goto(app.url + 'privacy.html');
+    expect(await page.textContent('#phVer')).toBe('v6.5.8');
+    await page.route('**/yh-ver.js', (r) => r.abort());
+    await page.reload();
+    expect(await page.textContent('#phVer')).toBe('v5.7.28');
+    expect(await page.title()).toBe('云衡 · 隐私政策');
+    await page.close();
+  });
+
+  it('the download page sends an in-app browser to the system browser', async () => {
+    const ctx = await app.browser.newContext({ userAgent: 'Mozilla/5.0 (Linux; Android 14) MicroMessenger/8.0.47' });
+    const page = await ctx.newPage();
+    const alerts: string[] = [];
+    page.on('dialog', (d) => {
+      alerts.push(d.message());
+      void d.accept();
+    });
+    await page.goto(app.url + 'download.html');
+    expect(await page.isVisible('#guide')).toBe(true);
+    await page.click('text=↓ 下载安卓安装包');
+    expect(alerts[0].split('\n').slice(0, 3)).toEqual(['微信/抖音内无法直接下载：', '请点右上角「···」→「在浏览器打开」，', '或在系统浏览器打开']);
+    expect(page.url()).toBe(app.url + 'download.html');
+    await ctx.close();
+  });
+});
+
+describe('list folding', () => {
+  it('opens or closes every solar-term row, touching only those in the other state', async () => {
+    const page = await open();
+    await page.evaluate(() => {
+      const w = window as unknown as { jqToggle: (h: HTMLElement) => void; __toggled: string[] };
+      w.__toggled = [];
+      w.jqToggle = (h) => {
+        w.__toggled.push(h.textContent ?? '');
+        h.setAttribute('data-open', h.getAttribute('data-open') === '1' ? '0' : '1');
+      };
+      const list = document.createElement('div');
+      list.id = 'jq-list';
+      list.innerHTML = ['立春', '雨水', '惊蛰']
+        .map((n, i) => `<div><div onclick="jqToggle(this)" data-open="${i === 1 ? 1 : 0}">${n}</div><div>…</div></div>`)
+        .join('');
+      document.getElementById('hl-result')!.after(list);
+      (window as unknown as { buildJqBar: () => void }).buildJqBar();
+      (window as unknown as { buildJqBar: () => void }).buildJqBar();
+    });
+    expect(await page.locator('.yh-foldbar').count()).toBe(1);
+    await page.click('.yh-foldbar >> text=全部展开');
+    expect(await page.evaluate(() => (window as unknown as { __toggled: string[] }).__toggled)).toEqual(['立春', '惊蛰']);
+    await page.click('.yh-foldbar >> text=全部收起');
+    expect(await page.evaluate(() => (window as unknown as { __toggled: string[] }).__toggled.slice(2))).toEqual(['立春', '雨水', '惊蛰']);
+    await page.close();
+  });
+
+  it('groups the materia medica under its heads: only the first open, all open while searching, the same on a second grouping', async () => {
+    const page = await open();
+    const groups = () =>
+      page.$$eval('#bc-list > .yh-bc-grp', (g) => g.map((x) => [x.getAttribute('data-open'), x.children.length]));
+    await page.evaluate(() => {
+      const list = document.createElement('div');
+      list.id = 'bc-list';
+      const search = document.createElement('input');
+      search.id = 'bc-search';
+      document.getElementById('hl-result')!.after(search, list);
+      const w = window as unknown as { renderBencao: () => void };
+      w.renderBencao = () => {
+        list.innerHTML =
+          '<div class="note">说明</div>' +
+          '<div style="font-weight:700">草部类 · 2 味</div><div>人参</div><div>甘草</div>' +
+          '<div style="font-weight:700">果部类 · 1 味</div><div>大枣</div>';
+      };
+      w.renderBencao();
+      (window as unknown as { initBencaoFold: () => void }).initBencaoFold();
+    });
+    expect(await groups()).toEqual([['1', 2], ['0', 1]]);
+    await page.click('#bc-list .yh-bc-head >> nth=1');
+    expect(await groups()).toEqual([['1', 2], ['1', 1]]);
+    await page.evaluate(() => (window as unknown as { foldBencao: () => void }).foldBencao());
+    expect(await groups()).toEqual([['1', 2], ['0', 1]]);
+    await page.fill('#bc-search', '枣');
+    // A redraw through the renderer regroups on the next turn, every group open while searching.
+    await page.evaluate(() => (window as unknown as { renderBencao: () => void }).renderBencao());
+    await page.waitForFunction(() => document.querySelectorAll('#bc-list > .yh-bc-grp').length === 2);
+    expect(await groups()).toEqual([['1', 2], ['1', 1]]);
+    expect(await page.locator('#bc-list .yh-bc-caret').count()).toBe(2);
+    expect(await page.textContent('#bc-list > .note')).toBe('说明');
+    await page.close();
+  });
+});
+
+describe('a release that cannot fetch all its files', () => {
+  it('does not install: the worker and the cache of the release before stay', async () => {
+    const first = await serve(dist, 0);
+    const port = new URL(first.url).port;
+    const ctx = await app.browser.newContext();
+    const page = await ctx.newPage();
+    try {
+      await page.goto(first.url);
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
+      await page.waitForFunction(async () => (await caches.keys()).length === 1);
+      await stop(first.server);
+      const next = mkdtempSync(join(tmpdir(), 'yh-broken-'));
+      cpSync(dist, next, { recursive: true });
+      const sw = readFileSync(join(dist, 'sw.js'), 'utf8').replaceAll('yh-v6.5.8-1', 'yh-v6.5.9-1').replace('"index.html",', '"index.html","no-such-file.js",');
+      writeFileSync(join(next, 'sw.js'), sw);
+      const second = await serve(next, Number(port));
+      try {
+        await page.goto(second.url);
+        await page.evaluate(() => {
+          void navigator.serviceWorker.getRegistration().then((reg) => reg?.update().catch(() => undefined));
+        });
+        await page.waitForTimeout(2500);
+        const state = await page.evaluate(async () => {
+          const reg = await navigator.serviceWorker.getRegistration();
+          return { caches: await caches.keys(), waiting: !!reg?.waiting };
+        });
+        expect(state.caches).toEqual(['yh-v6.5.8-1']);
+        expect(state.waiting).toBe(false);
+      } finally {
+        await stop(second.server);
+        rmSync(next, { recursive: true, force: true });
+      }
+    } finally {
+      await ctx.close();
+    }
   });
 });
