@@ -18,6 +18,12 @@ import * as ltmxCardData from '../bazi/ltmx/ltmx-card.data';
 import * as ltmxCard from '../bazi/ltmx/ltmx-card';
 import * as ltmxData from '../bazi/ltmx/ltmx.data';
 import * as ltmx from '../bazi/ltmx/ltmx';
+import * as yzdzjTiaoData from '../bazi/yzdzj/tiao.data';
+import * as yzdzjTiao from '../bazi/yzdzj/tiao';
+import * as yzdzjCardData from '../bazi/yzdzj/yzdzj-card.data';
+import * as yzdzjCard from '../bazi/yzdzj/yzdzj-card';
+import * as yzdzjData from '../bazi/yzdzj/yzdzj.data';
+import * as yzdzj from '../bazi/yzdzj/yzdzj';
 import * as birthDate from '../shell/birth-date';
 import * as boot from '../shell/boot';
 import * as family from '../shell/family';
@@ -54,6 +60,7 @@ family.bindPeopleList();
 publish(wxjjData, wxjj, wxjjCard, wxjj2Data, wxjj2, wxjj2Card);
 yhGuard(wxjjCard.wxjjBoot);
 yhGuard(wxjj2Card.wxjj2Boot);
-// The 兰台妙选 card: its overview is visible from the start.
-publish(ltmxData, ltmx, ltmxCardData, ltmxCard);
+// The 兰台妙选 and 玉照定真经 cards: their overviews are visible from the start.
+publish(ltmxData, ltmx, ltmxCardData, ltmxCard, yzdzjData, yzdzj, yzdzjTiaoData, yzdzjTiao, yzdzjCardData, yzdzjCard);
 yhGuard(ltmxCard.ltmxBoot);
+yhGuard(yzdzjCard.yzdzjBoot);

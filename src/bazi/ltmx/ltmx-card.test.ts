@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakeDom, removeFakeDom } from '../../../test/fixtures/fake-dom';
 import { DIZHI, NAYIN_FULL } from '../../kernel/base';
 import { CS_TABLE } from '../../kernel/fields';
 import { baziPillars, type Pillars } from '../../kernel/pillars';
@@ -9,23 +10,17 @@ import {
 const P = (yGz: string, mGz: string, dGz: string, hGz: string) => ({ yGz, mGz, dGz, hGz }) as Pillars;
 const text = (html: string) => html.replace(/<[^>]*>/g, '').replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&');
 
-/** A stand-in for the page: boxes by id with their content and classes. */
-function page(ids: string[]) {
-  const boxes: Record<string, { innerHTML: string; cls: Set<string>; classList: { add(c: string): void } }> = {};
-  for (const id of ids) {
-    const cls = new Set<string>();
-    boxes[id] = { innerHTML: '', cls, classList: { add: (c: string) => void cls.add(c) } };
-  }
-  vi.stubGlobal('document', { getElementById: (id: string) => boxes[id] ?? null });
-  return boxes;
-}
+const page = installFakeDom;
 
 beforeEach(() => {
   vi.stubGlobal('NAYIN_FULL', NAYIN_FULL);
   vi.stubGlobal('CS_TABLE', CS_TABLE);
   vi.stubGlobal('DIZHI', DIZHI);
 });
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  removeFakeDom();
+});
 
 describe('the 兰台妙选 sections', () => {
   it('the pillar table shows the image only for a nayin with one', () => {
@@ -98,7 +93,7 @@ describe('the button, the fill and the boot', () => {
     vi.stubGlobal('getSharedBirth', () => null);
     ltmxRender();
     expect(b['ltmx-out'].innerHTML).toBe('请先在上方排盘，本页按您的四柱动态计算。');
-    expect(b['ltmx-out'].cls.has('show')).toBe(true);
+    expect(b['ltmx-out'].classList.contains('show')).toBe(true);
   });
 
   it.each([['-1'], [''], ['x']])('a stored hour %j charts at 子', (hour) => {
@@ -115,7 +110,7 @@ describe('the button, the fill and the boot', () => {
     vi.stubGlobal('baziPillars', () => null);
     ltmxRender();
     expect(b['ltmx-out'].innerHTML).toBe('');
-    expect(b['ltmx-out'].cls.has('show')).toBe(true);
+    expect(b['ltmx-out'].classList.contains('show')).toBe(true);
     vi.stubGlobal('baziPillars', () => {
       throw new Error('<img>');
     });
@@ -126,11 +121,11 @@ describe('the button, the fill and the boot', () => {
   it('the fill shows the sections, and a missing box or chart does nothing', () => {
     const b = page(['ltmx-out', 'ltmx-zong']);
     ltmxFillPillars(null);
-    expect(b['ltmx-out'].cls.has('show')).toBe(false);
+    expect(b['ltmx-out'].classList.contains('show')).toBe(false);
     ltmxFillPillars(P('甲子', '丙寅', '戊辰', '庚午'));
     expect(b['ltmx-out'].innerHTML).toContain('拔茅连茹');
     ltmxBoot();
-    expect(b['ltmx-zong'].cls.has('show')).toBe(true);
+    expect(b['ltmx-zong'].classList.contains('show')).toBe(true);
     page([]);
     expect(() => (ltmxRender(), ltmxFillPillars(P('甲子', '', '', '')), ltmxBoot())).not.toThrow();
   });
