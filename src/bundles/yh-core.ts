@@ -41,6 +41,8 @@ import * as shelf from '../classics/shelf';
 import { DIANJI_BOOKS, DJ_DAILY } from '../classics/shelf.data';
 import { DJ_SLOTS, DJ_TOP } from '../classics/slots.data';
 import * as store from '../classics/store';
+import * as places from '../shell/places';
+import * as placesData from '../shell/places.data';
 import { publish, publishLive } from './publish';
 
 // A core loaded a second time leaves the first one's definitions in force.
@@ -74,6 +76,7 @@ if (!(globalThis as { YH_CORE_READY?: unknown }).YH_CORE_READY) {
       publishLive('ZEJI_CAT', zejiPage.zejiCatKey, zejiPage.zejiSetCat);
       publishLive('ZEJI_TOP', zejiPage.zejiLast);
       publish(ics);
+      publish(placesData, places);
       publish({ YH_CORE_READY: 1 });
     },
     overlay() {

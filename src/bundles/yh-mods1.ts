@@ -1,5 +1,7 @@
 /** The first-screen bundle: the chart kernel's finders, and the shell's pages, boot, users, shared birth, family and birth notice, and plum-blossom divination. */
 import * as jieqi24 from '../health/jieqi24.data';
+import * as askLines from '../kernel/ask-lines';
+import * as askLinesData from '../kernel/ask-lines.data';
 import * as patternVerdict from '../kernel/pattern-verdict';
 import * as patternVerdictData from '../kernel/pattern-verdict.data';
 import * as patterns from '../kernel/patterns';
@@ -27,9 +29,11 @@ import * as yzdzj from '../bazi/yzdzj/yzdzj';
 import * as birthDate from '../shell/birth-date';
 import * as boot from '../shell/boot';
 import * as family from '../shell/family';
+import * as guide from '../shell/guide';
 import * as listTap from '../shell/list-tap';
 import * as notice from '../shell/notice';
 import * as pages from '../shell/pages';
+import * as reportEntry from '../shell/report-entry';
 import * as sharedBirth from '../shell/shared-birth';
 import * as users from '../shell/users';
 import { DJ_BENCAO_BLOCK } from '../classics/first-screen/bencao.data';
@@ -64,3 +68,4 @@ yhGuard(wxjj2Card.wxjj2Boot);
 publish(ltmxData, ltmx, ltmxCardData, ltmxCard, yzdzjData, yzdzj, yzdzjTiaoData, yzdzjTiao, yzdzjCardData, yzdzjCard);
 yhGuard(ltmxCard.ltmxBoot);
 yhGuard(yzdzjCard.yzdzjBoot);
+publish(guide, reportEntry, askLinesData, askLines);

@@ -154,7 +154,13 @@ describe('the bazi chart', () => {
     const { page } = await open(app.url);
     const before = await store(page);
     await chart(page, f);
-    expect(await page.textContent('#bz-result')).toBe('排盘结论' + msg);
+    // The text of the box itself, without the report buttons that every shown chart box carries.
+    const own = await page.evaluate(() => {
+      const box = document.getElementById('bz-result')!.cloneNode(true) as HTMLElement;
+      box.querySelectorAll('.report-cta, .rp-quick-entry').forEach((b) => b.remove());
+      return box.textContent;
+    });
+    expect(own).toBe('排盘结论' + msg);
     expect(await store(page)).toEqual(before);
     await page.close();
   });

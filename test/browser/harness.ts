@@ -4,7 +4,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 // @ts-expect-error plain ESM script without types
 import { build } from '../../scripts/build.mjs';
@@ -31,12 +31,44 @@ export function findChromium(): string {
   throw new Error('no chromium on PATH: install Debian\'s chromium package or set CHROMIUM_PATH');
 }
 
+/** Marks the guide as seen before the page's scripts run: on a first run it would cover the page and take its taps. */
+export const GUIDE_SEEN = 'try { if (!localStorage.getItem("yh_guide_done")) localStorage.setItem("yh_guide_done", "1"); } catch (e) {}';
+
+const firstRunContexts = new WeakMap<Browser, Browser['newContext']>();
+
+/**
+ * Debian's chromium. Its pages start as a returning user's (the guide seen);
+ * `firstRunPage` opens one as on a device that never ran the app.
+ */
 export async function launch(): Promise<Browser> {
-  return chromium.launch({
+  const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
+  const plain = browser.newContext.bind(browser);
+  firstRunContexts.set(browser, plain);
+  browser.newContext = async (options) => {
+    const context = await plain(options);
+    await context.addInitScript(GUIDE_SEEN);
+    return context;
+  };
+  return browser;
+}
+
+/** A page of its own context in which the app has never run: the guide opens by itself. */
+export async function firstRunPage(browser: Browser, options?: Parameters<Browser['newContext']>[0]): Promise<Page> {
+  const context = await (firstRunContexts.get(browser) ?? browser.newContext)(options);
+  const page = await context.newPage();
+  page.once('close', () => void context.close());
+  return page;
+}
+
+/** The device's local date as YYYY-MM-DD (the test runs on the same machine as the browser). */
+export function deviceToday(): string {
+  const t = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${t.getFullYear()}-${two(t.getMonth() + 1)}-${two(t.getDate())}`;
 }
 
 export async function serveDist(): Promise<{ url: string; close: () => Promise<void> }> {

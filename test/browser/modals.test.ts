@@ -1,0 +1,242 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { REPORT_BUILDER } from '../fixtures/report-builder';
+import { deviceToday, distFileUrl, firstRunPage, useApp } from './harness';
+
+const app = useApp();
+
+async function ready(page: Page, url: string): Promise<Page> {
+  await page.goto(url);
+  await page.waitForFunction(() => (window as unknown as { YH_EXT_READY: number }).YH_EXT_READY === 1);
+  return page;
+}
+
+async function open(url: string, init: string[] = []): Promise<Page> {
+  const page = await app.browser.newPage();
+  for (const s of init) await page.addInitScript(s);
+  return ready(page, url);
+}
+
+/** The guide and the about box open from the settings drawer's rows. */
+async function fromDrawer(page: Page, act: 'guide' | 'about' | 'tz'): Promise<void> {
+  await page.click('#yh-set-open');
+  await page.click(`.yh-set-row[data-act="${act}"]`);
+}
+
+const shown = (page: Page, id: string) => page.evaluate((m) => document.getElementById(m)!.classList.contains('show'), id);
+const activePage = (page: Page) => page.evaluate(() => document.querySelector('.page.active')?.id);
+const activeChip = (page: Page, p: string) => page.evaluate((id) => (document.querySelector(`#${id} .chip.active`) as HTMLElement | null)?.dataset.sub, p);
+
+describe.each([
+  ['http', () => app.url],
+  ['file:', () => distFileUrl],
+])('the header modals over %s', (_, url) => {
+  it('opens the guide on the first start only, with the page behind it held still', async () => {
+    const page = await ready(await firstRunPage(app.browser), url());
+    expect(await shown(page, 'guide-modal')).toBe(true);
+    expect(await page.evaluate(() => [document.documentElement.classList.contains('yh-modal-open'), getComputedStyle(document.body).overflow])).toEqual([true, 'hidden']);
+    await page.mouse.click(3, 300);
+    expect(await shown(page, 'guide-modal')).toBe(false);
+    expect(await page.evaluate(() => [localStorage.getItem('yh_guide_done'), document.documentElement.classList.contains('yh-modal-open')])).toEqual(['1', false]);
+    await page.reload();
+    await page.waitForFunction(() => (window as unknown as { YH_EXT_READY: number }).YH_EXT_READY === 1);
+    expect(await shown(page, 'guide-modal')).toBe(false);
+    await fromDrawer(page, 'guide');
+    expect(await shown(page, 'guide-modal')).toBe(true);
+    await page.click('#guide-modal .modal-x');
+    expect(await shown(page, 'guide-modal')).toBe(false);
+    await page.close();
+  });
+
+  it('opens the about box and closes it with its close mark', async () => {
+    const page = await open(url());
+    await fromDrawer(page, 'about');
+    expect(await shown(page, 'about-modal')).toBe(true);
+    expect(await page.textContent('#about-modal .ab-slogan')).toBe('深读古籍 · 不迎合 · 只说真话');
+    expect(await page.evaluate(() => [...document.querySelectorAll('#about-modal .ab-fig span')].map((s) => s.textContent))).toEqual(['部中国典籍', '处原文引证', '爻逐爻爻辞']);
+    const x = await page.locator('#about-modal .modal-x').boundingBox();
+    expect([x!.width, x!.height]).toEqual([44, 44]);
+    await page.click('#about-modal .modal-x');
+    expect(await shown(page, 'about-modal')).toBe(false);
+    await page.close();
+  });
+
+  it('opens the time-zone choice from the drawer as from the header', async () => {
+    const page = await open(url());
+    await fromDrawer(page, 'tz');
+    expect(await shown(page, 'tz-modal')).toBe(true);
+    await page.click('#tz-modal .modal-x');
+    expect(await shown(page, 'tz-modal')).toBe(false);
+    await page.close();
+  });
+
+  it('chooses a time zone: the chip at once, the header after 完成; 跟随设备 clears it', async () => {
+    const page = await open(url());
+    await page.click('#yh-tz-link');
+    expect(await shown(page, 'tz-modal')).toBe(true);
+    expect(await page.locator('#tz-list .tz-chip').count()).toBe(9);
+    await page.click('#tz-list >> text=日本（东九区）');
+    expect(await page.evaluate(() => [...document.querySelectorAll('#tz-list .tz-chip.active')].map((b) => b.textContent))).toEqual(['日本（东九区）']);
+    expect([await page.textContent('#tz-cur-label'), await page.textContent('#yh-tz-label')]).toEqual(['日本（东九区）', '跟随设备']);
+    await page.click('#tz-modal >> text=完成');
+    expect([await shown(page, 'tz-modal'), await page.textContent('#yh-tz-label'), await page.evaluate(() => localStorage.getItem('yh_tz'))]).toEqual([false, '日本（东九区）', 'jp']);
+    await page.reload();
+    expect(await page.textContent('#yh-tz-label')).toBe('日本（东九区）');
+    await page.click('#yh-tz-link');
+    await page.click('text=跟随设备（自动）');
+    expect([await page.locator('#tz-list .tz-chip.active').count(), await page.textContent('#tz-cur-label')]).toEqual([0, '跟随设备']);
+    await page.click('#tz-modal .modal-x');
+    expect([await page.textContent('#yh-tz-label'), await page.evaluate(() => localStorage.getItem('yh_tz'))]).toEqual(['跟随设备', null]);
+    await page.close();
+  });
+});
+
+describe('the guide targets', () => {
+  it('「未病预警」 opens 道医 at 未病先知', async () => {
+    const page = await open(app.url);
+    await page.click('.tab[data-page="page-yi"]');
+    await page.click('#page-yi .chip[data-sub="sub-tizhi-old"]');
+    await page.click('.tab[data-page="page-ming"]');
+    await fromDrawer(page, 'guide');
+    await page.click('#guide-modal >> text=未病预警');
+    expect(await shown(page, 'guide-modal')).toBe(false);
+    await page.waitForFunction(() => document.querySelector('#page-yi .chip.active')?.getAttribute('data-sub') === 'sub-tizhi');
+    expect([await activePage(page), await activeChip(page, 'page-yi'), await page.evaluate(() => document.querySelector('.tab.active')?.getAttribute('data-page'))]).toEqual(['page-yi', 'sub-tizhi', 'page-yi']);
+    await page.close();
+  });
+
+  it('「选个宜日」 fills an empty start date with today and leaves the date search in view', async () => {
+    const page = await open(app.url);
+    await page.setViewportSize({ width: 400, height: 500 });
+    await page.fill('#zj-from', '');
+    await page.click('.tab[data-page="page-tools"]');
+    await fromDrawer(page, 'guide');
+    await page.click('#guide-modal >> text=选个宜日');
+    await page.waitForFunction(() => (document.getElementById('zj-from') as HTMLInputElement).value !== '');
+    await page.waitForFunction(() => {
+      const r = document.getElementById('zj-result')!.getBoundingClientRect();
+      return window.scrollY > 0 && r.top >= -1 && r.top < window.innerHeight;
+    });
+    expect([await activePage(page), await page.inputValue('#zj-from')]).toEqual(['page-huangli', deviceToday()]);
+    await page.close();
+  });
+
+  it('an unknown key leads to the bazi chart', async () => {
+    const page = await open(app.url);
+    await page.click('.tab[data-page="page-ming"]');
+    await page.click('#page-ming .chip[data-sub="sub-ziwei"]');
+    await page.click('.tab[data-page="page-bu"]');
+    await page.evaluate(() => (window as unknown as { yhGuideGo: (k: string) => void }).yhGuideGo('nothing-such'));
+    await page.waitForFunction(() => document.querySelector('#page-ming .chip.active')?.getAttribute('data-sub') === 'sub-bazi');
+    expect(await activePage(page)).toBe('page-ming');
+    await page.close();
+  });
+});
+
+async function chartBazi(page: Page): Promise<void> {
+  await page.click('.tab[data-page="page-ming"]');
+  await page.fill('#bz-year', '1990');
+  await page.fill('#bz-month', '5');
+  await page.fill('#bz-day', '10');
+  await page.selectOption('#bz-hour', '6');
+  await page.click('#bz-go');
+  await page.waitForSelector('#bz-result.show .report-cta');
+}
+
+const buttons = (page: Page, id: string) =>
+  page.evaluate((b) => {
+    const box = document.getElementById(b)!;
+    return [box.querySelectorAll('.report-cta').length, box.querySelectorAll('.rp-quick-entry').length];
+  }, id);
+
+describe.each([
+  ['http', () => app.url],
+  ['file:', () => distFileUrl],
+])('report buttons over %s', (_, url) => {
+  it('puts one foot button and one conclusion entry on each bazi chart, and they open its report', async () => {
+    const page = await open(url(), [REPORT_BUILDER]);
+    await page.waitForFunction(() => typeof (window as unknown as { buildDetailReport?: unknown }).buildDetailReport === 'function');
+    await chartBazi(page);
+    expect(await buttons(page, 'bz-result')).toEqual([1, 1]);
+    await page.click('#bz-go');
+    await page.waitForTimeout(200);
+    expect(await buttons(page, 'bz-result')).toEqual([1, 1]);
+    expect(await page.textContent('#bz-result .report-cta')).toBe('查看全本详批');
+    // Under the title of the conclusions block, not in the five-dimension mount point that its card fills later.
+    await page.evaluate(() => (document.getElementById('bz-five')!.innerHTML = '<div class="ct">一句话看懂我的命</div>'));
+    expect(await buttons(page, 'bz-result')).toEqual([1, 1]);
+    expect(await page.evaluate(() => {
+      const q = document.querySelector('#bz-result .rp-quick-entry')!;
+      return [q.previousElementSibling?.className, q.parentElement!.classList.contains('bz-concl')];
+    })).toEqual(['ct', true]);
+    await page.click('#bz-result .report-cta');
+    expect(await shown(page, 'report-modal')).toBe(true);
+    expect([await page.textContent('#report-title'), await page.textContent('#report-head-desc'), await page.textContent('#report-preview h4')]).toEqual([
+      '八字命盘详解',
+      '完整详细报告如下，可直接阅读；如需存档，可长按保存本页',
+      '全本 · bz-result',
+    ]);
+    await page.click('#report-modal .modal-x');
+    expect(await shown(page, 'report-modal')).toBe(false);
+    await page.click('#bz-result .rp-quick-entry');
+    expect(await shown(page, 'report-modal')).toBe(true);
+    await page.mouse.click(3, 300);
+    expect(await shown(page, 'report-modal')).toBe(false);
+    await page.close();
+  });
+});
+
+describe('report entry', () => {
+  it('leaves boxes without a report of their own, and the floor plan, to themselves', async () => {
+    const page = await open(app.url);
+    const got = await page.evaluate(() => {
+      const ids = ['mx-result', 'hx-result', 'fs-result'];
+      for (const id of ids) {
+        let box = document.getElementById(id);
+        if (!box) {
+          box = document.createElement('div');
+          box.id = id;
+          box.className = 'result result-card';
+          document.getElementById('yh-main')!.appendChild(box);
+          (window as unknown as { appendReportCta: (b: Element) => void }).appendReportCta(box);
+        }
+        box.innerHTML = '<div class="conclusion"><div class="ct">结论</div><p>一句</p></div>';
+        box.classList.add('show');
+        (window as unknown as { appendReportCta: (b: Element) => void }).appendReportCta(box);
+      }
+      return ids.map((id) => document.getElementById(id)!.querySelectorAll('.report-cta, .rp-quick-entry').length);
+    });
+    expect(got).toEqual([0, 0, 2]);
+    await page.close();
+  });
+
+  it('lets a caller title win, and says so when no report can be made', async () => {
+    const page = await open(app.url);
+    await page.evaluate(() => (window as unknown as { openReportModal: (id: string, t?: string, s?: string) => void }).openReportModal('fs-detail', '路冲 · 详细调理方案', '摘要'));
+    expect([await shown(page, 'report-modal'), await page.textContent('#report-title'), await page.textContent('#report-preview')]).toEqual([
+      true,
+      '路冲 · 详细调理方案',
+      '详细报告暂时无法生成，请稍后再试。',
+    ]);
+    await page.close();
+  });
+
+  it('opened as the first action after start, loads the second bundle and then shows the report', async () => {
+    const page = await app.browser.newPage();
+    await page.addInitScript(REPORT_BUILDER);
+    let release: () => void = () => {};
+    const held = new Promise<void>((ok) => (release = ok));
+    await page.route(/yh-mods2\.js/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(app.url, { waitUntil: 'domcontentloaded' });
+    await page.waitForFunction(() => typeof (window as unknown as { openReportModal?: unknown }).openReportModal === 'function');
+    await page.evaluate(() => (window as unknown as { openReportModal: (id: string) => void }).openReportModal('zw-result'));
+    expect(await shown(page, 'report-modal')).toBe(false);
+    release();
+    await page.waitForFunction(() => document.getElementById('report-modal')!.classList.contains('show'));
+    expect([await page.textContent('#report-title'), await page.textContent('#report-preview h4')]).toEqual(['紫微斗数详批', '全本 · zw-result']);
+    await page.close();
+  });
+});

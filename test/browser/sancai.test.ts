@@ -1,0 +1,216 @@
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { deviceToday, distFileUrl, useApp } from './harness';
+
+const app = useApp();
+
+interface Opened {
+  page: Page;
+  errors: string[];
+  dialogs: string[];
+}
+
+/** Fires the silent position late, or counts the requests, in place of the device. */
+const FAKE_GEO = (delay: number, coords: { longitude: number; latitude: number } | null) => `
+  window.__geoAsks = 0;
+  Object.defineProperty(navigator, 'geolocation', { configurable: true, value: {
+    getCurrentPosition(ok, fail) {
+      window.__geoAsks++;
+      setTimeout(() => ${coords ? `ok({ coords: ${JSON.stringify({ ...coords, accuracy: 10 })} })` : 'fail({ code: 1, message: "denied" })'}, ${delay});
+    },
+  } });
+`;
+
+async function open(url: string, opts: { init?: string[]; context?: Parameters<BrowserContext['newPage']>[0] & object; geo?: { longitude: number; latitude: number } } = {}): Promise<Opened> {
+  const context = await app.browser.newContext(opts.geo ? { geolocation: opts.geo, permissions: ['geolocation'] } : {});
+  const page = await context.newPage();
+  page.once('close', () => void context.close());
+  const errors: string[] = [];
+  const dialogs: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !/favicon/.test(m.location().url)) errors.push(m.text());
+  });
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.dismiss();
+  });
+  for (const s of opts.init ?? []) await page.addInitScript(s);
+  await page.goto(url);
+  await page.waitForFunction(() => (window as unknown as { YH_EXT_READY: number }).YH_EXT_READY === 1);
+  return { page, errors, dialogs };
+}
+
+/** The Qi Men date inputs, which the app does not draw yet: three numbers and the double-hour choice. */
+const QIMEN_FORM = () => {
+  if (document.getElementById('qm-year')) return;
+  const box = document.createElement('div');
+  box.innerHTML =
+    '<input id="qm-year"><input id="qm-month"><input id="qm-day"><select id="qm-hour">' +
+    Array.from({ length: 12 }, (_, i) => `<option value="${i}">${i}</option>`).join('') +
+    '</select>';
+  document.body.appendChild(box);
+};
+
+const text = (page: Page, sel: string) => page.textContent(sel);
+const value = (page: Page, id: string) => page.inputValue('#' + id);
+const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
+
+describe.each([
+  ['http', () => app.url],
+  ['file:', () => distFileUrl],
+])('the heaven/earth/person bar over %s', (_, url) => {
+  it('shows the clock moment, unfolds, and remembers that it was left open', async () => {
+    const { page, errors } = await open(url());
+    expect(await text(page, '#sc-tian-v')).toMatch(new RegExp(`^${deviceToday()} \\d\\d:\\d\\d（可改）$`));
+    expect(await page.isVisible('#yh-sancai')).toBe(false);
+    expect(await text(page, '#sc-bar-t')).toMatch(/^天·.+（可改）\u3000地·点击定位\u3000人·去排盘设置$/);
+    await page.click('#sc-bar');
+    expect([await page.isVisible('#yh-sancai'), await text(page, '#sc-bar-a'), await stored(page, 'yh_sc_open')]).toEqual([true, '收起 ▴', 1]);
+    await page.reload();
+    await page.waitForSelector('#yh-sancai', { state: 'visible' });
+    await page.click('#sc-bar');
+    expect([await page.isVisible('#yh-sancai'), await text(page, '#sc-bar-a'), await stored(page, 'yh_sc_open')]).toEqual([false, '展开 ▾', 0]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('takes a quick edit of the moment into every time-chain input for this page load only', async () => {
+    const { page, errors } = await open(url());
+    await page.evaluate(QIMEN_FORM);
+    await page.click('#sc-bar');
+    await page.click('#sc-tian');
+    expect(await page.isVisible('#quick-tian-box')).toBe(true);
+    expect(await page.isVisible('#quick-di-box')).toBe(false);
+    expect(await value(page, 'quick-dt')).toMatch(new RegExp(`^${deviceToday()}T\\d\\d:\\d\\d$`));
+    await page.fill('#quick-dt', '2024-03-05T23:30');
+    await page.click('#quick-tian-box >> text=确定');
+    expect(await page.isVisible('#quick-modal')).toBe(false);
+    const chain = await page.evaluate(() =>
+      Object.fromEntries(['ts-date', 'ts-time', 'zj-from', 'qm-year', 'qm-month', 'qm-day', 'qm-hour'].map((id) => [id, (document.getElementById(id) as HTMLInputElement).value])),
+    );
+    expect(chain).toEqual({ 'ts-date': '2024-03-05', 'ts-time': '23:30', 'zj-from': '2024-03-05', 'qm-year': '2024', 'qm-month': '3', 'qm-day': '5', 'qm-hour': '0' });
+    expect(await text(page, '#sc-tian-v')).toBe('2024-03-05 23:30（手改）');
+    await page.reload();
+    expect(await text(page, '#sc-tian-v')).toMatch(/（可改）$/);
+    expect(await value(page, 'zj-from')).toBe(deviceToday());
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('takes a typed city or longitude as the place, keeps it across starts, and refuses what is neither', async () => {
+    const { page, errors, dialogs } = await open(url());
+    await page.click('#sc-bar');
+    await page.click('#sc-di');
+    await page.fill('#quick-city', '火星');
+    await page.click('#quick-di-box >> text=确定');
+    await page.fill('#quick-city', '');
+    await page.fill('#quick-lon', '190');
+    await page.click('#quick-di-box >> text=确定');
+    expect(dialogs).toEqual(['请填有效城市名或东经度数（如杭州约 120.2）', '请填有效城市名或东经度数（如杭州约 120.2）']);
+    expect([await page.isVisible('#quick-modal'), await stored(page, 'yh_geo')]).toEqual([true, null]);
+    await page.fill('#quick-city', '杭州');
+    await page.fill('#quick-lon', '');
+    await page.click('#quick-di-box >> text=确定');
+    expect(await page.isVisible('#quick-modal')).toBe(false);
+    expect(await text(page, '#sc-di-v')).toBe('杭州 · 东经 120.2°（手填）');
+    expect(await stored(page, 'yh_geo')).toEqual({ lon: 120.17, lat: null, city: '杭州', src: 'manual' });
+    expect(await value(page, 'ts-lon')).toBe('120.2');
+    await page.reload();
+    expect(await text(page, '#sc-di-v')).toBe('杭州 · 东经 120.2°（手填）');
+    await page.waitForSelector('#yh-sancai', { state: 'visible' });
+    await page.click('#sc-di');
+    expect([await value(page, 'quick-city'), await value(page, 'quick-lon')]).toEqual(['杭州', '120.2']);
+    await page.fill('#quick-city', '<img src=x onerror=1>');
+    await page.fill('#quick-lon', '-73.96');
+    await page.click('#quick-di-box >> text=确定');
+    expect(await text(page, '#sc-di-v')).toBe('<img src=x onerror=1> · 东经 -74.0°（手填）');
+    expect(await page.evaluate(() => document.querySelectorAll('#yh-tdr-bar img').length)).toBe(0);
+    await page.reload();
+    expect([await text(page, '#sc-di-v'), await page.evaluate(() => document.querySelectorAll('#yh-tdr-bar img').length)]).toEqual(['<img src=x onerror=1> · 东经 -74.0°（手填）', 0]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
+describe('the device position', () => {
+  it('applies a granted position as the nearest city and chooses nothing abroad', async () => {
+    const { page, errors } = await open(app.url, { geo: { longitude: 120.2, latitude: 30.3 } });
+    await page.waitForFunction(() => document.getElementById('sc-di-v')!.textContent!.includes('GPS'));
+    expect(await text(page, '#sc-di-v')).toBe('杭州 · 东经 120.2°（GPS）');
+    expect(await stored(page, 'yh_geo')).toEqual({ lon: 120.2, lat: 30.3, city: '杭州', src: 'gps', province: '浙江' });
+    expect(await value(page, 'ts-lon')).toBe('120.2');
+    await page.close();
+
+    const abroad = await open(app.url, { geo: { longitude: -74.0, latitude: 40.71 } });
+    await abroad.page.waitForFunction(() => document.getElementById('sc-di-v')!.textContent!.includes('GPS'));
+    expect(await text(abroad.page, '#sc-di-v')).toBe('东经 -74.0° 北纬 40.7°（GPS）');
+    expect(await stored(abroad.page, 'yh_geo')).toEqual({ lon: -74, lat: 40.71, city: '', src: 'gps' });
+    expect([...errors, ...abroad.errors]).toEqual([]);
+    await abroad.page.close();
+  });
+
+  it('says nothing when the position is refused at start, and that it failed when asked again', async () => {
+    const { page, errors, dialogs } = await open(app.url);
+    await page.waitForTimeout(300);
+    expect([await text(page, '#sc-di-v'), await stored(page, 'yh_geo')]).toEqual(['点击定位', null]);
+    await page.click('#sc-bar');
+    await page.click('#sc-di');
+    await page.click('text=重新定位');
+    expect(await page.isVisible('#quick-modal')).toBe(false);
+    await page.waitForFunction(() => document.getElementById('sc-di-v')!.textContent !== '定位中…');
+    expect(await text(page, '#sc-di-v')).toBe('定位失败，可手填经度');
+    expect([await stored(page, 'yh_geo'), errors, dialogs]).toEqual([null, [], []]);
+    await page.close();
+  });
+
+  it('asks once at start only on the web and only without a place, and never over a place typed meanwhile', async () => {
+    const late = FAKE_GEO(1200, { longitude: 116.4, latitude: 39.9 });
+    const { page } = await open(app.url, { init: [late] });
+    await page.click('#sc-bar');
+    await page.click('#sc-di');
+    await page.fill('#quick-city', '桐乡');
+    await page.fill('#quick-lon', '120.5');
+    await page.click('#quick-di-box >> text=确定');
+    await page.waitForTimeout(1500);
+    expect(await page.evaluate(() => (window as unknown as { __geoAsks: number }).__geoAsks)).toBe(1);
+    expect(await text(page, '#sc-di-v')).toBe('桐乡 · 东经 120.5°（手填）');
+    await page.reload();
+    await page.waitForTimeout(100);
+    expect(await page.evaluate(() => (window as unknown as { __geoAsks: number }).__geoAsks)).toBe(0);
+    await page.close();
+
+    const file = await open(distFileUrl, { init: [FAKE_GEO(0, { longitude: 116.4, latitude: 39.9 })] });
+    await file.page.waitForTimeout(100);
+    expect([await file.page.evaluate(() => (window as unknown as { __geoAsks: number }).__geoAsks), await text(file.page, '#sc-di-v')]).toEqual([0, '点击定位']);
+    await file.page.close();
+  });
+});
+
+describe('the person card and the birth notice', () => {
+  it('shows the charted birth and opens the family records', async () => {
+    const { page } = await open(app.url, { init: ['localStorage.setItem("yh_bazi", JSON.stringify({ sex: "female", y: 1990, m: 5, d: 10, hh: 6 }))'] });
+    expect(await text(page, '#sc-ren-v')).toBe('1990-5-10（已同步）');
+    await page.click('#sc-bar');
+    await page.click('#sc-ren');
+    expect(await page.isVisible('#people-modal')).toBe(true);
+    await page.close();
+  });
+
+  it('opens the notice on a tap and keeps it open past the fold delay', async () => {
+    const { page } = await open(app.url);
+    await page.clock.install();
+    await page.evaluate(() => (window as unknown as { updateHlBaziNotice: () => void }).updateHlBaziNotice());
+    await page.click('#hl-bazi-mini');
+    expect([await page.isVisible('#hl-bazi-body'), await text(page, '#hl-bazi-mini-a')]).toEqual([true, '收起 ▴']);
+    await page.clock.runFor(6000);
+    expect(await page.isVisible('#hl-bazi-body')).toBe(true);
+    await page.evaluate(() => (window as unknown as { updateHlBaziNotice: () => void }).updateHlBaziNotice());
+    await page.clock.runFor(5600);
+    expect([await page.isVisible('#hl-bazi-body'), await text(page, '#hl-bazi-mini-a')]).toEqual([false, '展开 ▾']);
+    await page.click('#hl-bazi-mini');
+    await page.click('#hl-bazi-mini');
+    expect(await page.isVisible('#hl-bazi-body')).toBe(false);
+    await page.close();
+  });
+});
