@@ -12,14 +12,19 @@ const seeded = (queue: number[]) => `window.__rand = ${JSON.stringify(queue)}; M
 
 type W = Record<string, unknown> & { LY_LAST: Record<string, unknown> | null; lyYao: { isYang: boolean; isDong: boolean; zi: number }[] };
 
-async function open(url = app.url, init: string[] = [], before?: (p: Page) => Promise<unknown>): Promise<{ page: Page; errors: string[] }> {
+async function open(
+  url = app.url,
+  init: string[] = [],
+  before?: (p: Page) => Promise<unknown>,
+  waitUntil: 'load' | 'domcontentloaded' = 'load',
+): Promise<{ page: Page; errors: string[] }> {
   const page = await app.browser.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.clock.setFixedTime(new Date(2026, 1, 19, 10, 0, 0));
   for (const s of init) await page.addInitScript(s);
   if (before) await before(page);
-  await page.goto(url);
+  await page.goto(url, { waitUntil });
   return { page, errors };
 }
 
@@ -202,7 +207,8 @@ describe('six-line casting', () => {
   });
 
   it('does nothing before the second bundle has loaded', async () => {
-    const { page, errors } = await open(app.url, [], (p) => p.route('**/yh-mods2.js*', () => new Promise(() => {})));
+    // The second bundle is held back for good: when the idle preload asks for it before the load event, load never comes.
+    const { page, errors } = await open(app.url, [], (p) => p.route('**/yh-mods2.js*', () => new Promise(() => {})), 'domcontentloaded');
     await page.waitForFunction(() => !document.getElementById('yh-splash'));
     await page.evaluate(() => {
       document.querySelectorAll('#page-bu .sub-page').forEach((s) => s.classList.toggle('active', s.id === 'sub-liuyao'));
