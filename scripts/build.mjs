@@ -213,7 +213,7 @@ export async function build({ manifest = readManifest(), outdir = dist, pages = 
  */
 async function pageFills(version) {
   const res = await esbuild.build({
-    stdin: { contents: "export { beianHtml } from './src/shell/footer'; export { escHtml } from './src/shell/escape';", resolveDir: root, loader: 'ts' },
+    stdin: { contents: "export { beianHtml } from './src/shell/footer'; export { escHtml } from './src/shell/escape'; export { RP_PAGE_CSS } from './src/report-kit/style.data';", resolveDir: root, loader: 'ts' },
     bundle: true,
     write: false,
     format: 'esm',
@@ -228,6 +228,8 @@ async function pageFills(version) {
     YH_BEIAN: footer.beianHtml(site),
     YH_CONTACT: footer.escHtml(site.contact),
     YH_APK: footer.escHtml(site.apk),
+    // The core report rules and the fold rules, from the report kit's one sheet.
+    YH_RPCSS: footer.RP_PAGE_CSS,
   };
 }
 

@@ -1,4 +1,4 @@
-/** The second bundle: the follow-up overlay, the sub-page chips and the sub-panel set-up, six-line divination and the six-ren. */
+/** The second bundle: the follow-up overlay, the sub-page chips and the sub-panel set-up, six-line divination and the six-ren, and the report kit with its dispatcher. */
 import * as askData from '../ask/ask.data';
 import * as askOverlay from '../ask/overlay';
 import * as askRecords from '../ask/record';
@@ -39,6 +39,11 @@ import * as qimenPage from '../charts/qimen-page';
 import * as sanqi from '../charts/sanqi';
 import * as sanqiData from '../charts/sanqi.data';
 import * as sanqiPage from '../charts/sanqi-page';
+import * as reportKit from '../report-kit/kit';
+import * as reportHealth from '../report-kit/health.data';
+import * as reportDispatch from '../report-kit/dispatch';
+import * as reportClassics from '../report-kit/classics.data';
+import * as reportStyle from '../report-kit/style.data';
 import { publish, publishLive } from './publish';
 
 // The overlay sets itself up once (a page that has it already keeps that one),
@@ -49,6 +54,8 @@ publish(chips);
 publish(liuyaoData, najia, bxAsk, cast, liuyaoTexts, lineState, chapters, chart, liuyaoPage);
 publish(haomaData, haoma, haomaPage, taisun, taisunPage, heluo, heluoPage, taiyi, taiyiPage);
 publish(ziweiData, ziweiTexts, ziweiPatterns, ziwei, ziweiBoard, ziweiPage);
+publish(reportStyle, reportKit, reportHealth, reportClassics, reportDispatch);
+publishLive('_rpFoldN', reportKit.rpFoldCount);
 publishLive('ZW_LAST', ziweiPage.zwLastNow);
 publish(qimenData, qimen, qimenBoard, qimenPage);
 publishLive('QM_LAST', qimenPage.qmLastNow);

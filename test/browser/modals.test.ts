@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { REPORT_BUILDER } from '../fixtures/report-builder';
 import { deviceToday, distFileUrl, firstRunPage, useApp } from './harness';
 
 const app = useApp();
@@ -154,7 +153,7 @@ describe.each([
   ['file:', () => distFileUrl],
 ])('report buttons over %s', (_, url) => {
   it('puts one foot button and one conclusion entry on each bazi chart, and they open its report', async () => {
-    const page = await open(url(), [REPORT_BUILDER]);
+    const page = await open(url());
     await page.waitForFunction(() => typeof (window as unknown as { buildDetailReport?: unknown }).buildDetailReport === 'function');
     await chartBazi(page);
     expect(await buttons(page, 'bz-result')).toEqual([1, 1]);
@@ -171,10 +170,10 @@ describe.each([
     })).toEqual(['ct', true]);
     await page.click('#bz-result .report-cta');
     expect(await shown(page, 'report-modal')).toBe(true);
-    expect([await page.textContent('#report-title'), await page.textContent('#report-head-desc'), await page.textContent('#report-preview h4')]).toEqual([
+    expect([await page.textContent('#report-title'), await page.textContent('#report-head-desc'), await page.textContent('#report-preview .rp-p')]).toEqual([
       '八字命盘详解',
       '完整详细报告如下，可直接阅读；如需存档，可长按保存本页',
-      '全本 · bz-result',
+      '该模块的详批尚未就绪，请稍后再试。',
     ]);
     await page.click('#report-modal .modal-x');
     expect(await shown(page, 'report-modal')).toBe(false);
@@ -210,20 +209,20 @@ describe('report entry', () => {
     await page.close();
   });
 
-  it('lets a caller title win, and says so when no report can be made', async () => {
+  it('lets a caller title win over the generic report', async () => {
     const page = await open(app.url);
     await page.evaluate(() => (window as unknown as { openReportModal: (id: string, t?: string, s?: string) => void }).openReportModal('fs-detail', '路冲 · 详细调理方案', '摘要'));
-    expect([await shown(page, 'report-modal'), await page.textContent('#report-title'), await page.textContent('#report-preview')]).toEqual([
+    await page.waitForFunction(() => document.getElementById('report-modal')!.classList.contains('show'));
+    expect([await shown(page, 'report-modal'), await page.textContent('#report-title'), await page.textContent('#report-preview .rp-hero-k')]).toEqual([
       true,
       '路冲 · 详细调理方案',
-      '详细报告暂时无法生成，请稍后再试。',
+      '详细报告',
     ]);
     await page.close();
   });
 
   it('opened as the first action after start, loads the second bundle and then shows the report', async () => {
     const page = await app.browser.newPage();
-    await page.addInitScript(REPORT_BUILDER);
     let release: () => void = () => {};
     const held = new Promise<void>((ok) => (release = ok));
     await page.route(/yh-mods2\.js/, async (route) => {
@@ -236,7 +235,7 @@ describe('report entry', () => {
     expect(await shown(page, 'report-modal')).toBe(false);
     release();
     await page.waitForFunction(() => document.getElementById('report-modal')!.classList.contains('show'));
-    expect([await page.textContent('#report-title'), await page.textContent('#report-preview h4')]).toEqual(['紫微斗数详批', '全本 · zw-result']);
+    expect([await page.textContent('#report-title'), await page.textContent('#report-preview .rp-p')]).toEqual(['紫微斗数详批', '该模块的详批尚未就绪，请稍后再试。']);
     await page.close();
   });
 });

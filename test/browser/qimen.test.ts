@@ -141,7 +141,8 @@ describe.each([
           tag: box.querySelector('.card-head .tag-ping')?.textContent,
           stems: [...box.querySelectorAll('.sq-stem')].map((s) => s.textContent).join(''),
           marked: [...box.querySelectorAll('.qm-cell.sq-qi')].map((c) => (c as HTMLElement).dataset.g),
-          folds: [...box.querySelectorAll('details')].map((d) => [d.querySelector('summary')?.textContent, d.open]),
+          // Through the report kit once the second bundle has it: title and whether the body shows.
+          folds: [...box.querySelectorAll('.rp-fold')].map((f) => [f.querySelector('.rp-fold-t')?.textContent, !(f.querySelector('.rp-fold-b') as HTMLElement).hidden]),
           titles: [...box.querySelectorAll('.yh-concl .yh-ask-inlinebtn')].map((b) => b.getAttribute('data-yh-title')),
         };
       });

@@ -7,13 +7,14 @@
  * dropping the connection. It renders and fetches nothing of what it receives.
  *
  * Each back end is a route module (`ask.ts`, …) that gives the normal answer
- * to a parsed body; the vision and mail routes join `ROUTES` the same way.
+ * to a parsed body (`ask.ts`, `mail.ts`); the vision route joins `ROUTES` the same way.
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 // @ts-expect-error plain ESM script without types
 import { staticFiles } from '../../scripts/serve.mjs';
 import { askRoute } from './ask';
+import { mailRoute, pdfRoute } from './mail';
 
 /** How the stand-in answers one call. */
 export interface Reply {
@@ -29,6 +30,8 @@ export interface Reply {
   hang?: boolean;
   /** Closes the connection without an answer. */
   drop?: boolean;
+  /** The content type of a string body (text by default). */
+  type?: string;
 }
 
 /** A call as a route sees it: its method, its path, and its body parsed (undefined when it is not JSON). */
@@ -44,6 +47,8 @@ export type Route = (call: Call) => Reply;
 /** The routes by path; a key ending in "/" serves every path below it (as a folder of files would). */
 export const ROUTES: Readonly<Record<string, Route>> = {
   '/api/yh-ask': askRoute,
+  '/api/yh-mail': mailRoute,
+  '/yh-report-pdf/': pdfRoute,
 };
 
 function routeOf(path: string): { key: string; route: Route } | undefined {
@@ -116,7 +121,7 @@ async function answer(req: IncomingMessage, res: ServerResponse, reply: Reply): 
     return;
   }
   const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? null);
-  const type = typeof reply.body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8';
+  const type = reply.type ?? (typeof reply.body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8');
   if (res.destroyed) return;
   res.writeHead(reply.status ?? 200, { ...cors(req), 'content-type': type, 'cache-control': 'no-store' });
   res.end(text);
