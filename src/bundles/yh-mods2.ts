@@ -44,6 +44,13 @@ import * as reportHealth from '../report-kit/health.data';
 import * as reportDispatch from '../report-kit/dispatch';
 import * as reportClassics from '../report-kit/classics.data';
 import * as reportStyle from '../report-kit/style.data';
+import * as astroData from '../almanac/astro.data';
+import * as astro from '../almanac/astro';
+import * as astroPage from '../almanac/astro-page';
+import * as astroView from '../almanac/astro-view';
+import * as astroCam from '../almanac/astro-cam';
+import * as xunlong from '../almanac/xunlong';
+import * as xunlongPage from '../almanac/xunlong-page';
 import { publish, publishLive } from './publish';
 
 // The overlay sets itself up once (a page that has it already keeps that one),
@@ -65,6 +72,9 @@ publishLive('lyMode', liuyaoPage.lyModeNow);
 publish(xlrData, xlr, xlrPage, dlr, dlrPage);
 publishLive('XLR_LAST', xlrPage.xlrLastNow);
 publishLive('xlrMode', xlrPage.xlrModeNow);
+publish(astroData, astro, astroPage, astroView, xunlong, astroCam, xunlongPage);
+astroPage.astroSetup();
+astroCam.astroCamSetup();
 document.addEventListener('click', chips.yhChipClick);
 chips.yhInitSubPanels();
 heluoPage.heluoAutoDraw();

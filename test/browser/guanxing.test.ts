@@ -1,0 +1,182 @@
+import { describe, expect, it } from 'vitest';
+import type { BrowserContextOptions, Page } from 'playwright-core';
+import { distFileUrl, useApp } from './harness';
+
+const app = useApp();
+
+/** Records every fillText and the time stamp of every frame callback (two loops would share stamps). */
+const RECORD = `
+  window.__texts = [];
+  window.__times = [];
+  const ft = CanvasRenderingContext2D.prototype.fillText;
+  CanvasRenderingContext2D.prototype.fillText = function (t, x, y) { window.__texts.push(String(t)); return ft.call(this, t, x, y); };
+  const raf = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (cb) => raf((t) => { window.__times.push(t); cb(t); });
+`;
+
+/** A camera stand-in: each call gives a canvas stream whose tracks are listed in __tracks. */
+const FAKE_CAMERA = `
+  window.__tracks = [];
+  navigator.mediaDevices.getUserMedia = async () => {
+    const c = document.createElement('canvas'); c.width = 8; c.height = 8;
+    const s = c.captureStream(5);
+    window.__tracks.push(...s.getTracks());
+    return s;
+  };
+`;
+const REFUSED = `navigator.mediaDevices.getUserMedia = async () => { throw new DOMException('denied', 'NotAllowedError'); };`;
+
+async function openView(url: string, init: string[], opts: BrowserContextOptions = {}): Promise<{ page: Page; errors: string[] }> {
+  const ctx = await app.browser.newContext(opts);
+  const page = await ctx.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  for (const s of [RECORD, ...init]) await page.addInitScript(s);
+  await page.goto(url, { waitUntil: 'domcontentloaded' });
+  await page.waitForFunction(() => (window as unknown as { YH_EXT_READY: number }).YH_EXT_READY === 1);
+  await page.click('.tab[data-page="page-tools"]');
+  await page.click('#page-tools .chip[data-sub="sub-guanxing"]');
+  return { page, errors };
+}
+
+const status = (page: Page) => page.locator('#ast-cam-status').innerText();
+const texts = (page: Page) => page.evaluate(() => (window as unknown as { __texts: string[] }).__texts.splice(0));
+const frameTimes = (page: Page) => page.evaluate(() => (window as unknown as { __times: number[] }).__times.splice(0));
+const nextFrames = (page: Page) => page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+
+describe('the camera star view', () => {
+  for (const [where, url] of [['http', () => app.url], ['file:', () => distFileUrl]] as const) {
+    it(`falls back to the simulated night when the camera is refused; the slider turns it; 停 止 ends it (${where})`, async () => {
+      const { page, errors } = await openView(url(), [REFUSED]);
+      await page.fill('#ast-cam-lat', '95');
+      await page.click('#sub-guanxing button:has-text("开 始 观 星")');
+      await page.waitForFunction(() => document.getElementById('ast-cam-status')!.textContent!.startsWith('摄像头不可用'));
+      expect(await status(page)).toBe('摄像头不可用（权限或环境不支持），已切换夜幕模拟底图。方位可用下方滑块手动调。');
+      await nextFrames(page);
+      let drawn = await texts(page);
+      expect(drawn).toContain('方位角 0° · 纬度 30°N · 手动模式');
+      expect(drawn).toContain('天枢');
+      await page.locator('#ast-az').fill('180');
+      expect(await page.locator('#ast-az-lbl').innerText()).toBe('180°');
+      await nextFrames(page);
+      drawn = await texts(page);
+      expect(drawn).toContain('方位角 180° · 纬度 30°N · 手动模式');
+      expect(drawn).toContain('南 180°');
+      await page.click('#sub-guanxing button:has-text("停 止")');
+      expect(await status(page)).toBe('已关闭。');
+      await nextFrames(page);
+      await texts(page);
+      await nextFrames(page);
+      expect(await texts(page)).toEqual([]);
+      expect(await page.locator('#ast-cam-canvas').isVisible()).toBe(false);
+      // A second start takes the latitude input again.
+      await page.fill('#ast-cam-lat', '-33.9');
+      await page.click('#sub-guanxing button:has-text("开 始 观 星")');
+      await page.waitForFunction(() => document.getElementById('ast-cam-status')!.textContent!.startsWith('摄像头不可用'));
+      await nextFrames(page);
+      expect(await texts(page)).toContain('方位角 180° · 纬度 33.9°S · 手动模式');
+      expect(errors).toEqual([]);
+      await page.context().close();
+    });
+  }
+
+  it('simulates without camera access at all', async () => {
+    const { page, errors } = await openView(app.url, [`Object.defineProperty(navigator, 'mediaDevices', { value: undefined });`]);
+    await page.click('#sub-guanxing button:has-text("开 始 观 星")');
+    expect(await status(page)).toMatch(/^摄像头不可用/);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('runs the granted camera with one loop, ends the first stream at a second start, follows the absolute compass and stops on a chip switch', async () => {
+    // A platform offering the absolute orientation event (headless chromium has no sensors, so none by itself).
+    const ABSOLUTE = `if (!('ondeviceorientationabsolute' in window)) window.ondeviceorientationabsolute = null;`;
+    const { page, errors } = await openView(app.url, [FAKE_CAMERA, ABSOLUTE]);
+    await page.click('#sub-guanxing button:has-text("开 始 观 星")');
+    await page.waitForFunction(() => document.getElementById('ast-cam-status')!.textContent!.startsWith('运行中'));
+    await page.click('#sub-guanxing button:has-text("开 始 观 星")');
+    await page.waitForFunction(() => (window as unknown as { __tracks: MediaStreamTrack[] }).__tracks.length === 2);
+    await nextFrames(page);
+    expect(await page.evaluate(() => (window as unknown as { __tracks: MediaStreamTrack[] }).__tracks.map((t) => t.readyState))).toEqual(['ended', 'live']);
+    // One loop: over a stretch of frames, one frame callback per display frame.
+    await frameTimes(page);
+    await page.evaluate(() => new Promise((ok) => setTimeout(ok, 300)));
+    const times = await frameTimes(page);
+    expect(times.length).toBeGreaterThan(3);
+    expect(new Set(times).size).toBe(times.length);
+    // The absolute event's heading wins over the plain one.
+    await page.evaluate(() => {
+      const ev = (type: string, alpha: number) => {
+        const e = new Event(type);
+        Object.defineProperty(e, 'alpha', { value: alpha });
+        window.dispatchEvent(e);
+      };
+      ev('deviceorientation', 10);
+      ev('deviceorientationabsolute', 90);
+    });
+    await nextFrames(page);
+    expect(await texts(page)).toContain('方位角 270° · 纬度 30°N · 传感器罗盘');
+    await page.click('#page-tools .chip[data-sub="sub-astro"]');
+    await page.waitForFunction(() => document.getElementById('ast-cam-status')!.textContent === '已关闭。');
+    expect(await page.evaluate(() => (window as unknown as { __tracks: MediaStreamTrack[] }).__tracks.map((t) => t.readyState))).toEqual(['ended', 'ended']);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('the landform guide', () => {
+  it('locates, opens the maps through the outside-link helper and shows the five steps', async () => {
+    const ctx = await app.browser.newContext({ permissions: ['geolocation'], geolocation: { latitude: 30.123456, longitude: 120.654321 } });
+    const page = await ctx.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(app.url, { waitUntil: 'domcontentloaded' });
+    await page.waitForFunction(() => (window as unknown as { YH_EXT_READY: number }).YH_EXT_READY === 1);
+    await page.evaluate(() => {
+      const w = window as unknown as { __opened: string[]; yhOpenExt: (u: string) => false };
+      w.__opened = [];
+      w.yhOpenExt = (u: string) => (w.__opened.push(u), false);
+    });
+    await page.click('.tab[data-page="page-tools"]');
+    await page.click('#page-tools .chip[data-sub="sub-xunlong"]');
+    const alerts: string[] = [];
+    page.on('dialog', (d) => (alerts.push(d.message()), d.dismiss()));
+    await page.click('#sub-xunlong button:has-text("谷歌地球")');
+    expect(alerts).toEqual(['请先填经纬度（可用「取我的定位」）。']);
+    await page.click('#sub-xunlong button:has-text("定位当前位置")');
+    await page.waitForFunction(() => document.getElementById('xl-status')!.textContent!.startsWith('已取定位'));
+    expect(await page.inputValue('#xl-lat')).toBe('30.12346');
+    expect(await page.inputValue('#xl-lon')).toBe('120.65432');
+    await page.fill('#xl-lat', '30.70000');
+    await page.fill('#xl-lon', '120.7');
+    for (const b of ['天地图', '谷歌地球', '高德', '百度']) await page.click(`#sub-xunlong button:has-text("${b}")`);
+    const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+    expect(opened[0]).toBe('https://www.tianditu.gov.cn/');
+    expect(opened[1]).toBe('https://www.google.com/maps/@30.7,120.7,14z/data=!3m1!1e3');
+    expect(opened[2]).toContain('position=120.7,30.7&');
+    expect(opened[3]).toContain('location=30.7,120.7&');
+    await page.click('#sub-xunlong button:has-text("展 开 五 步 看 图 法")');
+    const guide = page.locator('#xl-guide-result');
+    expect(await guide.innerText()).toContain('第五步 · 水口关锁：');
+    const cls = await guide.locator('.yh-ask-inlinebtn').nth(3).getAttribute('data-yh-cls');
+    expect(JSON.parse(cls!)).toEqual(['《葬书》：气乘风则散，界水则止。']);
+    expect(await guide.locator('.yh-ask-inlinebtn').nth(0).getAttribute('data-yh-title')).toBe('天文观象 · 寻龙 · 第一步 · 认山脉脊线');
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
+  it('says so when locating fails', async () => {
+    const ctx = await app.browser.newContext();
+    const page = await ctx.newPage();
+    await page.goto(app.url, { waitUntil: 'domcontentloaded' });
+    await page.waitForFunction(() => (window as unknown as { YH_EXT_READY: number }).YH_EXT_READY === 1);
+    await page.click('.tab[data-page="page-tools"]');
+    await page.click('#page-tools .chip[data-sub="sub-xunlong"]');
+    await page.click('#sub-xunlong button:has-text("定位当前位置")');
+    await page.waitForFunction(() => document.getElementById('xl-status')!.textContent!.startsWith('定位失败（'));
+    await page.evaluate(() => Object.defineProperty(navigator, 'geolocation', { value: undefined }));
+    await page.click('#sub-xunlong button:has-text("定位当前位置")');
+    expect(await page.locator('#xl-status').innerText()).toBe('当前环境不支持定位，请在地图中手动搜索目标位置。');
+    await ctx.close();
+  });
+});
