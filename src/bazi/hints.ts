@@ -127,15 +127,23 @@ export function yhZhenyangHint(y: number, m: number, d: number, h: number): stri
   return bzZhenyangText(yhLoad<PlaceForHint>('yh_geo'), y, m, d, h);
 }
 
+/**
+ * The hour-unknown warning block; `who` names the birth it is about (男方,
+ * 女方) where a card holds two.
+ */
+export function bzHourBannerHTML(who = ''): string {
+  return (
+    `<div class="tip bz-warn bz-hour-banner"><b>${who}出生时辰未知：</b>` +
+    '本盘以子时占位排盘，时柱相关判断（时宫、时柱星曜、时支）仅供参考。建议确认出生时辰后重新排盘。</div>'
+  );
+}
+
 /** The warning first in every chart of the shared birth when its hour was not given; else empty. */
 export function yhHourUnknownBanner(): string {
   try {
     const s = getSharedBirth();
     if (!s || !s.hourUnknown) return '';
-    return (
-      '<div class="tip bz-warn bz-hour-banner"><b>出生时辰未知：</b>' +
-      '本盘以子时占位排盘，时柱相关判断（时宫、时柱星曜、时支）仅供参考。建议确认出生时辰后重新排盘。</div>'
-    );
+    return bzHourBannerHTML();
   } catch {
     return '';
   }

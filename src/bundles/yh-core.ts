@@ -4,6 +4,9 @@ import * as baziCalc from '../bazi/calc';
 import * as baziCards from '../bazi/cards';
 import * as baziConclusions from '../bazi/conclusions';
 import * as baziFlow from '../bazi/flow';
+import * as baziHehun from '../bazi/hehun';
+import * as baziHehunData from '../bazi/hehun.data';
+import * as baziHehunPage from '../bazi/hehun-page';
 import * as baziHints from '../bazi/hints';
 import * as baziPage from '../bazi/page';
 import * as baziTexts from '../bazi/texts';
@@ -70,6 +73,8 @@ if (!(globalThis as { YH_CORE_READY?: unknown }).YH_CORE_READY) {
       publish(chartForm, qizhengData, qizheng, qizhengPage);
       publishLive('XM_LAST', xingmingPage.xmLast);
       publishLive('XG_LAST_SN', xingmingPage.xgLastSn);
+      publish(baziHehunData, baziHehun, baziHehunPage);
+      publishLive('HH_LAST', baziHehunPage.hehunLast);
       publish(huangli, huangliPage);
       publish(zejiData, zeji, zejiPage);
       publishLive('ZEJI_CUR', zejiPage.zejiCurKey, zejiPage.zejiSetCur);

@@ -1,7 +1,11 @@
-/** The first-screen bundle: the chart kernel's finders, and the shell's pages, boot, users, shared birth, family and birth notice, and plum-blossom divination. */
+/** The first-screen bundle: the chart kernel's finders, the bazi cards under the grid, and the shell's pages, boot, users, shared birth, family and birth notice, and plum-blossom divination. */
 import * as jieqi24 from '../health/jieqi24.data';
 import * as askLines from '../kernel/ask-lines';
 import * as askLinesData from '../kernel/ask-lines.data';
+import * as baziBackfill from '../bazi/backfill';
+import * as baziFive from '../bazi/five';
+import * as baziFiveData from '../bazi/five.data';
+import * as baziHarmony from '../bazi/harmony';
 import * as patternVerdict from '../kernel/pattern-verdict';
 import * as patternVerdictData from '../kernel/pattern-verdict.data';
 import * as patterns from '../kernel/patterns';
@@ -58,6 +62,7 @@ publish(meihuaData, meihua, meihuaPage);
 publishLive('_mhLast', meihuaPage.mhLastNow);
 publishLive('mhMode', meihuaPage.mhModeNow);
 publishLive('_yaoBusy', meihuaPage.mhBusyNow);
+publish(baziFiveData, baziFive, baziHarmony, baziBackfill);
 users.bindUserList();
 family.bindPeopleList();
 // The two 五行精纪 cards: their overviews are visible from the start.

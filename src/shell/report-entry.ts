@@ -71,9 +71,11 @@ export function appendReportCta(box: Element | null | undefined): void {
   if (!box || box.querySelector('.report-cta') || !hasReportCta(box.id)) return;
   box.appendChild(reportButton('report-cta', REPORT_CTA_TEXT, box.id));
   try {
-    // The first conclusion with a title: a chart's empty mount points (the bazi
-    // five-dimension card) come first and are refilled later, which would drop the entry.
-    const concl = Array.from(box.querySelectorAll('.conclusion')).find((c) => c.querySelector('.ct')) ?? box.querySelector('.conclusion');
+    // The first conclusion with a title, past the bazi chart's two card mounts:
+    // they come first and are rewritten after each chart, which would drop the entry.
+    const cards = new Set(['bz-five', 'bz-he']);
+    const concl =
+      Array.from(box.querySelectorAll('.conclusion')).find((c) => !cards.has(c.id) && c.querySelector('.ct')) ?? box.querySelector('.conclusion');
     if (!concl || concl.querySelector('.rp-quick-entry')) return;
     const quick = reportButton('rp-quick-entry', REPORT_QUICK_TEXT, box.id);
     quick.dataset.rp = box.id;

@@ -74,14 +74,17 @@ export function fillForm(prefix: string, s: Partial<SharedBirth>): void {
   for (const f of BIRTH_FIELDS) setInput(`${prefix}-${f}`, s[f]);
 }
 
-/** One side ("m" or "f") of the marriage form; it has no sex inputs. */
+/**
+ * One side ("m" or "f") of the marriage form; it has no sex inputs. Its hour
+ * select offers 子 … 亥 only, so a late 子 (12) is filled as 子.
+ */
 export function fillHehun(side: 'm' | 'f', s: Partial<SharedBirth>): void {
   const p = 'hh-' + side;
   setInput(p + 'cal', s.cal);
   setInput(p + 'y', s.year);
   setInput(p + 'm', s.month);
   setInput(p + 'd', s.day);
-  setInput(p + 'h', s.hour);
+  setInput(p + 'h', String(s.hour) === '12' ? '0' : s.hour);
 }
 
 let tipTimer: ReturnType<typeof setTimeout> | undefined;

@@ -65,7 +65,7 @@ describe.each([
         afterGrid: [grid.nextElementSibling?.id, grid.nextElementSibling?.nextElementSibling?.id,
           grid.nextElementSibling?.nextElementSibling?.nextElementSibling?.querySelector('.ct')?.textContent],
         firstConclusion: box.querySelector('.conclusion')?.id,
-        mountsShown: ['bz-five', 'bz-he'].map((id) => getComputedStyle(document.getElementById(id)!).display),
+        mountsShown: ['bz-five', 'bz-he'].map((id) => getComputedStyle(document.getElementById(id)!).display !== 'none'),
         flow: [box.querySelectorAll('.ln-cell').length, box.querySelectorAll('.lm-cell').length, box.querySelectorAll('.lm-cell.cur').length],
         luck: box.querySelectorAll('table.mini tr:nth-child(2) td b').length,
         tip: box.querySelector('#liu-tip-box .ct')?.textContent,
@@ -77,7 +77,7 @@ describe.each([
       cells: ['庚午', '辛巳', '乙亥', '壬午'],
       afterGrid: ['bz-five', 'bz-he', '排盘结论'],
       firstConclusion: 'bz-five',
-      mountsShown: ['none', 'none'],
+      mountsShown: [true, true],
       flow: [11, 12, 1],
       luck: 6,
     });
