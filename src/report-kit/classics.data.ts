@@ -5,9 +5,6 @@
  * where its line stands (`src`: chapter and corpus file). The plum-blossom
  * list carries three tokens in place of an application; its report writes
  * them from the cast.
- *
- * Not quoted: the line of 《滴天髓·夫妻》 for the marriage report (the corpus
- * file 滴天髓阐微.txt was not read through to that chapter yet).
  */
 
 import type { ReportQuote } from './kit';
@@ -22,6 +19,7 @@ const MEIHUA = '易藏/术数/梅花易数.txt';
 const ZENGSHAN = '易藏/术数/增删卜易.txt';
 const ZHAIJING = '易藏/术数/宅经.txt';
 const SUWEN = '医藏/黄帝内经素问.txt';
+const DITIANSUI = '易藏/术数/滴天髓阐微.txt';
 
 const XICI_GANTONG = '《易》无思也，无为也，寂然不动，感而遂通天下之故。';
 const ZHAI_BEN = '故宅者人之本。人以宅为家居，若安即家代昌吉，若不安即门族衰微。';
@@ -146,6 +144,15 @@ export const MODULE_CLASSICS: Readonly<Record<string, readonly SourcedQuote[]>> 
       v: '饮食有节制，起居有规律，不过度劳累，形体与精神才能俱健而享尽天年。',
       a: '本报告的作息与饮食建议，都从您日主五行的偏颇落到「有节、有常」上。',
       src: '卷第一 上古天真论篇第一；' + SUWEN,
+    },
+  ],
+  'hh-result': [
+    {
+      b: '《滴天髓·夫妻》',
+      o: '夫妻因缘宿世来，喜神有意傍天财。',
+      v: '夫妻的缘分由来已久；命中的喜神与代表配偶的星彼此相依，姻缘便和顺。',
+      a: '本报告从双方的生肖、日干日支与五行互补几方面，看两人命局是否彼此相扶。',
+      src: '六亲论 一、夫妻；' + DITIANSUI,
     },
   ],
   'yq-result': [

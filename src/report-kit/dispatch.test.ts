@@ -96,9 +96,9 @@ describe('generic report', () => {
 });
 
 describe('module classics', () => {
-  it('nine keys of the Part (the marriage line not yet quoted), 16 records with sources', () => {
-    expect(Object.keys(MODULE_CLASSICS).sort()).toEqual(['dlr-result', 'fs-result', 'hx-result', 'jk-result', 'ly-result', 'mh-result', 'sy-result', 'xlr-result', 'yq-result']);
-    expect(Object.values(MODULE_CLASSICS).flat()).toHaveLength(16);
+  it('ten keys, 17 records with sources', () => {
+    expect(Object.keys(MODULE_CLASSICS).sort()).toEqual(['dlr-result', 'fs-result', 'hh-result', 'hx-result', 'jk-result', 'ly-result', 'mh-result', 'sy-result', 'xlr-result', 'yq-result']);
+    expect(Object.values(MODULE_CLASSICS).flat()).toHaveLength(17);
     for (const q of Object.values(MODULE_CLASSICS).flat()) {
       expect(q.b).toMatch(/^《.+》$/);
       expect(q.o.length).toBeGreaterThan(4);
