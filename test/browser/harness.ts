@@ -151,3 +151,12 @@ export function useBackend(): BackendSuite {
   });
   return s;
 }
+
+/** The text of a result box without the report buttons the shell adds to it. */
+export function resultText(page: Page, selector: string): Promise<string> {
+  return page.$eval(selector, (box) => {
+    const copy = box.cloneNode(true) as Element;
+    copy.querySelectorAll('.report-cta, .rp-quick-entry').forEach((b) => b.remove());
+    return copy.textContent ?? '';
+  });
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { distFileUrl, useApp } from './harness';
+import { distFileUrl, resultText, useApp } from './harness';
 
 const app = useApp();
 
@@ -62,7 +62,7 @@ describe.each([
     await toLiuyao(page);
     await page.selectOption('#ly-question', 'wealth');
     await page.click('#ly-cast-btn');
-    expect(await page.textContent('#ly-result')).toBe('起卦请先摇满六爻（已摇 0/6），或切换到「报数起卦」模式。');
+    expect(await resultText(page, '#ly-result')).toBe('起卦请先摇满六爻（已摇 0/6），或切换到「报数起卦」模式。');
     await clickShake(page);
     expect(await page.textContent('#ly-status')).toBe('已摇 1/6 爻');
     expect(await page.evaluate(() => document.getElementById('ly-c1')!.classList.contains('ly-shaking'))).toBe(true);
@@ -218,7 +218,8 @@ describe('six-line casting', () => {
     await page.click('#ly-cast-btn');
     await page.click('#ly-mode-num');
     expect(await page.textContent('#ly-status')).toBe('尚未开始 · 已摇 0/6 爻');
-    expect(await page.innerHTML('#ly-result')).toBe('');
+    expect(await resultText(page, '#ly-result')).toBe('');
+    expect(await page.isVisible('#ly-result')).toBe(false);
     expect(await page.isVisible('#ly-shake-box')).toBe(true);
     expect(errors).toEqual([]);
     await page.close();

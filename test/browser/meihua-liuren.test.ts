@@ -7,10 +7,11 @@ const app = useApp();
 /** Math.random answering from a queue (0.7, a 背, once it is empty). */
 const seeded = (queue: number[]) => `window.__rand = ${JSON.stringify(queue)}; Math.random = () => (window.__rand.length ? window.__rand.shift() : 0.7);`;
 
-/** Counts every write of the plum-blossom result box. */
+/** Counts every write of the plum-blossom result box (the report buttons the shell puts back are not writes). */
 const COUNT_WRITES = `document.addEventListener('DOMContentLoaded', () => {
   window.__mhWrites = 0;
-  new MutationObserver((list) => { window.__mhWrites += list.length; })
+  const own = (n) => !(n.classList && (n.classList.contains('report-cta') || n.classList.contains('rp-quick-entry')));
+  new MutationObserver((list) => { window.__mhWrites += list.filter((r) => Array.from(r.addedNodes).some(own)).length; })
     .observe(document.getElementById('mh-result'), { childList: true });
 }, { once: true });`;
 

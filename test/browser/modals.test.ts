@@ -186,6 +186,27 @@ describe.each([
 });
 
 describe('report entry', () => {
+  it('every module with a report of its own has its result box watched, and a Zi Wei chart gets the buttons once', async () => {
+    const page = await open(app.url);
+    const ids = ['bz-result', 'zw-result', 'qm-result', 'xlr-result', 'mh-result', 'jk-result', 'ly-result', 'fs-result', 'hh-result', 'xm-result'];
+    expect(await page.evaluate((l) => l.filter((id) => !document.getElementById(id)?.classList.contains('result-card')), ids)).toEqual([]);
+    await page.click('.tab[data-page="page-ming"]');
+    await page.click('#page-ming .chip[data-sub="sub-ziwei"]');
+    await page.fill('#zw-year', '1984');
+    await page.fill('#zw-month', '2');
+    await page.fill('#zw-day', '4');
+    await page.click('#zw-go');
+    await page.waitForSelector('#zw-result.show .report-cta');
+    await page.click('#zw-go');
+    await page.waitForTimeout(200);
+    expect(await page.locator('#zw-result .report-cta').count()).toBe(1);
+    await page.click('#zw-result .report-cta');
+    expect(await shown(page, 'report-modal')).toBe(true);
+    expect(await page.textContent('#report-title')).toBe('紫微斗数详批');
+    await page.close();
+  });
+
+
   it('leaves boxes without a report of their own, and the floor plan, to themselves', async () => {
     const page = await open(app.url);
     const got = await page.evaluate(() => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { distFileUrl, useApp } from './harness';
+import { distFileUrl, resultText, useApp } from './harness';
 
 const app = useApp();
 
@@ -90,7 +90,7 @@ describe.each([
     ] as const) {
       await fill(page, f);
       await page.click('#qm-go');
-      expect(await page.textContent('#qm-result')).toBe('排盘结论' + msg);
+      expect(await resultText(page, '#qm-result')).toBe('排盘结论' + msg);
       expect(await last(page)).toBe(before);
     }
     await page.close();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { distFileUrl, useApp } from './harness';
+import { distFileUrl, resultText, useApp } from './harness';
 
 const app = useApp();
 
@@ -89,7 +89,7 @@ describe.each([
     await toZiwei(page);
     await fill(page, { y: '1899', m: '5', d: '5', h: '0' });
     await page.click('#zw-go');
-    expect(await page.textContent('#zw-result')).toBe('排盘结论请输入有效的出生日期（1900-2100 年）。');
+    expect(await resultText(page, '#zw-result')).toBe('排盘结论请输入有效的出生日期（1900-2100 年）。');
     expect(await last(page)).toBe('null');
     await fill(page, WORKED);
     await page.click('#zw-go');
