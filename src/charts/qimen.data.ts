@@ -3,6 +3,8 @@
  * three-marvels earth plate.
  */
 
+import { JIEQI_NAMES } from '../kernel/jieqi';
+
 /** A solar term with the calendar month and day from which it applies (fixed in every year). */
 export interface QmTermStart {
   n: string;
@@ -11,69 +13,38 @@ export interface QmTermStart {
 }
 
 /**
- * The 24 terms in calendar order from 小寒, each from a fixed month-day; the
- * feng shui flying stars read a term's position here as its month.
+ * Month and day from which each term applies, by the position of `JIEQI_NAMES`
+ * (小寒 first). These are the chart's own fixed starts, not the terms' usual
+ * dates of `JIEQI24`: 小寒, 惊蛰, 立夏 and 立秋 begin a day later here.
  */
-export const QM_JIE_ORDER: readonly QmTermStart[] = [
-  { n: '小寒', m: 1, d: 6 },
-  { n: '大寒', m: 1, d: 20 },
-  { n: '立春', m: 2, d: 4 },
-  { n: '雨水', m: 2, d: 19 },
-  { n: '惊蛰', m: 3, d: 6 },
-  { n: '春分', m: 3, d: 21 },
-  { n: '清明', m: 4, d: 5 },
-  { n: '谷雨', m: 4, d: 20 },
-  { n: '立夏', m: 5, d: 6 },
-  { n: '小满', m: 5, d: 21 },
-  { n: '芒种', m: 6, d: 6 },
-  { n: '夏至', m: 6, d: 21 },
-  { n: '小暑', m: 7, d: 7 },
-  { n: '大暑', m: 7, d: 23 },
-  { n: '立秋', m: 8, d: 8 },
-  { n: '处暑', m: 8, d: 23 },
-  { n: '白露', m: 9, d: 8 },
-  { n: '秋分', m: 9, d: 23 },
-  { n: '寒露', m: 10, d: 8 },
-  { n: '霜降', m: 10, d: 23 },
-  { n: '立冬', m: 11, d: 7 },
-  { n: '小雪', m: 11, d: 22 },
-  { n: '大雪', m: 12, d: 7 },
-  { n: '冬至', m: 12, d: 22 },
+const QM_TERM_START: readonly (readonly [number, number])[] = [
+  [1, 6], [1, 20], [2, 4], [2, 19], [3, 6], [3, 21], [4, 5], [4, 20], [5, 6], [5, 21], [6, 6], [6, 21],
+  [7, 7], [7, 23], [8, 8], [8, 23], [9, 8], [9, 23], [10, 8], [10, 23], [11, 7], [11, 22], [12, 7], [12, 22],
 ];
 
 /**
- * Bureau numbers of each term for the upper, middle and lower yuan, as the
- * song sets them out: "冬至惊蛰一七四，小寒二八五 …，夏至白露九三六 …".
+ * The 24 terms in calendar order from 小寒, each from a fixed month-day; the
+ * feng shui flying stars read a term's position here as its month.
  */
-export const QM_JIE: Readonly<Record<string, readonly [number, number, number]>> = {
-  小寒: [2, 8, 5],
-  大寒: [3, 9, 6],
-  立春: [8, 5, 2],
-  雨水: [9, 6, 3],
-  惊蛰: [1, 7, 4],
-  春分: [3, 9, 6],
-  清明: [4, 1, 7],
-  谷雨: [5, 2, 8],
-  立夏: [4, 1, 7],
-  小满: [5, 2, 8],
-  芒种: [6, 3, 9],
-  夏至: [9, 3, 6],
-  小暑: [8, 2, 5],
-  大暑: [7, 1, 4],
-  立秋: [2, 5, 8],
-  处暑: [1, 4, 7],
-  白露: [9, 3, 6],
-  秋分: [7, 1, 4],
-  寒露: [6, 9, 3],
-  霜降: [5, 8, 2],
-  立冬: [6, 9, 3],
-  小雪: [5, 8, 2],
-  大雪: [4, 7, 1],
-  冬至: [1, 7, 4],
-};
+export const QM_JIE_ORDER: readonly QmTermStart[] = JIEQI_NAMES.map((n, i) => ({ n, m: QM_TERM_START[i][0], d: QM_TERM_START[i][1] }));
+
+/**
+ * Bureau numbers of each term for the upper, middle and lower yuan, by the
+ * position of `JIEQI_NAMES` (小寒 first), as the song sets them out:
+ * "冬至惊蛰一七四，小寒二八五 …，夏至白露九三六 …".
+ */
+const QM_TERM_JU: readonly (readonly [number, number, number])[] = [
+  [2, 8, 5], [3, 9, 6], [8, 5, 2], [9, 6, 3], [1, 7, 4], [3, 9, 6], [4, 1, 7], [5, 2, 8], [4, 1, 7], [5, 2, 8], [6, 3, 9], [9, 3, 6],
+  [8, 2, 5], [7, 1, 4], [2, 5, 8], [1, 4, 7], [9, 3, 6], [7, 1, 4], [6, 9, 3], [5, 8, 2], [6, 9, 3], [5, 8, 2], [4, 7, 1], [1, 7, 4],
+];
+
+/** Bureau numbers of each term for the upper, middle and lower yuan, keyed by the term's name. */
+export const QM_JIE: Readonly<Record<string, readonly [number, number, number]>> = Object.fromEntries(
+  JIEQI_NAMES.map((n, i) => [n, QM_TERM_JU[i]]),
+);
 
 /** The twelve yang-dun terms, from 冬至 to 芒种; the other twelve are yin dun. */
-export const QM_YANG_JIE: readonly string[] = ['冬至', '小寒', '大寒', '立春', '雨水', '惊蛰', '春分', '清明', '谷雨', '立夏', '小满', '芒种'];
+export const QM_YANG_JIE: readonly string[] = [JIEQI_NAMES[23], ...JIEQI_NAMES.slice(0, 11)];
 
 /** The path of the earth plate's stems: the palaces in number order, the centre included. */
 export const QM_LUO: readonly number[] = [1, 2, 3, 4, 5, 6, 7, 8, 9];

@@ -3,7 +3,9 @@ import { yhAskBtnHTML } from '../shell/ask-buttons';
 import { dayNumber, fromDayNumber } from '../kernel/daynum';
 import { type QimenChart, _qmAsk, _qmTxt, qmCast, qmDiGong, qmDiPan, qmJieqi, qmSetJu, qmStarTxt } from './qimen';
 import { qmCardHTML } from './qimen-board';
-import { QM_GAN, QM_JIE, QM_JIE_ORDER, QM_MEN_AT, QM_MEN_RING, QM_RING, QM_STAR_AT, QM_STAR_RING } from './qimen.data';
+import { QM_GAN, QM_JIE, QM_JIE_ORDER, QM_MEN_AT, QM_MEN_RING, QM_RING, QM_STAR_AT, QM_STAR_RING, QM_YANG_JIE } from './qimen.data';
+import { JIEQI_NAMES } from '../kernel/jieqi';
+import { JIEQI24 } from '../health/jieqi24.data';
 
 const g = globalThis as Record<string, unknown>;
 afterEach(() => {
@@ -29,6 +31,15 @@ describe('term and bureau', () => {
   it('keeps the interface the feng shui flying stars read: the 24 names in calendar order', () => {
     expect(QM_JIE_ORDER.map((t) => t.n).join('')).toBe('小寒大寒立春雨水惊蛰春分清明谷雨立夏小满芒种夏至小暑大暑立秋处暑白露秋分寒露霜降立冬小雪大雪冬至');
     expect(QM_JIE_ORDER.map((t) => t.m + '-' + t.d).slice(0, 3)).toEqual(['1-6', '1-20', '2-4']);
+  });
+
+  it('names the terms as the kernel does, and starts four of them a day after their usual dates', () => {
+    expect(QM_JIE_ORDER.map((t) => t.n)).toEqual([...JIEQI_NAMES]);
+    expect(Object.keys(QM_JIE)).toEqual([...JIEQI_NAMES]);
+    expect(QM_YANG_JIE.join('')).toBe('冬至小寒大寒立春雨水惊蛰春分清明谷雨立夏小满芒种');
+    const later = QM_JIE_ORDER.filter((t, i) => t.m !== JIEQI24[i].m || t.d !== JIEQI24[i].d).map((t, i) => t.n + t.m + '-' + t.d);
+    expect(later).toEqual(['小寒1-6', '惊蛰3-6', '立夏5-6', '立秋8-8']);
+    for (const t of QM_JIE_ORDER) expect(JIEQI24.find((e) => e.n === t.n)?.m).toBe(t.m);
   });
 
   it('holds the song\'s bureau table', () => {
