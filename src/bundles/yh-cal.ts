@@ -1,6 +1,7 @@
 /** The calendar core: runs while the page is parsed, before every other script. */
 import * as almanacDay from '../kernel/almanac-day';
 import * as almanacData from '../kernel/almanac-day.data';
+import * as bagua from '../kernel/bagua.data';
 import * as base from '../kernel/base';
 import * as daynum from '../kernel/daynum';
 import * as elements from '../kernel/elements';
@@ -21,7 +22,7 @@ import * as timezone from '../kernel/timezone';
 import * as escape from '../shell/escape';
 import { publish, publishLive } from './publish';
 
-publish(base, daynum, jieqi, lunarData, lunar, fields, pillars, timezone);
+publish(base, daynum, jieqi, lunarData, lunar, fields, pillars, timezone, bagua);
 publish(elements, shishen, luck, flowData, flow, shishenStats, seasonsData, seasons, punish, almanacData, almanacDay);
 publish(escape);
 publishLive('YH_CUR_TZ', timezone.currentTz);

@@ -9,27 +9,16 @@
  * the six-line module; lines are counted from the bottom (index 0 = 初爻).
  */
 
-/** The eight trigrams in the module's order (先天 order: 乾一 兑二 离三 震四 巽五 坎六 艮七 坤八). */
-export const LY_BAGUA: readonly string[] = ['乾', '兑', '离', '震', '巽', '坎', '艮', '坤'];
+import { BAGUA8, BAGUA8_WX, BAGUA8_YAO, GUA64_NAMES } from '../kernel/bagua.data';
 
-/**
- * Each trigram's lines from the bottom up, 1 yang 0 yin: "乾三连，坤六断，震仰盂，
- * 艮覆碗，离中虚，坎中满，兑上缺，巽下断" (《卜筮正宗》八卦象例, 易藏/术数/卜筮正宗.txt,
- * where the converted text reads 干 for 乾). Example: 震 is 1 0 0.
- */
-export const LY_YAO8: readonly (readonly number[])[] = [
-  [1, 1, 1],
-  [1, 1, 0],
-  [1, 0, 1],
-  [1, 0, 0],
-  [0, 1, 1],
-  [0, 1, 0],
-  [0, 0, 1],
-  [0, 0, 0],
-];
+/** The eight trigrams in the module's order (先天 order: 乾一 兑二 离三 震四 巽五 坎六 艮七 坤八). */
+export const LY_BAGUA: readonly string[] = BAGUA8;
+
+/** Each trigram's lines from the bottom up, 1 yang 0 yin (the kernel's `BAGUA8_YAO`). Example: 震 is 1 0 0. */
+export const LY_YAO8: readonly (readonly number[])[] = BAGUA8_YAO;
 
 /** Element of the palace headed by each trigram: 乾兑 金, 离 火, 震巽 木, 坎 水, 艮坤 土. */
-export const LY_GONG_WX: readonly string[] = ['金', '金', '火', '木', '木', '水', '土', '土'];
+export const LY_GONG_WX: readonly string[] = BAGUA8_WX;
 
 /** The display names of the six positions, bottom first. */
 export const LY_YAO_NAMES: readonly string[] = ['初爻', '二爻', '三爻', '四爻', '五爻', '上爻'];
@@ -37,18 +26,9 @@ export const LY_YAO_NAMES: readonly string[] = ['初爻', '二爻', '三爻', '�
 /**
  * The 64 names, indexed [upper][lower] in `LY_BAGUA` order: upper image, lower
  * image and the hexagram's name; a doubled trigram is "<trigram>为<image>".
- * Example: [1][5] (兑 over 坎) is 泽水困.
+ * The kernel's `GUA64_NAMES`. Example: [1][5] (兑 over 坎) is 泽水困.
  */
-export const LY_GUA64: readonly (readonly string[])[] = [
-  ['乾为天', '天泽履', '天火同人', '天雷无妄', '天风姤', '天水讼', '天山遁', '天地否'],
-  ['泽天夬', '兑为泽', '泽火革', '泽雷随', '泽风大过', '泽水困', '泽山咸', '泽地萃'],
-  ['火天大有', '火泽睽', '离为火', '火雷噬嗑', '火风鼎', '火水未济', '火山旅', '火地晋'],
-  ['雷天大壮', '雷泽归妹', '雷火丰', '震为雷', '雷风恒', '雷水解', '雷山小过', '雷地豫'],
-  ['风天小畜', '风泽中孚', '风火家人', '风雷益', '巽为风', '风水涣', '风山渐', '风地观'],
-  ['水天需', '水泽节', '水火既济', '水雷屯', '水风井', '坎为水', '水山蹇', '水地比'],
-  ['山天大畜', '山泽损', '山火贲', '山雷颐', '山风蛊', '山水蒙', '艮为山', '山地剥'],
-  ['地天泰', '地泽临', '地火明夷', '地雷复', '地风升', '地水师', '地山谦', '坤为地'],
-];
+export const LY_GUA64: readonly (readonly string[])[] = GUA64_NAMES;
 
 /**
  * World line (世) by generation step of a palace: "八卦之首世六当，以下初爻轮上扬，

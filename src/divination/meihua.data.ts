@@ -5,28 +5,20 @@
  *
  * Trigram numbers follow the Former-Heaven count "乾一 兑二 离三 震四 巽五 坎六
  * 艮七 坤八"; the arrays by number keep index 0 empty so that `MH_GUA[3]` is 离.
+ * The trigrams, their lines and elements and the 64 names are the kernel's
+ * `bagua.data`, which six-line divination reads too.
  */
 
+import { BAGUA8, BAGUA8_WX, BAGUA8_YAO, GUA64_NAMES } from '../kernel/bagua.data';
+
 /** The trigram of each number 1-8. */
-export const MH_GUA: readonly string[] = ['', '乾', '兑', '离', '震', '巽', '坎', '艮', '坤'];
+export const MH_GUA: readonly string[] = ['', ...BAGUA8];
 
 /** The lines of each trigram number, bottom to top, 1 yang 0 yin. Example: 4 (震) is 1 0 0. */
-export const MH_YAO: readonly (readonly number[])[] = [
-  [],
-  [1, 1, 1],
-  [1, 1, 0],
-  [1, 0, 1],
-  [1, 0, 0],
-  [0, 1, 1],
-  [0, 1, 0],
-  [0, 0, 1],
-  [0, 0, 0],
-];
+export const MH_YAO: readonly (readonly number[])[] = [[], ...BAGUA8_YAO];
 
 /** The element of each trigram: 乾兑 金, 离 火, 震巽 木, 坎 水, 艮坤 土. */
-export const MH_WX: Readonly<Record<string, string>> = {
-  乾: '金', 兑: '金', 离: '火', 震: '木', 巽: '木', 坎: '水', 艮: '土', 坤: '土',
-};
+export const MH_WX: Readonly<Record<string, string>> = Object.fromEntries(BAGUA8.map((g, i) => [g, BAGUA8_WX[i]]));
 
 /** The symbol of each trigram. */
 export const MH_GUA_XIANG: Readonly<Record<string, string>> = {
@@ -34,16 +26,7 @@ export const MH_GUA_XIANG: Readonly<Record<string, string>> = {
 };
 
 /** The 64 long names, rows the upper trigram 1-8, columns the lower (index = number − 1). Example: row 8, column 1 is 地天泰. */
-export const MH_NAMES: readonly (readonly string[])[] = [
-  ['乾为天', '天泽履', '天火同人', '天雷无妄', '天风姤', '天水讼', '天山遁', '天地否'],
-  ['泽天夬', '兑为泽', '泽火革', '泽雷随', '泽风大过', '泽水困', '泽山咸', '泽地萃'],
-  ['火天大有', '火泽睽', '离为火', '火雷噬嗑', '火风鼎', '火水未济', '火山旅', '火地晋'],
-  ['雷天大壮', '雷泽归妹', '雷火丰', '震为雷', '雷风恒', '雷水解', '雷山小过', '雷地豫'],
-  ['风天小畜', '风泽中孚', '风火家人', '风雷益', '巽为风', '风水涣', '风山渐', '风地观'],
-  ['水天需', '水泽节', '水火既济', '水雷屯', '水风井', '坎为水', '水山蹇', '水地比'],
-  ['山天大畜', '山泽损', '山火贲', '山雷颐', '山风蛊', '山水蒙', '艮为山', '山地剥'],
-  ['地天泰', '地泽临', '地火明夷', '地雷复', '地风升', '地水师', '地山谦', '坤为地'],
-];
+export const MH_NAMES: readonly (readonly string[])[] = GUA64_NAMES;
 
 /** The tone of a grade tag and of an analysis cell: favourable, warning or neutral. */
 export type MhTone = 'ji' | 'xiong' | 'ping';

@@ -3,8 +3,8 @@ import { installFakeDom, removeFakeDom, type FakeEl } from '../../test/fixtures/
 import { solar2lunar } from '../kernel/lunar';
 import { yhAskBtnHTML } from '../shell/ask-buttons';
 import { YAOCI64 } from './gua64';
-import { LY_BAGUA, LY_GUA64, LY_YAO8 } from './liuyao.data';
-import { MH_GUA, MH_NAMES, MH_QIAN_LINES, MH_YAO } from './meihua.data';
+import { LY_BAGUA, LY_GONG_WX, LY_GUA64, LY_YAO8 } from './liuyao.data';
+import { MH_GUA, MH_NAMES, MH_QIAN_LINES, MH_WX, MH_YAO } from './meihua.data';
 import { drawHexagram, guaName, mhChart, mhCoinCast, mhCoinLine, mhDuan, mhNumberCast, mhReadNum, mhTimeDesc, mhTimeNumbers, type MeihuaLine } from './meihua';
 import { _yaoArr, doMeihua, mhBusyNow, mhLastNow, setMhMode, updateTimeDesc } from './meihua-page';
 
@@ -48,6 +48,15 @@ describe('casting by numbers', () => {
   it('numbers the trigrams and their lines as the six-line tables order them', () => {
     expect(MH_GUA.slice(1)).toEqual(LY_BAGUA);
     expect(MH_YAO.slice(1)).toEqual(LY_YAO8);
+  });
+
+  it('gives six lines the very rows of its trigram lines and 64 names, not a copy', () => {
+    expect(MH_NAMES).toBe(LY_GUA64);
+    MH_YAO.slice(1).forEach((row, i) => expect(row).toBe(LY_YAO8[i]));
+    expect(LY_BAGUA.map((g) => MH_WX[g])).toEqual(LY_GONG_WX);
+    expect(Object.keys(MH_WX)).toEqual(LY_BAGUA);
+    expect(MH_GUA[0]).toBe('');
+    expect(MH_YAO[0]).toEqual([]);
   });
 });
 
