@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { trueSolarTime } from '../divination/taisun-calc';
 import { bzPlaceLonIn, bzZhenyangText, yhPlaceLon } from './hints';
 
 describe('true solar time of the chosen double-hour', () => {
@@ -11,6 +12,24 @@ describe('true solar time of the chosen double-hour', () => {
       '真太阳时参考：按杭州（东经 120.0°）换算，经度修正 0.0 分、均时差 +16.3 分，您选的午时约合真太阳时 12:16，落入 <b>午时</b>。本提示仅供参考，未自动改盘。'],
   ] as const)('%s', (_, place, [y, m, d, h], want) => {
     expect(bzZhenyangText(place, y, m, d, h)).toBe(want);
+  });
+
+  // Boundary longitudes, leap days, the last day of a leap year, wraps past midnight either way.
+  it.each([
+    [70, 2024, 2, 11, 0, '-200.0', '-14.6', '子', '20:25', '戌'],
+    [140, 2024, 2, 11, 12, '+80.0', '-14.6', '子', '0:05', '子'],
+    [70, 2024, 11, 3, 1, '-200.0', '+16.3', '丑', '22:56', '亥'],
+    [140, 2024, 12, 31, 11, '+80.0', '-3.7', '亥', '23:16', '子'],
+    [121.47, 2024, 2, 29, 3, '+5.9', '-13.0', '卯', '5:53', '卯'],
+    [104.07, 2100, 3, 1, 9, '-63.7', '-13.0', '酉', '16:43', '申'],
+    [126.53, 1900, 7, 26, 5, '+26.1', '-6.2', '巳', '10:20', '巳'],
+    [91.13, 1984, 5, 14, 12, '-115.5', '+3.8', '子', '21:08', '亥'],
+  ] as const)('%s°, %i-%i-%i, hour %i: corrections %s and %s, %s时 at %s true solar time, %s时', (lon, y, m, d, h, corr, eot, chosen, at, zhi) => {
+    const text = bzZhenyangText({ lon }, y, m, d, h);
+    expect(text).toContain(`经度修正 ${corr} 分、均时差 ${eot} 分，您选的${chosen}时约合真太阳时 ${at}，落入 <b>${zhi}时</b>`);
+    const clock = h === 12 ? 23 * 60 : 2 * h * 60;
+    const ts = trueSolarTime(y, m, d, clock, lon);
+    expect(at).toBe(`${ts.hour}:${String(ts.minute).padStart(2, '0')}`);
   });
 
   it('late 子 is read at 23:00 and named 子', () => {

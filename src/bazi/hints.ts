@@ -6,7 +6,7 @@
  */
 
 import { DIZHI } from '../kernel/base';
-import { dayNumber } from '../kernel/daynum';
+import { signed1, trueSolarTime } from '../divination/taisun-calc';
 import { escHtml } from '../shell/escape';
 import { getSharedBirth } from '../shell/shared-birth';
 import { yhLoad } from '../shell/store';
@@ -75,19 +75,13 @@ export interface PlaceForHint {
   city?: unknown;
 }
 
-/** One decimal with a sign: +1.5, −3.7 as -3.7, and 0.0 for anything that rounds to zero. */
-function signed(x: number): string {
-  const f = x.toFixed(1);
-  if (f === '0.0' || f === '-0.0') return '0.0';
-  return x > 0 ? '+' + f : f;
-}
-
 /**
  * True solar time of the chosen double-hour (真太阳时): the clock time of its
  * start (23:00 for late 子, 2·h o'clock, 0:00 for 子) plus 4 minutes per
  * degree east of 120° plus the equation of time E = 9.87 sin 2B − 7.53 cos B
- * − 1.5 sin B, B = 2π (day of year − 81) / 365. Only for places between 70°
- * and 140° east; otherwise empty text.
+ * − 1.5 sin B, B = 2π (day of year − 81) / 365, as `trueSolarTime` of the
+ * true-solar-time tool reckons it. Only for places between 70° and 140° east;
+ * otherwise empty text.
  * Example: 87.6°, 2000-01-01, 午 → −129.6 and −3.7 minutes, 9:47, 巳时.
  */
 export function bzZhenyangText(place: PlaceForHint | null | undefined, y: number, m: number, d: number, h: number): string {
@@ -95,24 +89,13 @@ export function bzZhenyangText(place: PlaceForHint | null | undefined, y: number
     if (!place || typeof place.lon !== 'number' || !Number.isFinite(place.lon)) return '';
     const lon = place.lon;
     if (lon < 70 || lon > 140) return '';
-    const doy = Math.round(dayNumber(y, m, d) - dayNumber(y, 1, 1)) + 1;
-    const B = (2 * Math.PI * (doy - 81)) / 365;
-    const E = 9.87 * Math.sin(2 * B) - 7.53 * Math.cos(B) - 1.5 * Math.sin(B);
-    const corr = (lon - 120) * 4;
     const clock = h === 12 ? 23 * 60 : h >= 1 && h <= 11 ? 2 * h * 60 : 0;
-    const t = (((clock + corr + E) % 1440) + 1440) % 1440;
-    let hh = Math.floor(t / 60);
-    let mm = Math.round(t - hh * 60);
-    if (mm === 60) {
-      mm = 0;
-      hh = (hh + 1) % 24;
-    }
+    const { eot: E, lonCorr: corr, hour: hh, minute: mm, zhiIdx: trueIdx } = trueSolarTime(y, m, d, clock, lon);
     const chosen = DIZHI[h === 12 ? 0 : h] ?? '子';
-    const trueIdx = Math.floor((hh + 1) / 2) % 12;
     const city = typeof place.city === 'string' && place.city ? escHtml(place.city) : '';
     const where = city || `东经 ${lon.toFixed(1)}°`;
     return (
-      `真太阳时参考：按${where}（东经 ${lon.toFixed(1)}°）换算，经度修正 ${signed(corr)} 分、均时差 ${signed(E)} 分，` +
+      `真太阳时参考：按${where}（东经 ${lon.toFixed(1)}°）换算，经度修正 ${signed1(corr)} 分、均时差 ${signed1(E)} 分，` +
       `您选的${chosen}时约合真太阳时 ${hh}:${String(mm).padStart(2, '0')}，落入 <b>${DIZHI[trueIdx]}时</b>` +
       (DIZHI[trueIdx] !== chosen ? '\u3000<b>与所选时辰不同，请核对</b>' : '') +
       '。本提示仅供参考，未自动改盘。'
