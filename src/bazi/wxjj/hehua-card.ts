@@ -5,6 +5,7 @@
  */
 
 import type { Pillars } from '../../kernel/pillars';
+import { escText } from '../../shell/escape';
 import {
   WXJJ2_BENWEI,
   WXJJ2_BULU,
@@ -35,9 +36,9 @@ import {
 } from './hehua';
 import { wxjjSharedPillars } from './nayin-card';
 
-/** Element content as text: &, < and > escaped; null and absent give "". */
+/** Element content as text: &, < and > escaped; null and absent give "" (`escText`). */
 export function wxjj2Esc(s: unknown): string {
-  return s === null || s === undefined ? '' : String(s).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+  return escText(s);
 }
 
 const E = wxjj2Esc;

@@ -5,6 +5,7 @@
  */
 
 import type { Pillars } from '../../kernel/pillars';
+import { escText } from '../../shell/escape';
 import { yhGlobalFn } from '../../shell/globals';
 import { WXJJ_JIAZI } from './jiazi.data';
 import {
@@ -23,9 +24,9 @@ import {
   wxjjVerify,
 } from './nayin-count';
 
-/** Element content as text: &, < and > escaped; null and absent give "". */
+/** Element content as text: &, < and > escaped; null and absent give "" (`escText`). */
 export function wxjjEsc(s: unknown): string {
-  return s === null || s === undefined ? '' : String(s).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+  return escText(s);
 }
 
 const GOOD = '#1f6b3d';

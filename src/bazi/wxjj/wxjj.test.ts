@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ESCAPE_TABLE } from '../../../test/fixtures/escape-table';
 import { NAYIN_FULL } from '../../kernel/base';
 import { WXJJ2_HE, WXJJ2_LEIPO, WXJJ2_SANWU, WXJJ2_SHU, WXJJ2_WANGLAI, WXJJ2_ZHIHE, WXJJ2_ZUOHUA } from './hehua.data';
 import {
   wxjj2Dezhong, wxjj2HeOf, wxjj2HeProof, wxjj2HuaChain, wxjj2LeipoCheck, wxjj2SanwuCheck, wxjj2SanwuHit, wxjj2ShuCheck,
   wxjj2WanglaiCheck, wxjj2WanglaiOf, wxjj2ZhiheCheck, wxjj2ZuohuaCheck,
 } from './hehua';
-import { wxjj2Report } from './hehua-card';
+import { wxjj2Esc, wxjj2Report } from './hehua-card';
 import { WXJJ_JIAZI } from './jiazi.data';
-import { wxjjPillarsHtml, wxjjRowHtml } from './nayin-card';
+import { wxjjEsc, wxjjPillarsHtml, wxjjRowHtml } from './nayin-card';
 import { WXJJ_SG_TARGET, wxjjFind, wxjjGzOf, wxjjIdx, wxjjOddProof, wxjjSgDetail, wxjjTyDetail, wxjjVerify } from './nayin-count';
 
 afterEach(() => vi.unstubAllGlobals());
@@ -163,5 +164,12 @@ describe('the report on a chart', () => {
   it('heads with the pillars and stems, and without a chart asks for one', () => {
     expect(text(wxjj2Report(P('甲子', '丙寅', '戊辰', '庚申')))).toContain('四柱：甲子\u3000丙寅\u3000戊辰\u3000庚申\u3000天干：甲丙戊庚');
     expect(text(wxjj2Report(null))).toBe('先在上方排盘，这一栏会按您自己的四柱逐柱算。');
+  });
+});
+
+describe('the cards\' escapes', () => {
+  it.each(ESCAPE_TABLE)('wxjjEsc and wxjj2Esc of %s: &, < and > only, null and undefined empty', (_, value, text) => {
+    expect(wxjjEsc(value)).toBe(text);
+    expect(wxjj2Esc(value)).toBe(text);
   });
 });
