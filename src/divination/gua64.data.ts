@@ -1,8 +1,11 @@
 /**
  * Tables of the 64-hexagram reference: the received (King Wen) order, the
  * trigrams' elements and images, the app's own reading of each hexagram and
- * the line-position conventions of 《系辞下》.
+ * the line-position conventions of 《系辞下》. The trigrams' elements and lines
+ * are the kernel's `bagua.data` (calendar core), keyed here by trigram name.
  */
+
+import { BAGUA8, BAGUA8_WX, BAGUA8_YAO } from '../kernel/bagua.data';
 
 /** The 64 short names in the received order; the reference is keyed by them. */
 export const GUA64_ORDER: readonly string[] = [
@@ -12,20 +15,21 @@ export const GUA64_ORDER: readonly string[] = [
   '革', '鼎', '震', '艮', '渐', '归妹', '丰', '旅', '巽', '兑', '涣', '节', '中孚', '小过', '既济', '未济',
 ];
 
-/** Trigram → element: 乾兑金，离火，震巽木，坎水，艮坤土. */
-export const GUA_WX8: Readonly<Record<string, string>> = {
-  乾: '金', 兑: '金', 离: '火', 震: '木', 巽: '木', 坎: '水', 艮: '土', 坤: '土',
-};
+/** Trigram → element: 乾兑金，离火，震巽木，坎水，艮坤土 (the kernel's `BAGUA8_WX` keyed by `BAGUA8`). */
+export const GUA_WX8: Readonly<Record<string, string>> = Object.fromEntries(BAGUA8.map((g, i) => [g, BAGUA8_WX[i]]));
 
 /** Trigram → its image (乾天、兑泽、离火、震雷、巽风、坎水、艮山、坤地), which the long names use. */
 export const GUA_IMAGE8: Readonly<Record<string, string>> = {
   乾: '天', 兑: '泽', 离: '火', 震: '雷', 巽: '风', 坎: '水', 艮: '山', 坤: '地',
 };
 
-/** The lines of each trigram, bottom first (1 yang, 0 yin): 乾三连，坤六断，震仰盂，艮覆碗，离中虚，坎中满，兑上缺，巽下断. */
-export const GUA_LINES8: Readonly<Record<string, readonly [number, number, number]>> = {
-  乾: [1, 1, 1], 兑: [1, 1, 0], 离: [1, 0, 1], 震: [1, 0, 0], 巽: [0, 1, 1], 坎: [0, 1, 0], 艮: [0, 0, 1], 坤: [0, 0, 0],
-};
+/**
+ * The lines of each trigram, bottom first (1 yang, 0 yin): 乾三连，坤六断，震仰盂，艮覆碗，离中虚，坎中满，兑上缺，巽下断
+ * (the kernel's `BAGUA8_YAO` keyed by `BAGUA8`, each row three lines long).
+ */
+export const GUA_LINES8: Readonly<Record<string, readonly [number, number, number]>> = Object.fromEntries(
+  BAGUA8.map((g, i) => [g, BAGUA8_YAO[i] as readonly [number, number, number]]),
+);
 
 /** The app's reading of each hexagram (卦义), in `GUA64_ORDER` order. */
 export const GUA64_MEANING: readonly string[] = [

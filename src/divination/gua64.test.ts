@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { GUA64_MEANING, GUA64_ORDER, GUA_LINES8, YAOWEI_TONG } from './gua64.data';
+import { BAGUA8, BAGUA8_WX, BAGUA8_YAO } from '../kernel/bagua.data';
+import { GUA64_MEANING, GUA64_ORDER, GUA_IMAGE8, GUA_LINES8, GUA_WX8, YAOWEI_TONG } from './gua64.data';
 import { ZHOUYI_FIXES, ZHOUYI_RAW } from './gua64-zhouyi.data';
 import { GUA64_META, YAOCI64, gua64CardHtml, gua64Lookup, gua64Matches, gua64GridHtml, mendZhouyi } from './gua64';
 import { LY_BAGUA, LY_GUA64 } from './liuyao.data';
@@ -88,6 +89,26 @@ describe('the received text', () => {
       const t = YAOCI64[name];
       for (const s of [t.guaci, ...t.yaoci, t.yong ?? '']) expect(s, name).not.toMatch(/[“”‘’々《》]/);
     }
+  });
+});
+
+describe('the trigram tables', () => {
+  it('keys the kernel trigram elements and lines by name, in the kernel order, the very rows', () => {
+    expect(Object.keys(GUA_WX8)).toEqual(BAGUA8);
+    expect(Object.keys(GUA_LINES8)).toEqual(BAGUA8);
+    expect(Object.keys(GUA_IMAGE8)).toEqual(BAGUA8);
+    BAGUA8.forEach((g, i) => {
+      expect(GUA_WX8[g]).toBe(BAGUA8_WX[i]);
+      expect(GUA_LINES8[g]).toBe(BAGUA8_YAO[i]);
+      expect(GUA_LINES8[g]).toHaveLength(3);
+    });
+  });
+
+  it('holds 乾兑金，离火，震巽木，坎水，艮坤土 and 乾三连 … 巽下断 (震仰盂: 1 0 0)', () => {
+    expect(GUA_WX8).toEqual({ 乾: '金', 兑: '金', 离: '火', 震: '木', 巽: '木', 坎: '水', 艮: '土', 坤: '土' });
+    expect(GUA_LINES8).toEqual({
+      乾: [1, 1, 1], 兑: [1, 1, 0], 离: [1, 0, 1], 震: [1, 0, 0], 巽: [0, 1, 1], 坎: [0, 1, 0], 艮: [0, 0, 1], 坤: [0, 0, 0],
+    });
   });
 });
 
