@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBackend } from './harness';
+import { openPage, useBackend } from './harness';
 import { mailCodes } from '../standin/mail';
 
 const app = useBackend();
@@ -23,15 +23,7 @@ interface Opened {
  * navigation, and opens the modal on a report.
  */
 async function openApp(url: string, html = report(400), title = '八宅风水详案'): Promise<Opened> {
-  const page = await app.browser.newPage({ acceptDownloads: true });
-  const alerts: string[] = [];
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('dialog', (d) => {
-    alerts.push(d.message());
-    void d.dismiss();
-  });
-  await page.goto(url, { waitUntil: 'domcontentloaded' });
+  const { page, errors, dialogs: alerts } = await openPage(app.browser, url, { context: { acceptDownloads: true }, dialogs: 'dismiss', waitUntil: 'domcontentloaded', ready: 'none' });
   await page.evaluate(() => {
     const w = window as unknown as Record<string, unknown> & { rpMailWatch: () => void; __went: string[] };
     if (!document.getElementById('report-modal')) {

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { Reply } from '../standin/server';
-import { useBackend } from './harness';
+import { openPage, useBackend } from './harness';
 
 const app = useBackend();
 const ASK = '/api/yh-ask';
@@ -23,16 +23,13 @@ afterEach(async () => {
 
 /** A fresh page (own context) with the overlay loaded; `alerts` collects what it alerts. */
 async function openApp(opts: { url?: string; init?: string[] } = {}): Promise<{ page: Page; alerts: string[] }> {
-  const page = await app.browser.newPage({ viewport: { width: 420, height: 760 } });
-  pages.push(page);
-  const alerts: string[] = [];
-  page.on('dialog', (d) => {
-    alerts.push(d.message());
-    void d.dismiss();
+  const { page, dialogs: alerts } = await openPage(app.browser, opts.url ?? app.url, {
+    context: { viewport: { width: 420, height: 760 } },
+    init: opts.init,
+    dialogs: 'dismiss',
+    ready: () => !!window.yhAsk,
   });
-  for (const s of opts.init ?? []) await page.addInitScript(s);
-  await page.goto(opts.url ?? app.url);
-  await page.waitForFunction(() => !!window.yhAsk);
+  pages.push(page);
   // Start from a page without conclusions of its own, so each test counts only its buttons.
   await page.evaluate(() => {
     for (const b of Array.from(document.querySelectorAll('.yh-ask-inlinebtn'))) b.remove();
@@ -306,16 +303,12 @@ describe('the sheet', () => {
 
 describe('opening', () => {
   it('a button pressed before the overlay has loaded opens it once the load has ended', async () => {
-    const page = await app.browser.newPage();
-    pages.push(page);
-    let release!: () => void;
-    const loaded = new Promise<void>((ok) => (release = ok));
-    await page.route('**/yh-mods2.js*', async (route) => {
-      await loaded;
-      await route.continue();
+    const { page, release } = await openPage(app.browser, app.url, {
+      holdExt: true,
+      waitUntil: 'domcontentloaded',
+      ready: () => typeof (window as { __yhAskOpenFromBtn?: unknown }).__yhAskOpenFromBtn === 'function' && !window.yhAsk,
     });
-    await page.goto(app.url, { waitUntil: 'domcontentloaded' });
-    await page.waitForFunction(() => typeof (window as { __yhAskOpenFromBtn?: unknown }).__yhAskOpenFromBtn === 'function' && !window.yhAsk);
+    pages.push(page);
     await addButtons(page, [{ title: '早按 · 结论', concl: '身强喜财' }]);
     await page.click('.yh-test-btn');
     release();

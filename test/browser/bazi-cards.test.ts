@@ -1,25 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { distFileUrl, useApp } from './harness';
+import { type Opened, distFileUrl, openPage, toSub, useApp } from './harness';
 
 const app = useApp();
 type W = Record<string, any>;
 
-async function open(url: string, storage: Record<string, string> = {}): Promise<{ page: Page; errors: string[] }> {
-  const page = await app.browser.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('dialog', (d) => void d.dismiss());
-  await page.addInitScript(
-    `if (!sessionStorage.getItem('seeded')) { sessionStorage.setItem('seeded', '1');
-       for (const [k, v] of Object.entries(${JSON.stringify(storage)})) localStorage.setItem(k, v); }`,
-  );
-  await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as W).YH_EXT_READY === 1);
-  await page.waitForTimeout(100);
-  await page.click('.tab[data-page="page-ming"]');
-  await page.waitForTimeout(150);
-  return { page, errors };
+async function open(url: string, storage: Record<string, string> = {}): Promise<Opened> {
+  const opened = await openPage(app.browser, url, { storage, dialogs: 'dismiss' });
+  await opened.page.waitForTimeout(100);
+  await toSub(opened.page, 'page-ming');
+  await opened.page.waitForTimeout(150);
+  return opened;
 }
 
 async function chart(page: Page, y: string, m: string, d: string, h: string, sex = 'male') {

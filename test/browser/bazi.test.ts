@@ -1,33 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { CHART_LOG } from '../fixtures/forms-stub';
-import { distFileUrl, useApp } from './harness';
+import { type Opened, distFileUrl, openPage, toSub, useApp } from './harness';
 
 const app = useApp();
 
-interface Opened {
-  page: Page;
-  errors: string[];
-  dialogs: string[];
-}
-
 async function open(url: string, init: string[] = [], before?: (p: Page) => Promise<unknown>): Promise<Opened> {
-  const page = await app.browser.newPage();
-  const errors: string[] = [];
-  const dialogs: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('dialog', (d) => {
-    dialogs.push(d.message());
-    void d.dismiss();
-  });
-  for (const s of init) await page.addInitScript(s);
-  if (before) await before(page);
-  await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { YH_EXT_READY: number }).YH_EXT_READY === 1);
-  await page.waitForTimeout(100);
-  await page.click('.tab[data-page="page-ming"]');
-  await page.waitForTimeout(200);
-  return { page, errors, dialogs };
+  const opened = await openPage(app.browser, url, { init, before, dialogs: 'dismiss' });
+  await opened.page.waitForTimeout(100);
+  await toSub(opened.page, 'page-ming');
+  await opened.page.waitForTimeout(200);
+  return opened;
 }
 
 async function fill(page: Page, f: { name?: string; cal?: string; sex?: string; y: string; m: string; d: string; h: string }) {

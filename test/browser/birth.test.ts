@@ -1,37 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { CHART_LOG, OTHER_FORMS_STUB } from '../fixtures/forms-stub';
-import { useApp } from './harness';
+import { type Opened, openPage, seedStorage, useApp } from './harness';
 
 const app = useApp();
 
-interface App {
-  page: Page;
-  dialogs: string[];
-  errors: string[];
-}
-
 /** Opens the app with the chart log and the other modules' stand-in forms; `storage` is written before the first script runs (once). */
-async function open(storage: Record<string, string> = {}, extra = ''): Promise<App> {
-  const page = await app.browser.newPage();
-  const dialogs: string[] = [];
-  const errors: string[] = [];
-  page.on('dialog', (d) => {
-    dialogs.push(d.message());
-    void d.accept();
-  });
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.addInitScript(
-    `if (!sessionStorage.getItem('seeded')) { sessionStorage.setItem('seeded', '1');
-       for (const [k, v] of Object.entries(${JSON.stringify(storage)})) localStorage.setItem(k, v); }
-     ${extra}`,
-  );
-  await page.addInitScript(OTHER_FORMS_STUB + CHART_LOG);
-  await page.goto(app.url);
-  await page.waitForFunction(() => (window as unknown as { YH_EXT_READY: number }).YH_EXT_READY === 1);
+async function open(storage: Record<string, string> = {}, extra = ''): Promise<Opened> {
+  const opened = await openPage(app.browser, app.url, { init: [seedStorage(storage, extra), OTHER_FORMS_STUB + CHART_LOG], dialogs: 'accept' });
   // Past the boot's second, silent application of the stored birth (60 ms).
-  await page.waitForTimeout(100);
-  return { page, dialogs, errors };
+  await opened.page.waitForTimeout(100);
+  return opened;
 }
 
 const store = (page: Page) => page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)])));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { distFileUrl, useApp } from './harness';
+import { distFileUrl, openPage, useApp } from './harness';
 
 const app = useApp();
 
@@ -30,10 +30,7 @@ function kernelProbe() {
 describe('calendar and chart kernel in the page', () => {
   for (const origin of ['http', 'file'] as const) {
     it(`answers from its globals under ${origin}:`, async () => {
-      const page = await app.browser.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(e.message));
-      await page.goto(origin === 'http' ? app.url : distFileUrl);
+      const { page, errors } = await openPage(app.browser, origin === 'http' ? app.url : distFileUrl, { ready: 'none' });
       const r = await page.evaluate(kernelProbe);
       expect(r).toEqual({
         lunar: '2024 正月初一',

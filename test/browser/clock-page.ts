@@ -1,5 +1,6 @@
 /** Pages of the almanac tests: a fresh context whose clock stands still at a given moment. */
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import { openPage } from './harness';
 
 /**
  * Opens `url` in a new context (its own zone, downloads and so on from
@@ -7,12 +8,6 @@ import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
  * page. Page errors are collected.
  */
 export async function openAt(browser: Browser, url: string, now: string, ready: () => unknown, opts: BrowserContextOptions = {}): Promise<{ page: Page; errors: string[] }> {
-  const ctx = await browser.newContext(opts);
-  const page = await ctx.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.clock.setFixedTime(new Date(now));
-  await page.goto(url, { waitUntil: 'domcontentloaded' });
-  await page.waitForFunction(ready);
+  const { page, errors } = await openPage(browser, url, { context: opts, clock: now, waitUntil: 'domcontentloaded', ready });
   return { page, errors };
 }

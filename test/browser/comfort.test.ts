@@ -6,22 +6,18 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 // @ts-expect-error plain ESM script without types
 import { serve } from '../../scripts/serve.mjs';
-import { dist, distFileUrl, useApp } from './harness';
+import { dist, distFileUrl, openPage, seedStorage, useApp } from './harness';
 
 const app = useApp();
 
+/** The app with `storage` seeded once; `__hl` counts the almanac's redraws after the load. */
 async function open(url = app.url, storage: Record<string, string> = {}): Promise<Page> {
-  const page = await app.browser.newPage();
-  await page.addInitScript(
-    `if (!sessionStorage.getItem('seeded')) { sessionStorage.setItem('seeded', '1');
-       for (const [k, v] of Object.entries(${JSON.stringify(storage)})) localStorage.setItem(k, v); }
-     window.__hl = 0;
+  const countRedraws = `window.__hl = 0;
      window.addEventListener('load', () => setTimeout(() => {
        const real = window.doHuangli;
        window.doHuangli = function () { window.__hl++; if (real) return real.apply(this, arguments); };
-     }, 0));`,
-  );
-  await page.goto(url);
+     }, 0));`;
+  const { page } = await openPage(app.browser, url, { init: [seedStorage(storage, countRedraws)], ready: 'none' });
   await page.waitForSelector('#yh-set-open');
   return page;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { distFileUrl, useApp } from './harness';
+import { distFileUrl, openPage, toSub, useApp } from './harness';
 
 const app = useApp();
 const origins: [string, () => string][] = [['http', () => app.url], ['file', () => distFileUrl]];
@@ -15,12 +15,7 @@ type W = Window & {
 
 /** The app with the second bundle loaded; `init` runs before the page's scripts. */
 async function open(url: string, init = '', date?: string): Promise<Page> {
-  const ctx = await app.browser.newContext({ timezoneId: 'Asia/Shanghai' });
-  const page = await ctx.newPage();
-  if (date) await page.clock.setFixedTime(new Date(date));
-  if (init) await page.addInitScript(init);
-  await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as W).YH_EXT_READY === 1);
+  const { page } = await openPage(app.browser, url, { context: { timezoneId: 'Asia/Shanghai' }, clock: date, init: init ? [init] : [] });
   return page;
 }
 
@@ -29,8 +24,7 @@ async function close(page: Page): Promise<void> {
 }
 
 async function showShelf(page: Page): Promise<void> {
-  await page.click('.tab[data-page="page-tools"]');
-  await page.click('.chip[data-sub="sub-dianji"]');
+  await toSub(page, 'page-tools', 'sub-dianji');
   await page.waitForSelector('#sub-dianji.active #dj-list .dj-book');
 }
 

@@ -1,25 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { distFileUrl, useApp } from './harness';
+import { type OpenOptions, distFileUrl, extReady, openPage, toSub, useApp } from './harness';
 
 const app = useApp();
 
-async function open(url: string, before?: (p: Page) => Promise<unknown>): Promise<{ page: Page; errors: string[] }> {
-  const page = await app.browser.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  if (before) await before(page);
-  await page.goto(url, { waitUntil: 'domcontentloaded' });
-  return { page, errors };
-}
-
-const extReady = (page: Page) => page.waitForFunction(() => (window as unknown as { YH_EXT_READY: number }).YH_EXT_READY === 1);
+const open = (url: string, opts: OpenOptions = {}) => openPage(app.browser, url, { waitUntil: 'domcontentloaded', ready: 'none', ...opts });
 const resultText = (page: Page, id: string) => page.locator('#' + id).innerText();
 
-async function toolsSub(page: Page, sub: string): Promise<void> {
-  await page.click('.tab[data-page="page-tools"]');
-  await page.click(`#page-tools .chip[data-sub="${sub}"]`);
-}
+const toolsSub = (page: Page, sub: string) => toSub(page, 'page-tools', sub);
 
 /** Dot counts of the Hetu and cell count of the Luoshu, as drawn now. */
 const drawings = (page: Page) =>
@@ -33,17 +21,9 @@ const drawings = (page: Page) =>
 describe('Hetu and Luoshu', () => {
   for (const [where, url] of [['http', () => app.url], ['file:', () => distFileUrl]] as const) {
     it(`appear once after a late second bundle (${where})`, async () => {
-      let release: () => void = () => {};
-      const gate = new Promise<void>((ok) => (release = ok));
       // Over http the second bundle is held back until the drawings' absence is seen; under file: it comes when idle.
-      const hold = (p: Page) =>
-        p.route('**/yh-mods2.js*', async (route) => {
-          await gate;
-          await route.continue();
-        });
-      const { page, errors } = await open(url(), where === 'http' ? hold : undefined);
-      await page.waitForFunction(() => !document.getElementById('yh-splash'));
-      await page.click('.tab[data-page="page-tools"]');
+      const { page, errors, release } = await open(url(), { holdExt: where === 'http', ready: 'boot' });
+      await toSub(page, 'page-tools');
       if (where === 'http') {
         expect(await drawings(page)).toEqual({ white: 0, dark: 0, svgs: 0, cells: 0 });
         release();

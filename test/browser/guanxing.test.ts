@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContextOptions, Page } from 'playwright-core';
-import { distFileUrl, useApp } from './harness';
+import { type Opened, distFileUrl, openPage, toSub, useApp } from './harness';
 
 const app = useApp();
 
@@ -26,17 +26,10 @@ const FAKE_CAMERA = `
 `;
 const REFUSED = `navigator.mediaDevices.getUserMedia = async () => { throw new DOMException('denied', 'NotAllowedError'); };`;
 
-async function openView(url: string, init: string[], opts: BrowserContextOptions = {}): Promise<{ page: Page; errors: string[] }> {
-  const ctx = await app.browser.newContext(opts);
-  const page = await ctx.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  for (const s of [RECORD, ...init]) await page.addInitScript(s);
-  await page.goto(url, { waitUntil: 'domcontentloaded' });
-  await page.waitForFunction(() => (window as unknown as { YH_EXT_READY: number }).YH_EXT_READY === 1);
-  await page.click('.tab[data-page="page-tools"]');
-  await page.click('#page-tools .chip[data-sub="sub-guanxing"]');
-  return { page, errors };
+async function openView(url: string, init: string[], context: BrowserContextOptions = {}): Promise<Opened> {
+  const opened = await openPage(app.browser, url, { context, init: [RECORD, ...init], waitUntil: 'domcontentloaded' });
+  await toSub(opened.page, 'page-tools', 'sub-guanxing');
+  return opened;
 }
 
 const status = (page: Page) => page.locator('#ast-cam-status').innerText();
@@ -126,12 +119,10 @@ describe('the camera star view', () => {
 
 describe('the landform guide', () => {
   it('locates, opens the maps through the outside-link helper and shows the five steps', async () => {
-    const ctx = await app.browser.newContext({ permissions: ['geolocation'], geolocation: { latitude: 30.123456, longitude: 120.654321 } });
-    const page = await ctx.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(app.url, { waitUntil: 'domcontentloaded' });
-    await page.waitForFunction(() => (window as unknown as { YH_EXT_READY: number }).YH_EXT_READY === 1);
+    const { page, errors } = await openPage(app.browser, app.url, {
+      context: { permissions: ['geolocation'], geolocation: { latitude: 30.123456, longitude: 120.654321 } },
+      waitUntil: 'domcontentloaded',
+    });
     await page.evaluate(() => {
       const w = window as unknown as { __opened: string[]; yhOpenExt: (u: string) => false };
       w.__opened = [];
@@ -162,21 +153,17 @@ describe('the landform guide', () => {
     expect(JSON.parse(cls!)).toEqual(['《葬书》：气乘风则散，界水则止。']);
     expect(await guide.locator('.yh-ask-inlinebtn').nth(0).getAttribute('data-yh-title')).toBe('天文观象 · 寻龙 · 第一步 · 认山脉脊线');
     expect(errors).toEqual([]);
-    await ctx.close();
+    await page.context().close();
   });
 
   it('says so when locating fails', async () => {
-    const ctx = await app.browser.newContext();
-    const page = await ctx.newPage();
-    await page.goto(app.url, { waitUntil: 'domcontentloaded' });
-    await page.waitForFunction(() => (window as unknown as { YH_EXT_READY: number }).YH_EXT_READY === 1);
-    await page.click('.tab[data-page="page-tools"]');
-    await page.click('#page-tools .chip[data-sub="sub-xunlong"]');
+    const { page } = await openPage(app.browser, app.url, { waitUntil: 'domcontentloaded' });
+    await toSub(page, 'page-tools', 'sub-xunlong');
     await page.click('#sub-xunlong button:has-text("定位当前位置")');
     await page.waitForFunction(() => document.getElementById('xl-status')!.textContent!.startsWith('定位失败（'));
     await page.evaluate(() => Object.defineProperty(navigator, 'geolocation', { value: undefined }));
     await page.click('#sub-xunlong button:has-text("定位当前位置")');
     expect(await page.locator('#xl-status').innerText()).toBe('当前环境不支持定位，请在地图中手动搜索目标位置。');
-    await ctx.close();
+    await page.context().close();
   });
 });

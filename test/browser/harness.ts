@@ -4,7 +4,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Dialog, type Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 // @ts-expect-error plain ESM script without types
 import { build } from '../../scripts/build.mjs';
@@ -31,8 +31,27 @@ export function findChromium(): string {
   throw new Error('no chromium on PATH: install Debian\'s chromium package or set CHROMIUM_PATH');
 }
 
+/**
+ * An init script whose `code` runs when the parser inserts the document's
+ * first node, still before the page's first script. Storage is touched only
+ * from there: reached while chromium is still setting the document up (as a
+ * plain init script does), a `file:` page now and then gets a storage of its
+ * own, and what it writes is gone after a reload.
+ */
+export function beforeScripts(code: string): string {
+  return `new MutationObserver((_, seen) => { seen.disconnect(); ${code}
+}).observe(document, { childList: true, subtree: true });`;
+}
+
 /** Marks the guide as seen before the page's scripts run: on a first run it would cover the page and take its taps. */
-export const GUIDE_SEEN = 'try { if (!localStorage.getItem("yh_guide_done")) localStorage.setItem("yh_guide_done", "1"); } catch (e) {}';
+export const GUIDE_SEEN = beforeScripts('try { if (!localStorage.getItem("yh_guide_done")) localStorage.setItem("yh_guide_done", "1"); } catch (e) {}');
+
+/** Writes `storage` into localStorage before the first document of a tab runs its scripts (once: a reload keeps what the page stored). */
+export function seedStorage(storage: Record<string, string>, extra = ''): string {
+  return beforeScripts(`if (!sessionStorage.getItem('seeded')) { sessionStorage.setItem('seeded', '1');
+       for (const [k, v] of Object.entries(${JSON.stringify(storage)})) localStorage.setItem(k, v); }
+     ${extra}`);
+}
 
 const firstRunContexts = new WeakMap<Browser, Browser['newContext']>();
 
@@ -160,3 +179,157 @@ export function resultText(page: Page, selector: string): Promise<string> {
     return copy.textContent ?? '';
   });
 }
+
+export interface OpenOptions {
+  /** Options of the page's own context (viewport, downloads, zone, geolocation…). */
+  context?: BrowserContextOptions;
+  /** localStorage written before the first document's scripts run (`seedStorage`). */
+  storage?: Record<string, string>;
+  /** Init scripts, after the storage seed, in this order. */
+  init?: string[];
+  /** Fixes the page's clock at this moment before it loads. */
+  clock?: Date | string;
+  /** Runs on the page before it loads (routes and the like). */
+  before?: (page: Page) => Promise<unknown>;
+  /**
+   * Holds the second bundle's request until `release()` is called (for ever
+   * unless it is). The page's context then blocks service workers: a worker
+   * that has taken the page over would fetch the bundle past the route.
+   */
+  holdExt?: boolean;
+  /** What the navigation waits for (playwright's default, `load`, unless told). */
+  waitUntil?: 'load' | 'domcontentloaded';
+  /** Then waits for: the second bundle (`ext`, the default), the boot (`boot`: the splash gone), a condition in the page, or nothing (`none`). */
+  ready?: 'ext' | 'boot' | 'none' | (() => unknown);
+  /**
+   * Dialogs recorded in `dialogs` and answered: dismissed, accepted, or
+   * prompts answered with a text (others dismissed). Without it the page's
+   * dialogs are left to the test (playwright dismisses those nobody handles).
+   */
+  dialogs?: 'dismiss' | 'accept' | { prompt: string };
+  /** Dialogs recorded as "<type>:<message>" instead of the message alone. */
+  dialogTypes?: boolean;
+  /** Console errors (except the favicon's) count among `errors` too. */
+  consoleErrors?: boolean;
+}
+
+export interface Opened {
+  page: Page;
+  /** Uncaught page errors (and console errors with `consoleErrors`). */
+  errors: string[];
+  /** The dialogs the page opened (with `dialogs`). */
+  dialogs: string[];
+  /** Lets the held second bundle load (`holdExt`). */
+  release: () => void;
+  /** Settles once the held second bundle has been asked for (`holdExt`). */
+  extAsked: Promise<void>;
+}
+
+const settle = (d: Dialog, how: OpenOptions['dialogs']) =>
+  how === 'accept' ? d.accept() : how && typeof how === 'object' && d.type() === 'prompt' ? d.accept(how.prompt) : d.dismiss();
+
+/**
+ * The app in a page of its own context: page errors and dialogs collected,
+ * the init scripts added, then `url` opened and `ready` waited for (the
+ * second bundle by default). The context closes with the page.
+ */
+export async function openPage(browser: Browser, url: string, opts: OpenOptions = {}): Promise<Opened> {
+  const context = await browser.newContext({ ...opts.context, ...(opts.holdExt ? { serviceWorkers: 'block' as const } : {}) });
+  const page = await context.newPage();
+  page.once('close', () => void context.close());
+  const errors: string[] = [];
+  const dialogs: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  if (opts.consoleErrors) {
+    page.on('console', (m) => {
+      if (m.type() === 'error' && !/favicon/.test(m.location().url)) errors.push(m.text());
+    });
+  }
+  if (opts.dialogs) {
+    page.on('dialog', (d) => {
+      dialogs.push(opts.dialogTypes ? `${d.type()}:${d.message()}` : d.message());
+      void settle(d, opts.dialogs);
+    });
+  }
+  if (opts.storage) await page.addInitScript(seedStorage(opts.storage));
+  for (const s of opts.init ?? []) await page.addInitScript(s);
+  if (opts.clock !== undefined) await page.clock.setFixedTime(new Date(opts.clock));
+  let release: () => void = () => {};
+  let asked: () => void = () => {};
+  const gate = new Promise<void>((ok) => (release = ok));
+  const extAsked = new Promise<void>((ok) => (asked = ok));
+  if (opts.holdExt) {
+    await page.route('**/yh-mods2.js*', async (route) => {
+      asked();
+      await gate;
+      await route.continue();
+    });
+  }
+  if (opts.before) await opts.before(page);
+  await page.goto(url, opts.waitUntil ? { waitUntil: opts.waitUntil } : {});
+  const ready = opts.ready ?? 'ext';
+  if (ready === 'ext') await extReady(page);
+  else if (ready === 'boot') await page.waitForFunction(() => !document.getElementById('yh-splash'));
+  else if (typeof ready === 'function') await page.waitForFunction(ready);
+  return { page, errors, dialogs, release, extAsked };
+}
+
+/** Waits until the second bundle has loaded. */
+export const extReady = (page: Page) => page.waitForFunction(() => (window as unknown as { YH_EXT_READY?: number }).YH_EXT_READY === 1);
+
+/** Opens tab page `tab` and there, when given, the sub-page of chip `sub`. */
+export async function toSub(page: Page, tab: string, sub?: string): Promise<void> {
+  await page.click(`.tab[data-page="${tab}"]`);
+  if (sub) await page.click(`#${tab} .chip[data-sub="${sub}"]`);
+}
+
+/** Marks the 命 page's lazy first charts as run, so that only what a test does charts. */
+export const skipLazyCharts = (page: Page) =>
+  page.evaluate(() => Object.assign((window as unknown as { YH_LAZY_DONE: object }).YH_LAZY_DONE, { doBazi: 1, doZiwei: 1, doQimen: 1 }));
+
+/** Stores `birth` as the guest's birth at every load, before the page's scripts run. */
+export const guestBirth = (birth: Record<string, string>) => beforeScripts(`localStorage.setItem('yh_guest_my_bazi', ${JSON.stringify(JSON.stringify(birth))});`);
+
+/** The 命 page once the global `render` (a method card's) has arrived; `birth`, when given, is the stored guest birth. */
+export async function openMingCard(browser: Browser, url: string, render: string, birth?: Record<string, string>): Promise<Page> {
+  const { page } = await openPage(browser, url, { init: birth ? [guestBirth(birth)] : [], ready: 'none' });
+  await page.waitForFunction((name) => typeof (window as unknown as Record<string, unknown>)[name] === 'function', render);
+  await toSub(page, 'page-ming');
+  return page;
+}
+
+export interface FormDate {
+  cal?: string;
+  sex?: string;
+  y: string;
+  m: string;
+  d: string;
+  h: string;
+}
+
+/**
+ * Fills a chart form whose fields are `<p>-cal`, `<p>-sex` (when `sex` gives
+ * the form's default), `<p>-year`, `<p>-month`, `<p>-day` and `<p>-hour`;
+ * the calendar is the solar one unless told.
+ */
+export async function fillChartForm(page: Page, p: string, f: FormDate, sex?: string): Promise<void> {
+  await page.selectOption(`#${p}-cal`, f.cal ?? 'solar');
+  if (sex !== undefined) await page.selectOption(`#${p}-sex`, f.sex ?? sex);
+  await page.fill(`#${p}-year`, f.y);
+  await page.fill(`#${p}-month`, f.m);
+  await page.fill(`#${p}-day`, f.d);
+  await page.selectOption(`#${p}-hour`, f.h);
+}
+
+/** Saves a male solar birth as the shared one, through the bazi form's fields, as its save button does (`saveSharedBirth(true)`). */
+export const saveBirth = (page: Page, b: { y: string; m: string; d: string; h: string }) =>
+  page.evaluate((b) => {
+    const set = (id: string, v: string) => ((document.getElementById(id) as HTMLInputElement).value = v);
+    set('bz-cal', 'solar');
+    set('bz-sex', 'male');
+    set('bz-year', b.y);
+    set('bz-month', b.m);
+    set('bz-day', b.d);
+    set('bz-hour', b.h);
+    (window as unknown as { saveSharedBirth: (a: boolean) => void }).saveSharedBirth(true);
+  }, b);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { distFileUrl, resultText, useApp } from './harness';
+import { type OpenOptions, distFileUrl, extReady, openPage, resultText, toSub, useApp } from './harness';
 
 const app = useApp();
 
@@ -12,26 +12,13 @@ const seeded = (queue: number[]) => `window.__rand = ${JSON.stringify(queue)}; M
 
 type W = Record<string, unknown> & { LY_LAST: Record<string, unknown> | null; lyYao: { isYang: boolean; isDong: boolean; zi: number }[] };
 
-async function open(
-  url = app.url,
-  init: string[] = [],
-  before?: (p: Page) => Promise<unknown>,
-  waitUntil: 'load' | 'domcontentloaded' = 'load',
-): Promise<{ page: Page; errors: string[] }> {
-  const page = await app.browser.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.clock.setFixedTime(new Date(2026, 1, 19, 10, 0, 0));
-  for (const s of init) await page.addInitScript(s);
-  if (before) await before(page);
-  await page.goto(url, { waitUntil });
-  return { page, errors };
-}
+/** The app at a fixed moment, as soon as it has loaded. */
+const open = (url = app.url, init: string[] = [], opts: OpenOptions = {}) =>
+  openPage(app.browser, url, { clock: new Date(2026, 1, 19, 10, 0, 0), init, ready: 'none', ...opts });
 
 async function toLiuyao(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as { YH_EXT_READY: number }).YH_EXT_READY === 1);
-  await page.click('.tab[data-page="page-bu"]');
-  await page.click('#page-bu .chip[data-sub="sub-liuyao"]');
+  await extReady(page);
+  await toSub(page, 'page-bu', 'sub-liuyao');
 }
 
 const clickShake = (page: Page) => page.click('#ly-shake-box button:has-text("摇 一 次")');
@@ -208,8 +195,7 @@ describe('six-line casting', () => {
 
   it('does nothing before the second bundle has loaded', async () => {
     // The second bundle is held back for good: when the idle preload asks for it before the load event, load never comes.
-    const { page, errors } = await open(app.url, [], (p) => p.route('**/yh-mods2.js*', () => new Promise(() => {})), 'domcontentloaded');
-    await page.waitForFunction(() => !document.getElementById('yh-splash'));
+    const { page, errors } = await open(app.url, [], { holdExt: true, waitUntil: 'domcontentloaded', ready: 'boot' });
     await page.evaluate(() => {
       document.querySelectorAll('#page-bu .sub-page').forEach((s) => s.classList.toggle('active', s.id === 'sub-liuyao'));
       (window as unknown as { switchPage: (p: string) => void }).switchPage('page-bu');

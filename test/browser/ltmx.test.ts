@@ -1,17 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { distFileUrl, useApp } from './harness';
+import { distFileUrl, openMingCard, useApp } from './harness';
 
 const app = useApp();
 
-async function open(url: string, birth?: Record<string, string>): Promise<Page> {
-  const page = await app.browser.newPage();
-  if (birth) await page.addInitScript(`localStorage.setItem('yh_guest_my_bazi', ${JSON.stringify(JSON.stringify(birth))})`);
-  await page.goto(url);
-  await page.waitForFunction(() => typeof (window as unknown as { ltmxRender?: unknown }).ltmxRender === 'function');
-  await page.click('.tab[data-page="page-ming"]');
-  return page;
-}
+const open = (url: string, birth?: Record<string, string>) => openMingCard(app.browser, url, 'ltmxRender', birth);
 
 describe.each([['http', () => app.url], ['file', () => distFileUrl]])('the 兰台妙选 card over %s', (_, url) => {
   it('shows its overview at load, and the prompt without a stored birth', async () => {

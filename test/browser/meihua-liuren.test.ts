@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { distFileUrl, useApp } from './harness';
+import { distFileUrl, extReady, openPage, useApp } from './harness';
 
 const app = useApp();
 
@@ -17,18 +17,8 @@ const COUNT_WRITES = `document.addEventListener('DOMContentLoaded', () => {
 
 type W = Record<string, unknown> & { _mhLast: Record<string, unknown> | null; XLR_LAST: Record<string, unknown> | null; __mhWrites: number };
 
-async function open(url: string, init: string[] = [], clock?: (p: Page) => Promise<unknown>): Promise<{ page: Page; errors: string[] }> {
-  const page = await app.browser.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  if (clock) await clock(page);
-  for (const s of init) await page.addInitScript(s);
-  await page.goto(url);
-  await page.waitForFunction(() => !document.getElementById('yh-splash'));
-  return { page, errors };
-}
-
-const extReady = (page: Page) => page.waitForFunction(() => (window as unknown as { YH_EXT_READY: number }).YH_EXT_READY === 1);
+/** The app once booted; `clock` sets the page's clock before it loads. */
+const open = (url: string, init: string[] = [], clock?: (p: Page) => Promise<unknown>) => openPage(app.browser, url, { init, before: clock, ready: 'boot' });
 /** A global of the page by name. */
 const w = (page: Page, name: keyof W & string) => page.evaluate((n) => (window as unknown as W)[n], name);
 

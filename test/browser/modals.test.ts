@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { deviceToday, distFileUrl, firstRunPage, useApp } from './harness';
+import { deviceToday, distFileUrl, firstRunPage, openPage, useApp } from './harness';
 
 const app = useApp();
 
@@ -10,11 +10,7 @@ async function ready(page: Page, url: string): Promise<Page> {
   return page;
 }
 
-async function open(url: string, init: string[] = []): Promise<Page> {
-  const page = await app.browser.newPage();
-  for (const s of init) await page.addInitScript(s);
-  return ready(page, url);
-}
+const open = async (url: string, init: string[] = []) => (await openPage(app.browser, url, { init })).page;
 
 /** The guide and the about box open from the settings drawer's rows. */
 async function fromDrawer(page: Page, act: 'guide' | 'about' | 'tz'): Promise<void> {
@@ -243,15 +239,11 @@ describe('report entry', () => {
   });
 
   it('opened as the first action after start, loads the second bundle and then shows the report', async () => {
-    const page = await app.browser.newPage();
-    let release: () => void = () => {};
-    const held = new Promise<void>((ok) => (release = ok));
-    await page.route(/yh-mods2\.js/, async (route) => {
-      await held;
-      await route.continue();
+    const { page, release } = await openPage(app.browser, app.url, {
+      holdExt: true,
+      waitUntil: 'domcontentloaded',
+      ready: () => typeof (window as unknown as { openReportModal?: unknown }).openReportModal === 'function',
     });
-    await page.goto(app.url, { waitUntil: 'domcontentloaded' });
-    await page.waitForFunction(() => typeof (window as unknown as { openReportModal?: unknown }).openReportModal === 'function');
     await page.evaluate(() => (window as unknown as { openReportModal: (id: string) => void }).openReportModal('zw-result'));
     expect(await shown(page, 'report-modal')).toBe(false);
     release();

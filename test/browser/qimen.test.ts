@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { distFileUrl, resultText, useApp } from './harness';
+import { type FormDate, type Opened, distFileUrl, fillChartForm, openPage, resultText, saveBirth, skipLazyCharts, toSub, useApp } from './harness';
 
 const app = useApp();
 
@@ -8,29 +8,14 @@ type Chart = { juInfo: { jie: string; ju: number }; hGz: string; y: number; m: n
 type W = { QM_LAST?: Chart; YH_LAZY_DONE: object; saveSharedBirth: (a: boolean) => void };
 
 /** Opens the app with storage seeded once, the 命 page's lazy charts marked done, on the 奇门 sub-page. */
-async function open(url: string, storage: Record<string, string> = {}): Promise<{ page: Page; errors: string[] }> {
-  const page = await app.browser.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.addInitScript(
-    `if (!sessionStorage.getItem('seeded')) { sessionStorage.setItem('seeded', '1');
-       for (const [k, v] of Object.entries(${JSON.stringify(storage)})) localStorage.setItem(k, v); }`,
-  );
-  await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { YH_EXT_READY: number }).YH_EXT_READY === 1);
-  await page.evaluate(() => Object.assign((window as unknown as W).YH_LAZY_DONE, { doBazi: 1, doZiwei: 1, doQimen: 1 }));
-  await page.click('.tab[data-page="page-ming"]');
-  await page.click('#page-ming .chip[data-sub="sub-qimen"]');
-  return { page, errors };
+async function open(url: string, storage: Record<string, string> = {}): Promise<Opened> {
+  const opened = await openPage(app.browser, url, { storage });
+  await skipLazyCharts(opened.page);
+  await toSub(opened.page, 'page-ming', 'sub-qimen');
+  return opened;
 }
 
-async function fill(page: Page, f: { cal?: string; y: string; m: string; d: string; h: string }): Promise<void> {
-  await page.selectOption('#qm-cal', f.cal ?? 'solar');
-  await page.fill('#qm-year', f.y);
-  await page.fill('#qm-month', f.m);
-  await page.fill('#qm-day', f.d);
-  await page.selectOption('#qm-hour', f.h);
-}
+const fill = (page: Page, f: FormDate) => fillChartForm(page, 'qm', f);
 
 const last = (page: Page) => page.evaluate(() => JSON.stringify((window as unknown as W).QM_LAST ?? null));
 const WORKED = { y: '2026', m: '8', d: '27', h: '6' };
@@ -100,16 +85,7 @@ describe.each([
     const { page } = await open(url());
     await fill(page, WORKED);
     await page.click('#qm-go');
-    await page.evaluate(() => {
-      const set = (id: string, v: string) => ((document.getElementById(id) as HTMLInputElement).value = v);
-      set('bz-cal', 'solar');
-      set('bz-sex', 'male');
-      set('bz-year', '2026');
-      set('bz-month', '1');
-      set('bz-day', '7');
-      set('bz-hour', '6');
-      (window as unknown as W).saveSharedBirth(true);
-    });
+    await saveBirth(page, { y: '2026', m: '1', d: '7', h: '6' });
     expect(await Promise.all(['qm-year', 'qm-month', 'qm-day', 'qm-hour'].map((id) => page.inputValue('#' + id)))).toEqual(['2026', '1', '7', '6']);
     expect(await page.textContent('#qm-result .card-head .tag-ping')).toBe('小寒 阳遁2局');
     expect((JSON.parse(await last(page)) as Chart).hGz).toBe('甲午');

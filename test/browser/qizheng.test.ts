@@ -1,30 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { distFileUrl, useApp } from './harness';
+import { type FormDate, type Opened, distFileUrl, fillChartForm, openPage, skipLazyCharts, toSub, useApp } from './harness';
 
 const app = useApp();
 
 /** Opens the app on the 七政四余 sub-page, the 命 page's lazy charts marked done. */
-async function open(url: string): Promise<{ page: Page; errors: string[] }> {
-  const page = await app.browser.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { YH_CORE_READY: unknown }).YH_CORE_READY && !!(window as unknown as { doQizheng?: unknown }).doQizheng);
-  await page.evaluate(() => Object.assign((window as unknown as { YH_LAZY_DONE: object }).YH_LAZY_DONE, { doBazi: 1, doZiwei: 1, doQimen: 1 }));
-  await page.click('.tab[data-page="page-ming"]');
-  await page.click('#page-ming .chip[data-sub="sub-qizheng"]');
-  return { page, errors };
+async function open(url: string): Promise<Opened> {
+  const opened = await openPage(app.browser, url, {
+    ready: () => (window as unknown as { YH_CORE_READY: unknown }).YH_CORE_READY && !!(window as unknown as { doQizheng?: unknown }).doQizheng,
+  });
+  await skipLazyCharts(opened.page);
+  await toSub(opened.page, 'page-ming', 'sub-qizheng');
+  return opened;
 }
 
-async function fill(page: Page, f: { cal?: string; sex?: string; y: string; m: string; d: string; h: string }): Promise<void> {
-  await page.selectOption('#qz-cal', f.cal ?? 'solar');
-  await page.selectOption('#qz-sex', f.sex ?? 'm');
-  await page.fill('#qz-year', f.y);
-  await page.fill('#qz-month', f.m);
-  await page.fill('#qz-day', f.d);
-  await page.selectOption('#qz-hour', f.h);
-}
+const fill = (page: Page, f: FormDate) => fillChartForm(page, 'qz', f, 'm');
 
 describe.each([
   ['http', () => app.url],

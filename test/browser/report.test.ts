@@ -1,17 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { distFileUrl, useApp } from './harness';
+import { distFileUrl, openPage, useApp } from './harness';
 
 const app = useApp();
 
-async function open(url: string): Promise<{ page: Page; errors: string[] }> {
-  const page = await app.browser.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(url, { waitUntil: 'domcontentloaded' });
-  await page.waitForFunction(() => (window as unknown as { YH_EXT_READY?: number }).YH_EXT_READY === 1);
-  return { page, errors };
-}
+const open = (url: string) => openPage(app.browser, url, { waitUntil: 'domcontentloaded' });
 
 type W = Window & Record<string, (...a: unknown[]) => string>;
 

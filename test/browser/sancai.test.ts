@@ -1,15 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { DIQU_FORM_STUB } from '../fixtures/diqu-form';
-import { deviceToday, distFileUrl, useApp } from './harness';
+import { deviceToday, distFileUrl, openPage, useApp } from './harness';
 
 const app = useApp();
-
-interface Opened {
-  page: Page;
-  errors: string[];
-  dialogs: string[];
-}
 
 /** Fires the silent position late, or counts the requests, in place of the device. */
 const FAKE_GEO = (delay: number, coords: { longitude: number; latitude: number } | null) => `
@@ -22,25 +16,9 @@ const FAKE_GEO = (delay: number, coords: { longitude: number; latitude: number }
   } });
 `;
 
-async function open(url: string, opts: { init?: string[]; context?: Parameters<BrowserContext['newPage']>[0] & object; geo?: { longitude: number; latitude: number } } = {}): Promise<Opened> {
-  const context = await app.browser.newContext(opts.geo ? { geolocation: opts.geo, permissions: ['geolocation'] } : {});
-  const page = await context.newPage();
-  page.once('close', () => void context.close());
-  const errors: string[] = [];
-  const dialogs: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error' && !/favicon/.test(m.location().url)) errors.push(m.text());
-  });
-  page.on('dialog', (d) => {
-    dialogs.push(d.message());
-    void d.dismiss();
-  });
-  for (const s of opts.init ?? []) await page.addInitScript(s);
-  await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { YH_EXT_READY: number }).YH_EXT_READY === 1);
-  return { page, errors, dialogs };
-}
+/** The app with console errors counted among the page errors; `geo` is the position the device grants. */
+const open = (url: string, opts: { init?: string[]; geo?: { longitude: number; latitude: number } } = {}) =>
+  openPage(app.browser, url, { context: opts.geo ? { geolocation: opts.geo, permissions: ['geolocation'] } : {}, init: opts.init, consoleErrors: true, dialogs: 'dismiss' });
 
 /** The Qi Men date inputs, which the app does not draw yet: three numbers and the double-hour choice. */
 const QIMEN_FORM = () => {

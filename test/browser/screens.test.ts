@@ -1,19 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { distFileUrl, useApp } from './harness';
+import { distFileUrl, openPage, useApp } from './harness';
 
 const app = useApp();
 
 async function open(browser: Browser, url: string, opts: { width?: number; font?: string; storage?: Record<string, string> } = {}): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: opts.width ?? 390, height: 844 } });
   const storage = { ...opts.storage, ...(opts.font ? { 'yh-font-scale': opts.font } : {}) };
-  await page.addInitScript(
-    `if (!sessionStorage.getItem('seeded')) { sessionStorage.setItem('seeded', '1');
-       for (const [k, v] of Object.entries(${JSON.stringify(storage)})) localStorage.setItem(k, v); }`,
-  );
-  page.on('dialog', (d) => void d.accept());
-  await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { YH_EXT_READY: number }).YH_EXT_READY === 1);
+  const { page } = await openPage(browser, url, { context: { viewport: { width: opts.width ?? 390, height: 844 } }, storage, dialogs: 'accept' });
   return page;
 }
 

@@ -1,17 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { stubScript } from '../fixtures/stub-modules';
-import { type Call, useApp } from './harness';
+import { type Call, openPage, useApp } from './harness';
 
 const app = useApp();
 
-async function open(init: string[] = []): Promise<Page> {
-  const page = await app.browser.newPage();
-  for (const s of init) await page.addInitScript(s);
-  await page.goto(app.url);
-  await page.waitForFunction(() => (window as unknown as { YH_EXT_READY: number }).YH_EXT_READY === 1);
-  return page;
-}
+const open = async (init: string[] = []) => (await openPage(app.browser, app.url, { init })).page;
 
 const calls = (page: Page) => page.evaluate(() => (window as unknown as { __calls: Call[] }).__calls.map((c) => c.name));
 

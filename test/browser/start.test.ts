@@ -5,26 +5,13 @@ import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { type Call, SCRIPT_LOG, dist, distFileUrl, useApp } from './harness';
+import { type Call, type OpenOptions, SCRIPT_LOG, dist, distFileUrl, extReady, openPage, skipLazyCharts, useApp } from './harness';
 
 const app = useApp();
 
-interface Opened {
-  page: Page;
-  errors: string[];
-}
-
-async function open(url: string, init: string[] = [], before?: (p: Page) => Promise<unknown>): Promise<Opened> {
-  const page = await app.browser.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  for (const s of [SCRIPT_LOG, ...init]) await page.addInitScript(s);
-  if (before) await before(page);
-  await page.goto(url, { waitUntil: 'domcontentloaded' });
-  return { page, errors };
-}
-
-const extReady = (page: Page) => page.waitForFunction(() => (window as unknown as { YH_EXT_READY: number }).YH_EXT_READY === 1);
+/** The app with the script log, once its markup is parsed; `opts` as `openPage`'s. */
+const open = (url: string, init: string[] = [], before?: (p: Page) => Promise<unknown>, opts: OpenOptions = {}) =>
+  openPage(app.browser, url, { init: [SCRIPT_LOG, ...init], before, waitUntil: 'domcontentloaded', ready: 'none', ...opts });
 const scripts = (page: Page) =>
   page.evaluate(() => (window as unknown as { __scripts: { src: string; added: number; loaded: number | null }[] }).__scripts);
 const calls = (page: Page) => page.evaluate(() => (window as unknown as { __calls: Call[] }).__calls);
@@ -79,8 +66,7 @@ describe('start order', () => {
         await held;
         await route.continue();
       });
-      await p.route('**/yh-mods2.js*', () => new Promise(() => {}));
-    });
+    }, { holdExt: true });
     await page.waitForFunction(() => document.readyState !== 'loading');
     await page.evaluate(() => {
       const w = window as unknown as { switchPage: (p: string) => void };
@@ -158,9 +144,6 @@ describe('a calendar core that fails to load', () => {
 });
 
 describe('pages and chips', () => {
-  const noLazy = (page: Page) =>
-    page.evaluate(() => Object.assign((window as unknown as { YH_LAZY_DONE: object }).YH_LAZY_DONE, { doBazi: 1, doZiwei: 1, doQimen: 1 }));
-
   it('switches tabs and runs the 命理 page\'s three charts once, at 40, 80 and 120 ms', async () => {
     const { page, errors } = await open(app.url, [stubScript()]);
     await extReady(page);
@@ -206,7 +189,7 @@ describe('pages and chips', () => {
     const birth = `window.getSharedBirth = () => ({ year: '1990' });`;
     const { page } = await open(app.url, [stubScript(['doZiwei'], birth)]);
     await extReady(page);
-    await noLazy(page);
+    await skipLazyCharts(page);
     await page.evaluate(() => (window as unknown as { goSetBazi: () => void }).goSetBazi());
     await page.click('#page-ming .chip[data-sub="sub-ziwei"]');
     await page.click('#page-ming .chip[data-sub="sub-bazi"]');
@@ -221,21 +204,21 @@ describe('pages and chips', () => {
   });
 
   it('before the second bundle a chip click changes nothing', async () => {
-    const { page } = await open(app.url, [stubScript(['doBazi', 'doZiwei'])], (p) =>
-      p.route('**/yh-mods2.js*', () => new Promise(() => {})),
-    );
-    await page.waitForFunction(() => !document.getElementById('yh-splash'));
-    await noLazy(page);
+    // Held for good, with no service worker that could fetch it past the route; the click comes once it has been asked for.
+    const { page, extAsked } = await open(app.url, [stubScript(['doBazi', 'doZiwei'])], undefined, { holdExt: true, ready: 'boot' });
+    await skipLazyCharts(page);
     await page.evaluate(() => (window as unknown as { goSetBazi: () => void }).goSetBazi());
+    await extAsked;
     await page.click('#page-ming .chip[data-sub="sub-ziwei"]');
     expect(await page.evaluate(() => document.querySelector('#page-ming .sub-page.active')?.id)).toBe('sub-bazi');
+    expect(await page.evaluate(() => (window as unknown as { YH_EXT_READY?: number }).YH_EXT_READY)).not.toBe(1);
     await page.close();
   });
 
   it('without a stored birth a chip only switches the sub-page', async () => {
     const { page } = await open(app.url, [stubScript(['doBazi', 'doZiwei'])]);
     await extReady(page);
-    await noLazy(page);
+    await skipLazyCharts(page);
     await page.evaluate(() => (window as unknown as { goSetBazi: () => void }).goSetBazi());
     await page.click('#page-ming .chip[data-sub="sub-ziwei"]');
     await page.click('#page-ming .chip[data-sub="sub-bazi"]');

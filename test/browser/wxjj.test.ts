@@ -1,17 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { distFileUrl, useApp } from './harness';
+import { distFileUrl, openMingCard, useApp } from './harness';
 
 const app = useApp();
 
-async function open(url: string, birth?: Record<string, string>): Promise<Page> {
-  const page = await app.browser.newPage();
-  if (birth) await page.addInitScript(`localStorage.setItem('yh_guest_my_bazi', ${JSON.stringify(JSON.stringify(birth))})`);
-  await page.goto(url);
-  await page.waitForFunction(() => typeof (window as unknown as { wxjjRender?: unknown }).wxjjRender === 'function');
-  await page.click('.tab[data-page="page-ming"]');
-  return page;
-}
+const open = (url: string, birth?: Record<string, string>) => openMingCard(app.browser, url, 'wxjjRender', birth);
 
 describe.each([['http', () => app.url], ['file', () => distFileUrl]])('the two 五行精纪 cards over %s', (_, url) => {
   it('show both overviews with their computed results at load, and sixty pillars to choose', async () => {

@@ -1,32 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PLACE_LON_STUB } from '../fixtures/place-lon';
-import { distFileUrl, useApp } from './harness';
+import { type Opened, distFileUrl, openPage, toSub, useApp } from './harness';
 
 const app = useApp();
 
-interface Opened {
-  page: Page;
-  errors: string[];
-  /** Every dialog as "<type>:<message>". */
-  dialogs: string[];
-}
-
-/** Opens the name sub-page; prompts are answered with `answer` (dismissed when null). */
+/** Opens the name sub-page; every dialog is recorded as "<type>:<message>", prompts are answered with `answer` (dismissed when null). */
 async function open(url: string, answer: string | null = '5'): Promise<Opened> {
-  const page = await app.browser.newPage();
-  const errors: string[] = [];
-  const dialogs: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('dialog', (d) => {
-    dialogs.push(`${d.type()}:${d.message()}`);
-    void (d.type() === 'prompt' && answer !== null ? d.accept(answer) : d.dismiss());
-  });
-  await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { YH_EXT_READY: number }).YH_EXT_READY === 1);
-  await page.click('.tab[data-page="page-ming"]');
-  await page.click('.chip[data-sub="sub-xingming"]');
-  return { page, errors, dialogs };
+  const opened = await openPage(app.browser, url, { dialogs: answer === null ? 'dismiss' : { prompt: answer }, dialogTypes: true });
+  await toSub(opened.page, 'page-ming', 'sub-xingming');
+  return opened;
 }
 
 const last = (page: Page) => page.evaluate(() => (window as unknown as { XM_LAST: unknown }).XM_LAST as Record<string, unknown> | undefined);

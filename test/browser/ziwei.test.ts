@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { distFileUrl, resultText, useApp } from './harness';
+import { type FormDate, type Opened, distFileUrl, fillChartForm, openPage, resultText, saveBirth, skipLazyCharts, toSub, useApp } from './harness';
 
 const app = useApp();
 
@@ -8,33 +8,15 @@ type Chart = { mingGZ: string; geJu: { name: string }[]; solar: { y: number } };
 type W = { ZW_LAST?: Chart; YH_LAZY_DONE: object; saveSharedBirth: (a: boolean) => void };
 
 /** Opens the app with storage seeded once, the 命 page's lazy charts marked done, on the 紫微 sub-page. */
-async function open(url: string, storage: Record<string, string> = {}): Promise<{ page: Page; errors: string[] }> {
-  const page = await app.browser.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.addInitScript(
-    `if (!sessionStorage.getItem('seeded')) { sessionStorage.setItem('seeded', '1');
-       for (const [k, v] of Object.entries(${JSON.stringify(storage)})) localStorage.setItem(k, v); }`,
-  );
-  await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { YH_EXT_READY: number }).YH_EXT_READY === 1);
-  await page.evaluate(() => Object.assign((window as unknown as W).YH_LAZY_DONE, { doBazi: 1, doZiwei: 1, doQimen: 1 }));
-  return { page, errors };
+async function open(url: string, storage: Record<string, string> = {}): Promise<Opened> {
+  const opened = await openPage(app.browser, url, { storage });
+  await skipLazyCharts(opened.page);
+  return opened;
 }
 
-async function toZiwei(page: Page): Promise<void> {
-  await page.click('.tab[data-page="page-ming"]');
-  await page.click('#page-ming .chip[data-sub="sub-ziwei"]');
-}
+const toZiwei = (page: Page) => toSub(page, 'page-ming', 'sub-ziwei');
 
-async function fill(page: Page, f: { cal?: string; sex?: string; y: string; m: string; d: string; h: string }): Promise<void> {
-  await page.selectOption('#zw-cal', f.cal ?? 'solar');
-  await page.selectOption('#zw-sex', f.sex ?? 'male');
-  await page.fill('#zw-year', f.y);
-  await page.fill('#zw-month', f.m);
-  await page.fill('#zw-day', f.d);
-  await page.selectOption('#zw-hour', f.h);
-}
+const fill = (page: Page, f: FormDate) => fillChartForm(page, 'zw', f, 'male');
 
 const last = (page: Page) => page.evaluate(() => JSON.stringify((window as unknown as W).ZW_LAST ?? null));
 const WORKED = { y: '1984', m: '2', d: '4', h: '5' };
@@ -126,16 +108,7 @@ describe.each([
     await toZiwei(page);
     await fill(page, { y: '2000', m: '6', d: '6', h: '0' });
     await page.click('#zw-go');
-    await page.evaluate(() => {
-      const set = (id: string, v: string) => ((document.getElementById(id) as HTMLInputElement).value = v);
-      set('bz-cal', 'solar');
-      set('bz-sex', 'male');
-      set('bz-year', '1984');
-      set('bz-month', '2');
-      set('bz-day', '4');
-      set('bz-hour', '5');
-      (window as unknown as W).saveSharedBirth(true);
-    });
+    await saveBirth(page, { y: '1984', m: '2', d: '4', h: '5' });
     expect(await Promise.all(['zw-year', 'zw-month', 'zw-day', 'zw-hour'].map((id) => page.inputValue('#' + id)))).toEqual(['1984', '2', '4', '5']);
     expect((JSON.parse(await last(page)) as Chart).mingGZ).toBe('癸酉');
     expect(await page.textContent('#zw-result .card-head .tag-ping')).toBe('1984年正月初三 生');
