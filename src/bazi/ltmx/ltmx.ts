@@ -5,6 +5,7 @@
  */
 
 import type { Pillars } from '../../kernel/pillars';
+import { CLASSIC_GAN, CLASSIC_ZHI, classicGzIdx, classicKernelTable as kernelTable, classicNayin, classicNayinWx } from './cycles';
 import {
   LTMX_ANHE,
   LTMX_GONG,
@@ -18,19 +19,14 @@ import {
   type LtmxSanqi,
 } from './ltmx.data';
 
-/** The stem cycle of the reed-pulling test. */
-export const LTMX_GAN = '甲乙丙丁戊己庚辛壬癸';
-/** The branch cycle of the reed-pulling test. */
-export const LTMX_ZHI = '子丑寅卯辰巳午未申酉戌亥';
+/** The stem cycle of the reed-pulling test (the shared `CLASSIC_GAN`). */
+export const LTMX_GAN = CLASSIC_GAN;
+/** The branch cycle of the reed-pulling test (the shared `CLASSIC_ZHI`). */
+export const LTMX_ZHI = CLASSIC_ZHI;
 /** Producing cycle: 木生火，火生土，土生金，金生水，水生木. */
 export const LTMX_SHENG: Readonly<Record<string, string>> = { 木: '火', 火: '土', 土: '金', 金: '水', 水: '木' };
 /** Overcoming cycle: 木克土，土克水，水克火，火克金，金克木. */
 export const LTMX_KE: Readonly<Record<string, string>> = { 木: '土', 土: '水', 水: '火', 火: '金', 金: '木' };
-
-/** A kernel table through the global binding, or undefined when it is not loaded. */
-function kernelTable<T>(name: string): T | undefined {
-  return (globalThis as Record<string, unknown>)[name] as T | undefined;
-}
 
 /** One pillar of the method's list. */
 export interface LtmxPillar {
@@ -71,27 +67,17 @@ export function ltmxHasAnyGz(pillars: readonly string[], candidates: readonly st
  * the branch's (甲子 0, 癸亥 59); -1 otherwise (甲丑: stem and branch of different parity).
  */
 export function ltmxIdx(gz: unknown): number {
-  if (typeof gz !== 'string' || gz.length < 2) return -1;
-  const s = LTMX_GAN.indexOf(gz[0]);
-  const b = LTMX_ZHI.indexOf(gz[1]);
-  if (s < 0 || b < 0) return -1;
-  for (let i = b; i < 60; i += 12) if (i % 10 === s) return i;
-  return -1;
+  return classicGzIdx(gz);
 }
 
 /** The nayin name of a pillar from the kernel's thirty-name table (甲子 → 海中金); "" without one. */
 export function ltmxNayin(gz: unknown): string {
-  const i = ltmxIdx(gz);
-  const names = kernelTable<readonly string[]>('NAYIN_FULL');
-  if (i < 0 || !Array.isArray(names)) return '';
-  const n = names[i >> 1];
-  return typeof n === 'string' ? n : '';
+  return classicNayin(gz);
 }
 
 /** The element of a pillar's nayin, its name's last character (海中金 → 金); "" without a nayin. */
 export function ltmxNayinWx(gz: unknown): string {
-  const n = ltmxNayin(gz);
-  return n ? n[n.length - 1] : '';
+  return classicNayinWx(gz);
 }
 
 /** How many of the four pillars have a nayin of each element. */

@@ -6,8 +6,11 @@
  * hehua.ts that recomputes it from a simple rule.
  */
 
-export const WXJJ2_GAN = '甲乙丙丁戊己庚辛壬癸';
-export const WXJJ2_ZHI = '子丑寅卯辰巳午未申酉戌亥';
+import { CLASSIC_GAN, CLASSIC_ZHI } from '../ltmx/cycles';
+
+/** The stem and branch cycles (the shared `CLASSIC_GAN` and `CLASSIC_ZHI`). */
+export const WXJJ2_GAN = CLASSIC_GAN;
+export const WXJJ2_ZHI = CLASSIC_ZHI;
 
 /** Hidden stems of each branch: main, middle, residual. */
 export const WXJJ2_CANG: Readonly<Record<string, readonly string[]>> = {

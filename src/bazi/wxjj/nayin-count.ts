@@ -6,12 +6,13 @@
  */
 
 import { yhHasOwn as own } from '../../kernel/base';
+import { CLASSIC_GAN, CLASSIC_ZHI, classicGzIdx } from '../ltmx/cycles';
 import { WXJJ_JIAZI, type WxjjPair } from './jiazi.data';
 
-/** The ten stems in cycle order; an even index is yang, an odd one yin. */
-export const WXJJ_GAN = '甲乙丙丁戊己庚辛壬癸';
-/** The twelve branches in cycle order. */
-export const WXJJ_ZHI = '子丑寅卯辰巳午未申酉戌亥';
+/** The ten stems in cycle order; an even index is yang, an odd one yin (the shared `CLASSIC_GAN`). */
+export const WXJJ_GAN = CLASSIC_GAN;
+/** The twelve branches in cycle order (the shared `CLASSIC_ZHI`). */
+export const WXJJ_ZHI = CLASSIC_ZHI;
 
 /** The element of an odd count: 「七金三是火，九木一中央，得五皆为水」. */
 export const WXJJ_NUM2WX: Readonly<Record<number, string>> = { 1: '土', 3: '火', 5: '水', 7: '金', 9: '木' };
@@ -48,12 +49,7 @@ export function wxjjGzOf(i: number): string {
  * different parity, no such pillar).
  */
 export function wxjjIdx(gz: unknown): number {
-  if (typeof gz !== 'string' || gz.length < 2) return -1;
-  const s = WXJJ_GAN.indexOf(gz[0]);
-  const b = WXJJ_ZHI.indexOf(gz[1]);
-  if (s < 0 || b < 0 || s % 2 !== b % 2) return -1;
-  for (let i = b; i < 60; i += 12) if (i % 10 === s) return i;
-  return -1;
+  return classicGzIdx(gz);
 }
 
 export interface SgDetail {

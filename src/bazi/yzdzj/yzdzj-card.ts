@@ -9,7 +9,7 @@ import type { Pillars } from '../../kernel/pillars';
 import { classicBoot, classicEsc, classicFill, classicRender } from '../ltmx/card-util';
 import { yzdzjTiaoHit } from './tiao';
 import {
-  yzdzjBenguaOf, yzdzjFightOf, yzdzjJinTui, yzdzjMingqianOf, yzdzjMuCheck, yzdzjNayin, yzdzjNayinWx, yzdzjPillarList, yzdzjShenOf, yzdzjSixianOf,
+  YZDZJ_GAN, YZDZJ_ZHI, yzdzjBenguaOf, yzdzjFightOf, yzdzjJinTui, yzdzjMingqianOf, yzdzjMuCheck, yzdzjNayin, yzdzjNayinWx, yzdzjPillarList, yzdzjShenOf, yzdzjSixianOf,
 } from './yzdzj';
 import {
   YZDZJ_BENGUA, YZDZJ_BENGUA_SRC, YZDZJ_FANZHAN, YZDZJ_FANZHAN2, YZDZJ_FANZHAN_SRC, YZDZJ_JINTUI_SRC, YZDZJ_LIUREN_ZHI, YZDZJ_MINGQ_SRC, YZDZJ_MU_SRC,
@@ -147,7 +147,7 @@ export function yzdzjTiaoHtml(P: Pillars | null | undefined): string {
 
 /** The disease layer: stems and branches to body parts, and the book against itself. */
 export function yzdzjBingHtml(): string {
-  const gan = '甲乙丙丁戊己庚辛壬癸';
+  const gan = YZDZJ_GAN;
   const pairs: [string, string][] = [['子', '丑'], ['寅', '亥'], ['卯', '戌'], ['辰', '酉'], ['申', '巳'], ['未', '午']];
   return (
     h4('疾病层：十干主病与十二支配身') +
@@ -177,8 +177,8 @@ export function yzdzjBuShouHtml(): string {
 
 /** The spirit layer: the book's generals with its phrases, the orthodox twelve, and where they part. */
 function shenHtml(): string {
-  const gan = [...'甲乙丙丁戊己庚辛壬癸'].map((g) => [E(g), YZDZJ_SHEN_GAN[g] ? E(YZDZJ_SHEN_GAN[g]) : NONE, E(YZDZJ_SHEN_GAN_Q[g] ?? '')]);
-  const zhi = [...'子丑寅卯辰巳午未申酉戌亥'].map((z) => [E(z), YZDZJ_SHEN_ZHI[z] ? E(YZDZJ_SHEN_ZHI[z]) : NONE, E(YZDZJ_SHEN_ZHI_Q[z] ?? ''), E(YZDZJ_LIUREN_ZHI[z])]);
+  const gan = [...YZDZJ_GAN].map((g) => [E(g), YZDZJ_SHEN_GAN[g] ? E(YZDZJ_SHEN_GAN[g]) : NONE, E(YZDZJ_SHEN_GAN_Q[g] ?? '')]);
+  const zhi = [...YZDZJ_ZHI].map((z) => [E(z), YZDZJ_SHEN_ZHI[z] ? E(YZDZJ_SHEN_ZHI[z]) : NONE, E(YZDZJ_SHEN_ZHI_Q[z] ?? ''), E(YZDZJ_LIUREN_ZHI[z])]);
   return (
     h4('神将层：六壬十二神将进了四柱，但只进了一边') +
     table(['天干', '神将', '原书'], gan) +

@@ -5,6 +5,7 @@
  */
 
 import type { Pillars } from '../../kernel/pillars';
+import { CLASSIC_GAN, CLASSIC_ZHI, classicGzIdx, classicKernelTable as kernelTable, classicNayin, classicNayinWx } from '../ltmx/cycles';
 import {
   YZDZJ_BENGUA,
   YZDZJ_FANZHAN,
@@ -18,20 +19,16 @@ import {
   YZDZJ_YANG,
 } from './yzdzj.data';
 
-/** The ten stems in cycle order. */
-export const YZDZJ_GAN = '甲乙丙丁戊己庚辛壬癸';
-/** The twelve branches in cycle order. */
-export const YZDZJ_ZHI = '子丑寅卯辰巳午未申酉戌亥';
+/** The ten stems in cycle order (the shared `CLASSIC_GAN`). */
+export const YZDZJ_GAN = CLASSIC_GAN;
+/** The twelve branches in cycle order (the shared `CLASSIC_ZHI`). */
+export const YZDZJ_ZHI = CLASSIC_ZHI;
 /** Element names by index, the indexes of the kernel's GAN_WX and ZHI_WX: 0 木 1 火 2 土 3 金 4 水. */
 export const YZDZJ_WXN: readonly string[] = ['木', '火', '土', '金', '水'];
 /** Producing cycle 木→火→土→金→水→木. */
 export const YZDZJ_SHENG: Readonly<Record<string, string>> = { 木: '火', 火: '土', 土: '金', 金: '水', 水: '木' };
 /** Overcoming cycle: 木克土，土克水，水克火，火克金，金克木. */
 export const YZDZJ_KE: Readonly<Record<string, string>> = { 木: '土', 土: '水', 水: '火', 火: '金', 金: '木' };
-
-function kernelTable<T>(name: string): T | undefined {
-  return (globalThis as Record<string, unknown>)[name] as T | undefined;
-}
 
 /** A stem's place in the cycle, -1 when it is not a stem. */
 export function yzdzjGanIdx(g: unknown): number {
@@ -58,25 +55,15 @@ export function yzdzjZhiWx(z: unknown): string {
 
 /** The sexagenary index 0-59 (甲子 0 … 癸亥 59), -1 for anything else. */
 export function yzdzjGzIdx(gz: unknown): number {
-  if (typeof gz !== 'string' || gz.length < 2) return -1;
-  const s = yzdzjGanIdx(gz[0]);
-  const b = yzdzjZhiIdx(gz[1]);
-  if (s < 0 || b < 0) return -1;
-  for (let i = b; i < 60; i += 12) if (i % 10 === s) return i;
-  return -1;
+  return classicGzIdx(gz);
 }
 /** The nayin name through the kernel's NAYIN_FULL; "" when there is none. */
 export function yzdzjNayin(gz: unknown): string {
-  const i = yzdzjGzIdx(gz);
-  const names = kernelTable<readonly string[]>('NAYIN_FULL');
-  if (i < 0 || !Array.isArray(names)) return '';
-  const n = names[i >> 1];
-  return typeof n === 'string' ? n : '';
+  return classicNayin(gz);
 }
 /** The nayin element, the name's last character; "" without a nayin. */
 export function yzdzjNayinWx(gz: unknown): string {
-  const n = yzdzjNayin(gz);
-  return n ? n[n.length - 1] : '';
+  return classicNayinWx(gz);
 }
 
 /** One pillar of the method's list. */
