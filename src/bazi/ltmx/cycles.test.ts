@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DIZHI, GZ, NAYIN_FULL, TIAN, gzIndex, nayin } from '../../kernel/base';
+import { WX_KE, WX_SHENG } from '../../kernel/elements';
+import { YH_KE, YH_XIE } from '../../kernel/strength';
 import { WXJJ2_GAN, WXJJ2_ZHI } from '../wxjj/hehua.data';
 import { WXJJ_GAN, WXJJ_ZHI, wxjjIdx } from '../wxjj/nayin-count';
-import { YZDZJ_GAN, YZDZJ_ZHI, yzdzjGzIdx, yzdzjNayin, yzdzjNayinWx } from '../yzdzj/yzdzj';
+import { YZDZJ_GAN, YZDZJ_KE, YZDZJ_SHENG, YZDZJ_ZHI, yzdzjGzIdx, yzdzjNayin, yzdzjNayinWx } from '../yzdzj/yzdzj';
 import { CLASSIC_GAN, CLASSIC_ZHI, classicGzIdx, classicNayin, classicNayinWx } from './cycles';
-import { LTMX_GAN, LTMX_ZHI, ltmxIdx, ltmxNayin, ltmxNayinWx } from './ltmx';
+import { LTMX_GAN, LTMX_KE, LTMX_SHENG, LTMX_ZHI, ltmxIdx, ltmxNayin, ltmxNayinWx } from './ltmx';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -16,6 +18,15 @@ describe('the cycles the classical-method cards share', () => {
     expect(CLASSIC_ZHI).toBe(DIZHI.join(''));
     for (const g of [LTMX_GAN, YZDZJ_GAN, WXJJ_GAN, WXJJ2_GAN]) expect(g).toBe(CLASSIC_GAN);
     for (const z of [LTMX_ZHI, YZDZJ_ZHI, WXJJ_ZHI, WXJJ2_ZHI]) expect(z).toBe(CLASSIC_ZHI);
+  });
+
+  it('produce and overcome as the kernel: 木生火 … 水生木, 木克土 … 金克木, one table each', () => {
+    for (const t of [LTMX_SHENG, YZDZJ_SHENG]) expect(t).toBe(YH_XIE);
+    for (const t of [LTMX_KE, YZDZJ_KE]) expect(t).toBe(YH_KE);
+    expect(YH_XIE).toEqual(Object.fromEntries(Object.entries(WX_SHENG).map(([k, v]) => [k, v[0]])));
+    expect(YH_KE).toEqual(Object.fromEntries(Object.entries(WX_KE).map(([k, v]) => [k, v[0]])));
+    expect(LTMX_SHENG).toEqual({ 木: '火', 火: '土', 土: '金', 金: '水', 水: '木' });
+    expect(LTMX_KE).toEqual({ 木: '土', 土: '水', 水: '火', 火: '金', 金: '木' });
   });
 });
 

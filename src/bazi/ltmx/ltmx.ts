@@ -5,6 +5,7 @@
  */
 
 import type { Pillars } from '../../kernel/pillars';
+import { YH_KE, YH_XIE } from '../../kernel/strength';
 import { CLASSIC_GAN, CLASSIC_ZHI, classicGzIdx, classicKernelTable as kernelTable, classicNayin, classicNayinWx } from './cycles';
 import {
   LTMX_ANHE,
@@ -23,10 +24,10 @@ import {
 export const LTMX_GAN = CLASSIC_GAN;
 /** The branch cycle of the reed-pulling test (the shared `CLASSIC_ZHI`). */
 export const LTMX_ZHI = CLASSIC_ZHI;
-/** Producing cycle: 木生火，火生土，土生金，金生水，水生木. */
-export const LTMX_SHENG: Readonly<Record<string, string>> = { 木: '火', 火: '土', 土: '金', 金: '水', 水: '木' };
-/** Overcoming cycle: 木克土，土克水，水克火，火克金，金克木. */
-export const LTMX_KE: Readonly<Record<string, string>> = { 木: '土', 土: '水', 水: '火', 火: '金', 金: '木' };
+/** Producing cycle: 木生火，火生土，土生金，金生水，水生木 (the kernel's `YH_XIE`). */
+export const LTMX_SHENG: Readonly<Record<string, string>> = YH_XIE;
+/** Overcoming cycle: 木克土，土克水，水克火，火克金，金克木 (the kernel's `YH_KE`). */
+export const LTMX_KE: Readonly<Record<string, string>> = YH_KE;
 
 /** One pillar of the method's list. */
 export interface LtmxPillar {

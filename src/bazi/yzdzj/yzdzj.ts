@@ -5,6 +5,7 @@
  */
 
 import type { Pillars } from '../../kernel/pillars';
+import { YH_KE, YH_XIE } from '../../kernel/strength';
 import { CLASSIC_GAN, CLASSIC_ZHI, classicGzIdx, classicKernelTable as kernelTable, classicNayin, classicNayinWx } from '../ltmx/cycles';
 import {
   YZDZJ_BENGUA,
@@ -25,10 +26,10 @@ export const YZDZJ_GAN = CLASSIC_GAN;
 export const YZDZJ_ZHI = CLASSIC_ZHI;
 /** Element names by index, the indexes of the kernel's GAN_WX and ZHI_WX: 0 木 1 火 2 土 3 金 4 水. */
 export const YZDZJ_WXN: readonly string[] = ['木', '火', '土', '金', '水'];
-/** Producing cycle 木→火→土→金→水→木. */
-export const YZDZJ_SHENG: Readonly<Record<string, string>> = { 木: '火', 火: '土', 土: '金', 金: '水', 水: '木' };
-/** Overcoming cycle: 木克土，土克水，水克火，火克金，金克木. */
-export const YZDZJ_KE: Readonly<Record<string, string>> = { 木: '土', 土: '水', 水: '火', 火: '金', 金: '木' };
+/** Producing cycle 木→火→土→金→水→木 (the kernel's `YH_XIE`). */
+export const YZDZJ_SHENG: Readonly<Record<string, string>> = YH_XIE;
+/** Overcoming cycle: 木克土，土克水，水克火，火克金，金克木 (the kernel's `YH_KE`). */
+export const YZDZJ_KE: Readonly<Record<string, string>> = YH_KE;
 
 /** A stem's place in the cycle, -1 when it is not a stem. */
 export function yzdzjGanIdx(g: unknown): number {
