@@ -5,6 +5,7 @@
  */
 
 import { XIU28_ORDER } from '../kernel/almanac-day.data';
+import { WX_KE, WX_SHENG } from '../kernel/elements';
 
 /** Ruler (`y`) and width in degrees (`d`) of each mansion, keyed by the kernel's full names; the widths add up to 360. */
 export const XIU28_INFO: Readonly<Record<string, { y: string; d: number }>> = {
@@ -101,9 +102,10 @@ export const TAIYANG_JQ: Readonly<Record<string, { xiu: string; du: number }>> =
   小雪: { xiu: '房日兔', du: 2 }, 大雪: { xiu: '尾火虎', du: 6 }, 冬至: { xiu: '箕水豹', du: 4 },
 };
 
-/** What each element produces, and what it overcomes. */
-export const YAO_SHENG: Readonly<Record<string, string>> = { 木: '火', 火: '土', 土: '金', 金: '水', 水: '木' };
-export const YAO_KE: Readonly<Record<string, string>> = { 木: '土', 土: '水', 水: '火', 火: '金', 金: '木' };
+/** What each element produces (木 → 火 → 土 → 金 → 水 → 木), from the kernel's producing cycle. */
+export const YAO_SHENG: Readonly<Record<string, string>> = Object.fromEntries(Object.entries(WX_SHENG).map(([k, v]) => [k, v[0]]));
+/** What each element overcomes (木 → 土 → 水 → 火 → 金 → 木), from the kernel's overcoming cycle. */
+export const YAO_KE: Readonly<Record<string, string>> = Object.fromEntries(Object.entries(WX_KE).map(([k, v]) => [k, v[0]]));
 /** The element of each five-element luminary. */
 export const YAO_WX: Readonly<Record<string, string>> = { 木: '木', 火: '火', 土: '土', 金: '金', 水: '水' };
 

@@ -4,7 +4,7 @@ import { dayNumber } from '../kernel/daynum';
 import { getJieqi } from '../kernel/jieqi';
 import { yhAskBtnHTML, yhAskInline } from '../shell/ask-buttons';
 import { type QizhengChart, qzCardHTML, qzCast, qzMing, qzRemainders, recentJieqi, xiuFromAbs } from './qizheng';
-import { XIU28_ABS, XIU28_INFO, XIU_GONG } from './qizheng.data';
+import { XIU28_ABS, XIU28_INFO, XIU_GONG, YAO_KE, YAO_SHENG } from './qizheng.data';
 
 const g = globalThis as Record<string, unknown>;
 afterEach(() => {
@@ -38,6 +38,13 @@ describe('mansions', () => {
     const p = xiuFromAbs(deg);
     expect(at(p)).toBe(want);
     expect(p.abs).toBe(abs);
+  });
+});
+
+describe('the element cycles', () => {
+  it('produce 木火土金水 and overcome 木土水火金, keys in that order', () => {
+    expect(Object.entries(YAO_SHENG)).toEqual([['木', '火'], ['火', '土'], ['土', '金'], ['金', '水'], ['水', '木']]);
+    expect(Object.entries(YAO_KE)).toEqual([['木', '土'], ['土', '水'], ['水', '火'], ['火', '金'], ['金', '木']]);
   });
 });
 
