@@ -190,41 +190,82 @@ describe('missing and malformed charts', () => {
 describe('properties over many charts', () => {
   const ORDER = (list: readonly string[]) => list.every((w, i) => i === 0 || WUXING.indexOf(list[i - 1]) < WUXING.indexOf(w));
 
-  function check(j: JudgeResult | null): void {
-    expect(j).not.toBeNull();
-    const r = j!;
-    expect(r.xi.length).toBeGreaterThan(0);
-    expect(r.xi.filter((w) => r.ji.includes(w))).toEqual([]);
-    expect(ORDER(r.xi) && ORDER(r.ji)).toBe(true);
-    expect(r.bing === null).toBe(r.yao === null);
-    if (r.bing) {
-      expect(r.ji).toContain(r.bing);
-      expect(r.xi).toContain(r.yao);
-    }
-    expect(r.strongTxt).toBe('日主' + r.strong);
+  /**
+   * The properties every verdict holds, as the names of those it breaks. The charts are checked in plain code and
+   * the breaches gathered into one list, so thousands of charts cost one assertion rather than eight each.
+   */
+  function faults(j: JudgeResult | null): string[] {
+    if (j === null) return ['no verdict'];
+    const f: string[] = [];
+    if (j.xi.length === 0) f.push('喜 empty');
+    if (j.xi.some((w) => j.ji.includes(w))) f.push('喜 and 忌 share an element');
+    if (!ORDER(j.xi) || !ORDER(j.ji)) f.push('喜 or 忌 out of order');
+    if ((j.bing === null) !== (j.yao === null)) f.push('illness without remedy or remedy without illness');
+    if (j.bing && !j.ji.includes(j.bing)) f.push('illness not in 忌');
+    if (j.bing && !j.xi.includes(j.yao!)) f.push('remedy not in 喜');
+    if (j.strongTxt !== '日主' + j.strong) f.push('strongTxt is not 日主 + strong');
+    return f;
   }
 
+  /** Checks each verdict, counting them, and keeps each breach with the chart and the call that gave it. */
+  function checker() {
+    const breaches: { chart: Pillars; call: string; faults: string[] }[] = [];
+    let checked = 0;
+    return {
+      breaches,
+      get checked() {
+        return checked;
+      },
+      check(chart: Pillars, call: string, j: JudgeResult | null): void {
+        checked++;
+        const f = faults(j);
+        if (f.length) breaches.push({ chart, call, faults: f });
+      },
+    };
+  }
+
+  it('the property check flags each broken property', () => {
+    const ok: JudgeResult = yhJudgeFromPillars(P('甲寅 丙寅 甲寅 丙寅'))!;
+    expect(ok.bing).not.toBeNull();
+    expect(faults(ok)).toEqual([]);
+    expect(faults(null)).toEqual(['no verdict']);
+    expect(faults({ ...ok, xi: [] })).toContain('喜 empty');
+    expect(faults({ ...ok, ji: [...ok.ji, ok.xi[0]] })).toContain('喜 and 忌 share an element');
+    expect(faults({ ...ok, xi: [...ok.xi].reverse() })).toContain('喜 or 忌 out of order');
+    expect(faults({ ...ok, yao: null })).toContain('illness without remedy or remedy without illness');
+    expect(faults({ ...ok, ji: ok.ji.filter((w) => w !== ok.bing) })).toContain('illness not in 忌');
+    expect(faults({ ...ok, xi: ok.xi.filter((w) => w !== ok.yao) })).toContain('remedy not in 喜');
+    expect(faults({ ...ok, strongTxt: ok.strong })).toContain('strongTxt is not 日主 + strong');
+  });
+
+  // 12,000 and 6,000 verdicts: heavy by design, so each is given room on a loaded machine.
   it('random charts of four valid pillars, with and without seasonal input', () => {
     const rand = rng(142);
     const pick = () => GZ[Math.floor(rand() * 60)];
+    const c = checker();
     for (let i = 0; i < 4000; i++) {
       const p = { yGz: pick(), mGz: pick(), dGz: pick(), hGz: pick() };
-      check(yhJudgeFromPillars(p));
-      check(yhJudgeUnify(p, null));
+      c.check(p, 'yhJudgeFromPillars', yhJudgeFromPillars(p));
+      c.check(p, 'yhJudgeUnify(null)', yhJudgeUnify(p, null));
       const w = WUXING[Math.floor(rand() * 5)];
-      check(yhJudgeUnify(p, { yongGan: '', yongWx: w }));
+      c.check(p, `yhJudgeUnify(${w})`, yhJudgeUnify(p, { yongGan: '', yongWx: w }));
     }
-  });
+    expect(c.breaches).toEqual([]);
+    expect(c.checked).toBe(12000);
+  }, 60_000);
 
   it('charts of random births 1900-2100', () => {
     const rand = rng(2100);
     const first = dayNumber(1900, 1, 1);
     const span = dayNumber(2100, 12, 31) - first + 1;
+    const c = checker();
     for (let i = 0; i < 3000; i++) {
       const { y, m, d } = fromDayNumber(first + Math.floor(rand() * span));
       const p = baziPillars('solar', y, m, d, Math.floor(rand() * 13))!;
-      check(yhJudgeFromPillars(p));
-      check(yhJudgeUnify(p, null));
+      c.check(p, 'yhJudgeFromPillars', yhJudgeFromPillars(p));
+      c.check(p, 'yhJudgeUnify(null)', yhJudgeUnify(p, null));
     }
-  });
+    expect(c.breaches).toEqual([]);
+    expect(c.checked).toBe(6000);
+  }, 60_000);
 });
