@@ -66,6 +66,12 @@ const waitPosts = async (page: Page, n: number, action?: string) => {
   for (let i = 0; i < 100 && posts(action).length < n; i++) await page.waitForTimeout(50);
   return posts(action);
 };
+/**
+ * Waits for the opening's PDF prefetch to reach the stand-in, so that a reply forced after it goes to the call the
+ * test makes: forced replies are taken in order by whatever reaches the route next, and the prefetch, 400 ms after
+ * the opening, would otherwise take it on a slow machine.
+ */
+const prefetched = async (page: Page) => expect((await waitPosts(page, 1, 'pdf')).length).toBe(1);
 const run = (page: Page, fn: string) => page.evaluate((f) => (window as unknown as Record<string, () => void>)[f](), fn);
 const openBox = async (page: Page) => {
   await page.click('#rpMailEntry .rp-mail-h');
@@ -111,6 +117,7 @@ describe('requests', () => {
     const { page } = await openApp(app.url);
     await openBox(page);
     await page.fill('#rpMailAddr', ' me@example.com ');
+    await prefetched(page);
     app.standin.force(MAIL, reply);
     await page.click('#rpMailCodeBtn');
     await page.waitForFunction(() => !(document.getElementById('rpMailCodeBtn') as HTMLButtonElement).disabled);
@@ -199,6 +206,7 @@ describe('code and delivery', () => {
     await page.click('#rpMailSendBtn');
     await untilTip(page, '发送失败');
     expect(await tip(page)).toBe('发送失败：验证码错误或已过期');
+    await prefetched(page);
     app.standin.force(MAIL, { status: 403, body: {} });
     await page.click('#rpMailSendBtn');
     await untilTip(page, '验证未通过');
