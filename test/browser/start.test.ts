@@ -5,7 +5,7 @@ import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { type Call, type OpenOptions, SCRIPT_LOG, dist, distFileUrl, extReady, openPage, skipLazyCharts, useApp } from './harness';
+import { type Call, type OpenOptions, SCRIPT_LOG, dist, distFileUrl, extReady, guestBirth, openPage, skipLazyCharts, useApp } from './harness';
 
 const app = useApp();
 
@@ -186,8 +186,9 @@ describe('pages and chips', () => {
   });
 
   it('a chip shows its sub-page and charts a module once when a birth is stored', async () => {
-    const birth = `window.getSharedBirth = () => ({ year: '1990' });`;
-    const { page } = await open(app.url, [stubScript(['doZiwei'], birth)]);
+    // Stored as the guest's birth, so that the app's own getSharedBirth reads it (a stand-in of that global would
+    // clash with the one the first-screen bundle publishes and stop that bundle's start).
+    const { page, errors } = await open(app.url, [stubScript(['doZiwei']), guestBirth({ year: '1990' })]);
     await extReady(page);
     await skipLazyCharts(page);
     await page.evaluate(() => (window as unknown as { goSetBazi: () => void }).goSetBazi());
@@ -200,6 +201,7 @@ describe('pages and chips', () => {
     }));
     expect(state).toEqual({ subs: ['sub-ziwei'], chips: ['sub-ziwei'] });
     expect((await calls(page)).map((c) => c.name)).toEqual(['doZiwei']);
+    expect(errors).toEqual([]);
     await page.close();
   });
 
