@@ -145,22 +145,22 @@ describe('a calendar core that fails to load', () => {
 
 describe('pages and chips', () => {
   it('switches tabs and runs the 命理 page\'s three charts once, at 40, 80 and 120 ms', async () => {
-    const { page, errors } = await open(app.url, [stubScript()]);
+    // The page's timers run on a clock the test moves, so the schedule is checked to the millisecond on any machine.
+    const { page, errors } = await open(app.url, [stubScript()], (p) => p.clock.install());
     await extReady(page);
-    const t0 = await page.evaluate(() => {
-      (document.querySelector('.tab[data-page="page-ming"]') as HTMLElement).click();
-      return performance.now();
-    });
-    await page.waitForTimeout(300);
+    await page.clock.pauseAt(new Date(Date.now() + 60_000));
+    const names = async () => (await calls(page)).map((x) => x.name);
+    await page.evaluate(() => (document.querySelector('.tab[data-page="page-ming"]') as HTMLElement).click());
+    const seen: string[][] = [];
+    for (const step of [39, 1, 39, 1, 39, 1]) {
+      await page.clock.runFor(step);
+      seen.push(await names());
+    }
+    expect(seen).toEqual([[], ['doBazi'], ['doBazi'], ['doBazi', 'doZiwei'], ['doBazi', 'doZiwei'], ['doBazi', 'doZiwei', 'doQimen']]);
     await page.click('.tab[data-page="page-huangli"]');
     await page.click('.tab[data-page="page-ming"]');
-    await page.waitForTimeout(300);
-    const c = await calls(page);
-    expect(c.map((x) => x.name)).toEqual(['doBazi', 'doZiwei', 'doQimen']);
-    c.forEach((x, i) => {
-      expect(x.at - t0).toBeGreaterThanOrEqual(40 * (i + 1) - 2);
-      expect(x.at - t0).toBeLessThan(40 * (i + 1) + 250);
-    });
+    await page.clock.runFor(300);
+    expect(await names()).toEqual(['doBazi', 'doZiwei', 'doQimen']);
     expect(await page.evaluate(() => ({
       page: document.querySelector('.page.active')?.id,
       tab: (document.querySelector('.tab.active') as HTMLElement).dataset.page,
