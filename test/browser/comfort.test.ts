@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 // @ts-expect-error plain ESM script without types
 import { serve } from '../../scripts/serve.mjs';
-import { dist, distFileUrl, openPage, seedStorage, useApp } from './harness';
+import { dist, distFileUrl, openPage, seedStorage, unawaited, useApp } from './harness';
 
 const app = useApp();
 
@@ -201,7 +201,7 @@ describe('stand-alone pages', () => {
     const alerts: string[] = [];
     page.on('dialog', (d) => {
       alerts.push(d.message());
-      void d.accept();
+      unawaited(d.accept());
     });
     await page.goto(app.url + 'download.html');
     expect(await page.isVisible('#guide')).toBe(true);

@@ -79,7 +79,7 @@ export async function launch(): Promise<Browser> {
 export async function firstRunPage(browser: Browser, options?: Parameters<Browser['newContext']>[0]): Promise<Page> {
   const context = await (firstRunContexts.get(browser) ?? browser.newContext)(options);
   const page = await context.newPage();
-  page.once('close', () => void context.close());
+  page.once('close', () => unawaited(context.close()));
   return page;
 }
 
@@ -229,6 +229,14 @@ const settle = (d: Dialog, how: OpenOptions['dialogs']) =>
   how === 'accept' ? d.accept() : how && typeof how === 'object' && d.type() === 'prompt' ? d.accept(how.prompt) : d.dismiss();
 
 /**
+ * Lets an answer to the page go unawaited from an event handler: a page that
+ * closes meanwhile rejects it, which is no fault of the test.
+ */
+export function unawaited(p: Promise<unknown>): void {
+  void p.catch(() => {});
+}
+
+/**
  * The app in a page of its own context: page errors and dialogs collected,
  * the init scripts added, then `url` opened and `ready` waited for (the
  * second bundle by default). The context closes with the page.
@@ -236,7 +244,7 @@ const settle = (d: Dialog, how: OpenOptions['dialogs']) =>
 export async function openPage(browser: Browser, url: string, opts: OpenOptions = {}): Promise<Opened> {
   const context = await browser.newContext({ ...opts.context, ...(opts.holdExt ? { serviceWorkers: 'block' as const } : {}) });
   const page = await context.newPage();
-  page.once('close', () => void context.close());
+  page.once('close', () => unawaited(context.close()));
   const errors: string[] = [];
   const dialogs: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -248,7 +256,7 @@ export async function openPage(browser: Browser, url: string, opts: OpenOptions 
   if (opts.dialogs) {
     page.on('dialog', (d) => {
       dialogs.push(opts.dialogTypes ? `${d.type()}:${d.message()}` : d.message());
-      void settle(d, opts.dialogs);
+      unawaited(settle(d, opts.dialogs));
     });
   }
   if (opts.storage) await page.addInitScript(seedStorage(opts.storage));

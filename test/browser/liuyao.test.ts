@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { type OpenOptions, distFileUrl, extReady, openPage, resultText, toSub, useApp } from './harness';
+import { type OpenOptions, distFileUrl, extReady, openPage, resultText, toSub, unawaited, useApp } from './harness';
 
 const app = useApp();
 
@@ -132,7 +132,7 @@ describe('six-line casting', () => {
     const alerts: string[] = [];
     page.on('dialog', (d) => {
       alerts.push(d.message());
-      void d.dismiss();
+      unawaited(d.dismiss());
     });
     for (const v of ['', '0', '-5']) {
       await page.fill('#ly-n2', v);
