@@ -164,7 +164,7 @@ describe('the header', () => {
     });
 
   it.each([
-    [360, 'mid', 1], [390, 'mid', 1], [430, 'mid', 1], [320, 'big', 2], [390, 'big', 1],
+    [360, 'mid', 1], [390, 'mid', 1], [430, 'mid', 1], [320, 'big', 2], [360, 'big', 2], [390, 'big', 2], [430, 'big', 2],
   ])('at %i px (%s) takes %i row(s) at most, nothing wider than the screen', async (width, font, most) => {
     const page = await open(app.browser, app.url, { width, font });
     await page.waitForSelector('#yh-set-open');
