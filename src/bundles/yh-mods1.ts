@@ -1,5 +1,12 @@
 /** The first-screen bundle: the chart kernel's finders, the bazi cards under the grid, and the shell's pages, boot, users, shared birth, family and birth notice, and plum-blossom divination. */
+import * as healthCard from '../health/card';
+import * as dietData from '../health/diet.data';
+import * as healthElements from '../health/elements.data';
 import * as jieqi24 from '../health/jieqi24.data';
+import * as regionData from '../health/region.data';
+import * as yunqiData from '../health/yunqi.data';
+import * as yunqi from '../health/yunqi';
+import * as yunqiPage from '../health/yunqi-page';
 import * as askLines from '../kernel/ask-lines';
 import * as askLinesData from '../kernel/ask-lines.data';
 import * as baziBackfill from '../bazi/backfill';
@@ -51,6 +58,8 @@ import { yhGuard } from '../shell/globals';
 import { publish, publishLive } from './publish';
 
 publish(jieqi24);
+// The health pages of 山: the five movements and six qi, the element and region tables, the diet tables.
+publish(healthCard, yunqiData, yunqi, yunqiPage, healthElements, regionData, dietData);
 // The core's quotation store takes this bundle's two blocks first (the race
 // guard makes sure the core has run).
 djMergeAppend(DIANJI_READ, DJ_BENCAO_BLOCK);
