@@ -28,7 +28,7 @@ describe('chart conclusions', () => {
   it('a judgement without an illness has no illness paragraph', () => {
     const html = renderBaziConclusions(judged({ bing: null, yao: null }, { bing: null, yao: null }), null);
     expect(para(html, '病药')).toBeUndefined();
-    expect(para(html, '用神：')!.startsWith(`用神：${base.yongGan}（${base.yongWx}）。依《穷通宝鉴》「乙日主巳月取用」为调候之要，盛夏炎燥，以水解燥润身；此即命局第一喜用。`)).toBe(true);
+    expect(para(html, '用神：')!.startsWith(`用神：${base.yongGan}（${base.yongWx}）。依《穷通宝鉴》乙日主巳月取用为调候之要，盛夏炎燥，以水解燥润身；此即命局第一喜用。`)).toBe(true);
   });
 
   it('a seasonal element among the unfavourable ones is set aside', () => {
@@ -77,6 +77,9 @@ describe('ask buttons of the conclusions', () => {
     }
     expect(ps[2][2]).toContain('data-yh-title="八字命理 · 病药"');
     expect(ps[2][2]).toContain('神峰通考·病药说');
+    // The seasonal classics quote 穷通宝鉴 under its chapter, not a made-up line.
+    expect(ps[1][2]).toContain('穷通宝鉴·三春甲木总论》：是以水火二物，要得时相济为美。');
+    expect(html).not.toContain('调候用神依日主与月令取用');
   });
 
   it('are left out when the button function is absent', () => {

@@ -15,7 +15,8 @@ import { baziCaiyun, baziGanqing, baziJiankang, baziShiye, baziXingge } from './
 
 /** Classics lines locked with the ask buttons. */
 export const BZ_CLASSICS = {
-  seasonal: ['《穷通宝鉴》：调候用神依日主与月令取用。', '《子平真诠》：八字用神，专求月令。'],
+  // 穷通宝鉴 · 三春甲木总论 (易藏/术数/穷通宝鉴.txt).
+  seasonal: ['《穷通宝鉴·三春甲木总论》：是以水火二物，要得时相济为美。', '《子平真诠》：八字用神，专求月令。'],
   illness: ['《神峰通考·病药说》：有病方为贵，无伤不是奇；格中如去病，财禄两相随。'],
   strength: ['《滴天髓》：能知衰旺之真机，其于三命之奥，思过半矣。'],
 } as const;
@@ -98,11 +99,11 @@ export function renderBaziConclusions(c: BaziChartCalc, five: FiveDimsLike): str
   const setAside = !!(c.judge && c.yongGan && c.judge.ji.includes(c.yongWx as never));
   if (setAside) {
     yong +=
-      `依《穷通宝鉴》「${dayGan}日主${z}月取用」本为「${c.yongGan}（${c.yongWx}）」，然${c.yongWx}正是${c.strong}之所忌，与命局病药相冲——故` +
+      `依《穷通宝鉴》${dayGan}日主${z}月取用本为「${c.yongGan}（${c.yongWx}）」，然${c.yongWx}正是${c.strong}之所忌，与命局病药相冲——故` +
       b('以扶抑与病药为先，调候降为次要') +
       '，待八字与调候两合再取。';
   } else {
-    yong += `依《穷通宝鉴》「${dayGan}日主${z}月取用」为调候之要，` + (SEASON_WORK[c.yongWx] ?? '') + '此即命局第一喜用。';
+    yong += `依《穷通宝鉴》${dayGan}日主${z}月取用为调候之要，` + (SEASON_WORK[c.yongWx] ?? '') + '此即命局第一喜用。';
   }
   if (judgedIll) yong += SP + `命局之病在「${judgedIll.bing}」（${judgedIll.why}），病重先治病，故以药「${judgedIll.yao}」为用。`;
   yong += '（' + BZ_GS_LAB + tiaohouBaihua(dayGan, z) + '）';

@@ -126,7 +126,7 @@ describe('xgCard', () => {
     expect(html).not.toContain('<i>');
     expect(html).toContain('起名推荐 · &lt;img src=x&gt;姓女宝 · 双字名');
     expect(html).toContain('喜用神 火 · 四柱 甲午 丙寅 甲午 戊辰');
-    expect(html).toContain('依《穷通宝鉴》「甲日主寅月取用」，调候用神为 丙癸；日主中和。取名宜补：火、水；宜避：金。');
+    expect(html).toContain('依《穷通宝鉴》甲日主寅月取用，调候用神为 丙癸；日主中和。取名宜补：火、水；宜避：金。');
     expect(html).toContain('三才生克（约 −16～+14）');
     expect(html).toContain('、辈字匹配（+8）。本次按「固定「&lt;i&gt;」在中间的双字名」共评估 1 个组合，取前 12。');
     expect(html).toContain('名有五：有信，有义，有象，有假，有类。');

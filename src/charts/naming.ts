@@ -276,7 +276,7 @@ export function xgCard(rec: NameGenRecord, view: NameGenView): string {
     .map(([k, v]) => `<div class="dv-cell"><div class="dv-k">${k}</div><div class="dv-v">${v}</div></div>`)
     .join('');
   const basis =
-    `依《穷通宝鉴》「${dayStem}日主${DIZHI[xy.mZhi]}月取用」，调候用神为 ${xy.tiao}；日主${xy.strong}。` +
+    `依《穷通宝鉴》${dayStem}日主${DIZHI[xy.mZhi]}月取用，调候用神为 ${xy.tiao}；日主${xy.strong}。` +
     `取名宜补：${join(xy.xi)}；宜避：${xy.ji.length ? join(xy.ji) : '无明显大忌'}。${lack}`;
   const modeText = rec.danshuang === 'dan' ? '单字名' : rec.fixedChar ? `固定「${escHtml(view.wanted)}」在${view.fixedLast ? '末尾' : '中间'}的双字名` : '双字名';
   const weights =

@@ -69,6 +69,12 @@ export const XUN_GAN: Readonly<Record<number, string>> = { 0: '戊', 10: '己', 
 export const QM_CLS_LIUYI = '阳遁顺仪奇逆布，阴遁逆仪奇顺行。';
 export const QM_CLS_DINGJU = '先须掌上排九宫，从横十五在其中。次将八卦论八节，一气统三为正宗。';
 
+/**
+ * The two solstices that turn the yang and yin dun, as 《奇门遁甲统宗》 gives
+ * them: 卷之二 · 奇门妙秘赋 (易藏/术数/奇门遁甲统宗.txt).
+ */
+export const QM_CLS_ERZHI = '阴阳顺逆妙难穷，二至还乡一九宫。';
+
 /** Home star and door of palaces 1–9 (index 0 unused; the centre has no door). */
 export const QM_STAR_AT: readonly string[] = ['', '天蓬', '天芮', '天冲', '天辅', '天禽', '天心', '天柱', '天任', '天英'];
 export const QM_MEN_AT: readonly string[] = ['', '休', '死', '伤', '杜', '', '开', '惊', '生', '景'];

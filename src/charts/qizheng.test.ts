@@ -85,6 +85,10 @@ describe('the chart', () => {
     expect(t).toContain('生时为农历正月初十，距朔 9 日。');
     expect(t).toContain('恩星辰星（水）生我者。');
     expect(t).toContain('难星镇星（土）我克者。');
+    // The palace rule is the plain method (张果星宗.txt holds no 定命宫法); the lords quote 张果星宗一 · 入门看法.
+    expect(t).toContain('定命宫：把太阳所在之宫加到生时，顺数到卯，卯上即是命宫。');
+    expect(t).not.toContain('定命宫法');
+    expect(t).toContain('《果老星宗·入门看法》「宫主者，谓子丑宫土、寅亥宫木、卯戌宫火、辰酉宫金、巳申宫水、午宫日、未宫月」');
     expect(qzCardHTML(chart(1995, 2, 9, 2, 'solar', 'f'))).toContain('丑宫立命 · 女命');
   });
 

@@ -195,7 +195,7 @@ export function qzCardHTML(c: QizhengChart): string {
 
   const s1 = sec(
     '一、定命宫 · 月将加时法',
-    '<div class="qz-quote">定命宫法（《果老星宗》）：把太阳加到生时，顺数到卯，卯上即是命宫。</div>' +
+    '<div class="qz-quote">定命宫：把太阳所在之宫加到生时，顺数到卯，卯上即是命宫。</div>' +
       '<ol class="qz-steps">' +
       `<li>先定太阳所在之宫（月将）。太阳每月过一中气移一宫，其宫即当月太阳躔度所在之宫。依本盘推算，生月 ${DIZHI[c.monthZhi]}月 太阳（月将）在 <b>${c.sun.gong}宫</b>（${pos(c.sun)}）。</li>` +
       `<li>以太阳宫起生时（<b>${hourZ}时</b>），顺地支而数，数至<b>卯</b>止。算式：命宫 = 太阳宫 ${c.sun.gong} +（卯 − ${hourZ}）= <b>${mingZ}宫</b>。</li>` +
@@ -210,7 +210,7 @@ export function qzCardHTML(c: QizhengChart): string {
         .map((g, k) => `<div class="qz-cell${k === 0 ? ' qz-ming' : ''}"><div class="qz-k">${g.n}</div><div class="qz-v">${g.zhi}宫</div><div class="qz-d">${GONG_ZHU_XING[GONG_ZHU[g.zhi]]}</div><div class="qz-d">${g.m}</div></div>`)
         .join('') +
       '</div>' +
-      '<div class="yh-tip">十二宫自命宫起逆行。宫主星依《果老星宗·十二宫分所属》——子丑属土、寅亥属木、卯戌属火、辰酉属金、巳申属水、午为日、未为月。宫主星为论各宫宜忌之提纲。</div>',
+      '<div class="yh-tip">十二宫自命宫起逆行。宫主星依《果老星宗·入门看法》「宫主者，谓子丑宫土、寅亥宫木、卯戌宫火、辰酉宫金、巳申宫水、午宫日、未宫月」。宫主星为论各宫宜忌之提纲。</div>',
   );
 
   const sunNote = '月将，一日行一度。' + (c.term ? `${c.term.n}日太阳在${TAIYANG_JQ[c.term.n].xiu[0]}宿${TAIYANG_JQ[c.term.n].du}度，距出生日 ${c.term.gap} 天，每日行一度。` : '');

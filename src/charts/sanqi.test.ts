@@ -70,6 +70,9 @@ describe('three-marvels board', () => {
     ]);
     expect(btns.slice(4).map((b) => b[0])).toEqual([...'乙丙丁'].map((s) => '奇门遁甲 · 三奇 · ' + s).concat([...'戊己庚辛壬癸'].map((s) => '奇门遁甲 · 六仪 · ' + s)));
     expect([...html.matchAll(/<details class="sq-fold"><summary>([^<]*)<\/summary>/g)].map((m) => m[1])).toEqual(['展开 · 三奇六仪逐字详解（可跳过）', '展开 · 古籍依据']);
+    // The sources fold quotes the book under its own chapter (it has no 定局篇).
+    expect(html).toContain('《奇门遁甲统宗·奇门妙秘赋》：「阴阳顺逆妙难穷，二至还乡一九宫。」冬至后阳遁、夏至后阴遁');
+    expect(html).not.toContain('定局篇');
     g.rpFold = (t: string, inner: string) => `<div class="rp-fold" data-t="${t}">${inner}</div>`;
     expect(card(2026, 8, 27, 'auto').html.match(/class="rp-fold"/g)?.length).toBe(2);
   });

@@ -8,7 +8,7 @@ import { gzIndex, yhHasOwn } from '../kernel/base';
 import { yhGlobalFn } from '../shell/globals';
 import { _qmAsk, qmDiPan, qmSetJu } from './qimen';
 import { qmConclBlock } from './qimen-board';
-import { QM_CLS_DINGJU, QM_CLS_LIUYI, QM_FANG, QM_GRID_ORDER, XUN_GAN } from './qimen.data';
+import { QM_CLS_DINGJU, QM_CLS_ERZHI, QM_CLS_LIUYI, QM_FANG, QM_GRID_ORDER, XUN_GAN } from './qimen.data';
 import { SQ_JIA_DUN, SQ_QI, SQ_QI_ORDER, SQ_QI_TXT, SQ_YI_ORDER, SQ_YI_TXT } from './sanqi.data';
 
 export const SQ_MSG_DATE = '请输入有效日期（1900-2100 年）。';
@@ -101,7 +101,7 @@ export function sqCardHTML(inp: SangqiInput): { ok: true; html: string; di: Reco
     fold('展开 · 三奇六仪逐字详解（可跳过）', detail) +
     fold(
       '展开 · 古籍依据',
-      `<p>《奇门遁甲统宗》定局篇：冬至后阳遁、夏至后阴遁，依节气三元定局。《烟波钓叟歌》：「${QM_CLS_DINGJU}」本页地盘与「奇门遁甲」模块同一套节气定局算法，两处结果一致。</p>`,
+      `<p>《奇门遁甲统宗·奇门妙秘赋》：「${QM_CLS_ERZHI}」冬至后阳遁、夏至后阴遁，依节气三元定局。《烟波钓叟歌》：「${QM_CLS_DINGJU}」本页地盘与「奇门遁甲」模块同一套节气定局算法，两处结果一致。</p>`,
     ) +
     '</div>';
   return { ok: true, html, di };
