@@ -83,4 +83,12 @@ describe('chart structure', () => {
     for (const h of has) expect(items).toContain(h);
     for (const h of hasNot) expect(items).not.toContain(h);
   });
+
+  it('gives the 伏吟 saying as a folk saying and the month-state order as 任铁樵\'s note on 理气', () => {
+    const html = renderBaziBody(calcWith(pillarsOf('甲戌 甲戌 丙子 戊子')), env);
+    expect(html).toContain('俗谚云「伏吟反吟，哭泣淋淋」');
+    expect(html).toContain('《滴天髓阐微·理气》任铁樵注强弱序：');
+    expect(html).toContain('按《滴天髓阐微》任注强弱序排列');
+    expect(html).not.toMatch(/《滴天髓》[：「]|按《滴天髓》/);
+  });
 });

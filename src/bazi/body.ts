@@ -136,13 +136,13 @@ function seasonsHtml(c: BaziChartCalc): string {
     `日主 ${c.dayWx} 处「${dayState}」地（${WX_STATE_DESC[dayState]}），` +
     (good ? '得令生发，根基较固。' : '失令受制，需印比生扶或调候解救。');
   const line2 =
-    '《滴天髓阐微》任铁樵注强弱序：' +
+    '《滴天髓阐微·理气》任铁樵注强弱序：' +
     WX_STATE_SEQ.map((s) => `${s}(${WX_STATE_W[s].toFixed(2)})`).join(' > ') +
     '——「相妙于旺……休甚乎囚」，相为方长之气故最强，休为方退之气故弱于囚。';
   const q = qiJinTui(c.P.dGz[0], z);
   const line3 = `气机进退：日主 ${c.P.dGz[0]} 于${z}月为「${q.cs}」，属${b(q.jin)}，权重 ${weights[c.dayWx].toFixed(2)}。`;
   return (
-    bzH4(`旺相休囚死（以月令 ${z}月为基准｜按《滴天髓》强弱序排列）`) +
+    bzH4(`旺相休囚死（以月令 ${z}月为基准｜按《滴天髓阐微》任注强弱序排列）`) +
     `<div class="wuxing-tags">${tags}</div>` +
     bzTip([line1, line2, line3].join('<br>'))
   );
@@ -232,7 +232,7 @@ function structureHtml(c: BaziChartCalc): string {
     `<div class="bz-tags">${items.map((t) => `<span class="tag xiong">${t}</span>`).join('')}</div>` +
     bzTip(
       b('命局结构（刑冲破害）：') + items.join('；') +
-        '。《滴天髓》：「伏吟反吟，哭泣淋淋」（' + BZ_GS_LAB + '同一柱干支重复出现叫"伏吟"，上下相冲叫"反吟"，古书认为主忧愁反复），主忧愁、反复、迟滞，须行运引化方解。刑冲破害为地支关系之常格，宜忌须合十神喜忌判断，非逢冲即忌、逢合即宜。',
+        '。俗谚云「伏吟反吟，哭泣淋淋」（' + BZ_GS_LAB + '同一柱干支重复出现叫"伏吟"，上下相冲叫"反吟"，古书认为主忧愁反复），主忧愁、反复、迟滞，须行运引化方解。刑冲破害为地支关系之常格，宜忌须合十神喜忌判断，非逢冲即忌、逢合即宜。',
       'bz-warn',
     )
   );

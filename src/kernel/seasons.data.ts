@@ -8,12 +8,16 @@
 /** The five month states of an element (旺 相 休 囚 死). */
 export type WxState = '旺' | '相' | '休' | '囚' | '死';
 
-/** What the day master's month state means, shown beside it on the chart. */
+/**
+ * What the day master's month state means, shown beside it on the chart. The
+ * words of 相 旺 囚 休 are 任铁樵's commentary, not the verse: 《滴天髓阐微》
+ * 通神论 五、理气, 任氏曰 (易藏/术数/滴天髓阐微.txt).
+ */
 export const WX_STATE_DESC: Readonly<Record<WxState, string>> = {
-  相: '方长之气，其进无涯（《滴天髓》「相妙于旺」）',
-  旺: '极盛之物，其退反速（《滴天髓》任注）',
-  囚: '既极之势，必将渐生（《滴天髓》「休甚乎囚」，故囚反强于休）',
-  休: '方退之气，未能遽复（《滴天髓》「休甚乎囚」）',
+  相: '方长之气，其进无涯（《滴天髓阐微·理气》任铁樵注「相妙于旺」）',
+  旺: '极盛之物，其退反速（《滴天髓阐微·理气》任铁樵注）',
+  囚: '既极之势，必将渐生（《滴天髓阐微·理气》任铁樵注「休甚乎囚」，故囚反强于休）',
+  休: '方退之气，未能遽复（《滴天髓阐微·理气》任铁樵注「休甚乎囚」）',
   死: '为月令所克，气机衰竭',
 };
 

@@ -77,6 +77,8 @@ describe('month states', () => {
   it('describes every state', () => {
     for (const s of WX_STATE_SEQ) expect(WX_STATE_DESC[s]).toBeTruthy();
     expect(WX_STATE_DESC['死']).toBe('为月令所克，气机衰竭');
+    // 相妙于旺, 休甚乎囚 and the words around them are 任铁樵's, in his note on 理气.
+    for (const s of ['相', '旺', '囚', '休'] as const) expect(WX_STATE_DESC[s]).toContain('（《滴天髓阐微·理气》任铁樵注');
   });
 });
 

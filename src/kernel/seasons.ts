@@ -12,7 +12,7 @@ import { TIAOHOU_BAIHUA, TIAOHOU_SEASON, type WxState } from './seasons.data';
 export * from './seasons.data';
 
 /**
- * Strength weight of each month state, after the commentary to 《滴天髓》:
+ * Strength weight of each month state, after 任铁樵's note on 理气 in 《滴天髓阐微》:
  * the rising 相 ranks above the full 旺, and 囚 above 休.
  */
 export const WX_STATE_W: Readonly<Record<WxState, number>> = {

@@ -51,7 +51,7 @@ describe('baziStrength: worked charts', () => {
         yinxing: 2,
         pattern: '水多木浮',
         patternText:
-          '印星（水）2.0 甚于日主同气 1.6，且地支无强根、月令失时，印星（水）过旺，乙甲之木漂浮无根，须培土植木——《滴天髓》谓之「水多木浮」',
+          '印星（水）2.0 甚于日主同气 1.6，且地支无强根、月令失时，印星（水）过旺，乙甲之木漂浮无根，须培土植木——俗称「水多木浮」',
         dayStrong: false,
         strongs: [],
         weaks: [],

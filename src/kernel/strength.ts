@@ -145,7 +145,7 @@ const TXT = {
   congQiang: '同党一片，日主势成，入从强之格，顺其旺势而行',
   biJie: '比劫印绶一片而月令不助，气势偏旺而未成专旺之局，宜以食伤泄其旺气为用，不宜强克逆其势',
   yinFu: (res: string, yinxing: string, bijiang: string, jing: string, word: string) =>
-    '印星（' + res + '）' + yinxing + ' 甚于日主同气 ' + bijiang + '，且地支无强根、月令失时，' + jing + '——《滴天髓》谓之「' + word + '」',
+    '印星（' + res + '）' + yinxing + ' 甚于日主同气 ' + bijiang + '，且地支无强根、月令失时，' + jing + '——俗称「' + word + '」',
   caiDuo: '财星过重而日主不任，富屋贫人之象，宜帮身任财',
   shaZhong: '官杀攻身而日主力薄，宜印化杀生身',
   zhongHe: '五行气势流通，日主中和，平顺之局',
