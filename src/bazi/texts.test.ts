@@ -6,13 +6,13 @@ describe('contested and jealous combinations of the day stem', () => {
   it.each([
     ['己 甲 甲 丙: a second 甲 contests 己', ['己', '甲', '甲', '丙'], {
       he: '甲己合（甲日主见年干己）',
-      zheng: '透甲，两甲争合己（《渊海子平》「露出二甲谓之争合」，破格不成）',
+      zheng: '透甲，两甲争合己（《渊海子平·神趣八法》「己字中露出二甲字，谓之争合」，破格不成）',
       du: '',
     }],
     ['乙 庚 甲 己: the hour 己 combines, the year 乙 is jealous', ['乙', '庚', '甲', '己'], {
       he: '甲己合（甲日主见时干己）',
       zheng: '',
-      du: '透乙，乙克己为妒（《渊海子平》「一个乙字露出谓之妒合」，破格不成）',
+      du: '透乙，乙克己为妒（《渊海子平·神趣八法》「有一个乙字露出，谓之妒合，为破格不成」）',
     }],
     ['甲 day without 己: nothing, whatever else stands there', ['甲', '乙', '甲', '庚'], { he: '', zheng: '', du: '' }],
     ['fewer than four stems: nothing', ['己', '甲', '甲'], { he: '', zheng: '', du: '' }],

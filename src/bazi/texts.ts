@@ -47,7 +47,8 @@ const POS = ['年', '月', '日', '时'] as const;
 
 /**
  * Contested and jealous combinations of the day stem (争合、妒合), after
- * 《渊海子平》: "露出二甲谓之争合", "一个乙字露出谓之妒合". The day stem
+ * 《渊海子平》 赋论 · 神趣八法 (化象), quoted whole as 易藏/术数/渊海子平.txt
+ * has them: "己字中露出二甲字，谓之争合；有一个乙字露出，谓之妒合，为破格不成。" The day stem
  * combines with the first of the year, month and hour stems that is its
  * partner; a second stem like the day stem contests it, a stem that
  * overcomes the partner (`GAN_DUHE`) is jealous of it.
@@ -64,11 +65,11 @@ export function zhengDuHe(gans: readonly string[]): ZhengDuHe {
   if (at === undefined) return out;
   out.he = `${day}${partner}合（${day}日主见${POS[at]}干${partner}）`;
   if (others.some((i) => gans[i] === day)) {
-    out.zheng = `透${day}，两${day}争合${partner}（《渊海子平》「露出二甲谓之争合」，破格不成）`;
+    out.zheng = `透${day}，两${day}争合${partner}（《渊海子平·神趣八法》「己字中露出二甲字，谓之争合」，破格不成）`;
   }
   const jealous = GAN_DUHE[day];
   if (others.some((i) => gans[i] === jealous)) {
-    out.du = `透${jealous}，${jealous}克${partner}为妒（《渊海子平》「一个乙字露出谓之妒合」，破格不成）`;
+    out.du = `透${jealous}，${jealous}克${partner}为妒（《渊海子平·神趣八法》「有一个乙字露出，谓之妒合，为破格不成」）`;
   }
   out.t = [out.zheng, out.du].filter(Boolean).join('；');
   return out;
