@@ -165,3 +165,13 @@ describe('the day card', () => {
     }
   });
 });
+
+describe('sources of the day page', () => {
+  it('name the almanac 象吉通书 and give the Pengzu lines of 协纪辨方书 with their gloss', () => {
+    const t = text(renderHuangli(2024, 2, 10));
+    expect(t).toContain('《钦定协纪辨方书》《象吉通书》成例推算');
+    expect(t).not.toContain('象宜通书');
+    expect(t).toContain('甲不开仓（不宜开仓出货、动用积蓄）；辰不哭泣（不宜哭泣举哀）。');
+    expect(t).toContain('句出《钦定协纪辨方书》卷三十五「百忌日」');
+  });
+});

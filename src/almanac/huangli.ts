@@ -183,7 +183,7 @@ export function renderHuangli(y: number, m: number, d: number): string {
       `<p>宜穿色：${a.cySimple.yi.join('、')}</p><p>慎用色：${a.cySimple.ji.join('、')}</p>` +
         '<p class="yh-tip">宜穿色为贵人/合作色；慎用色为消耗/不利色，重要场合尽量避开。</p>',
     ) +
-    block('彭祖百忌', `<p>${a.pengzuGan ?? ''}；${a.pengzuZhi ?? ''}。</p>`) +
+    block('彭祖百忌', `<p>${a.pengzuGan ?? ''}；${a.pengzuZhi ?? ''}。</p>` + '<p class="yh-tip">句出《钦定协纪辨方书》卷三十五「百忌日」，书中只此四字，括号内为白话释义。</p>') +
     block(
       '今日干支神煞',
       `<div class="alm-cells">${cell('今日干支', `${a.dGz}（${ganWx(a.dayGan)}日）`)}${cell('建除十二神', a.jc + '日')}` +
@@ -191,6 +191,6 @@ export function renderHuangli(y: number, m: number, d: number): string {
         `<p class="alm-xiu">${a.xiu28Gx}</p>`,
     ) +
     hoursBlock(a) +
-    '<p class="yh-tip alm-src">古籍依据与计算来源：本黄历依《钦定协纪辨方书·御定》《象宜通书》成例推算，方位神煞遵《御定月令辑要》，宜忌采《通书·时宪》之节气建除格局，纳音依《六十甲子纳音》。命理推算仅供传统文化参考，不作宜忌定论。</p>'
+    '<p class="yh-tip alm-src">古籍依据与计算来源：本黄历依《钦定协纪辨方书》《象吉通书》成例推算，方位神煞遵《御定月令辑要》，宜忌采《通书·时宪》之节气建除格局，纳音依《六十甲子纳音》。命理推算仅供传统文化参考，不作宜忌定论。</p>'
   );
 }

@@ -8,6 +8,13 @@
  * officers' don'ts for `ji` — so every word can score.
  */
 
+/**
+ * The officers' rhyme of the yellow and black paths, as 《钦定协纪辨方书》
+ * 卷四 义例二「建除十二神」 gives it (考原, quoting the calendar book):
+ * 易藏/术数/钦定协纪辨方书.txt.
+ */
+export const ZJ_RHYME = '建满平收黑，除危定执黄，成开皆可用，闭破不相当';
+
 /** A category of the event chips; `k` is its key and `n` its label. */
 export interface ZejiCat {
   readonly k: string;

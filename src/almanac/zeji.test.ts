@@ -170,6 +170,7 @@ describe('search', () => {
     const o75 = days.filter((x) => x.sc >= 75).length;
     expect(html).toContain(`共扫 5 天，其中 60 分以上 ${o60} 天、75 分以上 ${o75} 天。`);
     expect(html).toContain('2026-01-03 起 5 天内');
+    expect(html).toContain('口诀「建满平收黑，除危定执黄，成开皆可用，闭破不相当」为纲');
   });
 
   it('keeps date order between equal scores', () => {

@@ -2,10 +2,9 @@
  * Date selection (择日): every day of a window is scored for one event from
  * the almanac's own values, and the best twelve are listed.
  *
- * The frame is the officers' rhyme of 《钦定协纪辨方书》「建满平收黑，除危定执黄，
- * 成开皆可用，破闭不可当」: a day starts at 50 and takes, in order, its officer
- * (the event's own good or bad officers ±30/−32, else the officer's base
- * score), its duty god (yellow path +12, black −10), its mansion (+15 … −24),
+ * The frame is the officers' rhyme of 《钦定协纪辨方书》 (`ZJ_RHYME`): a day
+ * starts at 50 and takes, in order, its officer (the event's own good or bad
+ * officers ±30/−32, else the officer's base score), its duty god (yellow path +12, black −10), its mansion (+15 … −24),
  * the event's wanted dos (+10 each, at most +28), its feared don'ts (−24 each),
  * a clash with the avoided animal (−22) and the month breaker (−26); the sum
  * is held to 1-99.
@@ -20,7 +19,7 @@ import { solar2lunar, type LunarDate } from '../kernel/lunar';
 import { dayGZ, jieqiMonthZhi, yearGZ } from '../kernel/pillars';
 import { escHtml } from '../shell/escape';
 import { HL_FIRST_DAY, HL_LAST_DAY, type Ymd } from './huangli';
-import { JC_BASE, ZEJI_CATS, ZEJI_EVENTS, type ZejiEvent } from './zeji.data';
+import { JC_BASE, ZEJI_CATS, ZEJI_EVENTS, ZJ_RHYME, type ZejiEvent } from './zeji.data';
 
 /** One scanned day. */
 export interface ZejiDay {
@@ -230,7 +229,7 @@ export function zejiCardHtml(ev: ZejiEvent, fromText: string, len: number, avoid
   return (
     `<div class="card-head"><h3 class="card-title">${ev.k}宜日 · ${ev.d}</h3><span class="tag-ping">${escHtml(fromText)} 起 ${len} 天内</span></div>` +
     `<p class="yh-tip">${ev.tip}</p>` +
-    '<p class="yh-tip">评分口径：以《钦定协纪辨方书》建除黄黑道口诀「建满平收黑，除危定执黄，成开皆可用，破闭不可当」为纲（±30），合值神黄黑道（±12）、廿八宿（+15~−24）、当日宜忌命中（+10/条，忌 −24/条）' +
+    '<p class="yh-tip">评分口径：以《钦定协纪辨方书》建除黄黑道口诀「' + ZJ_RHYME + '」为纲（±30），合值神黄黑道（±12）、廿八宿（+15~−24）、当日宜忌命中（+10/条，忌 −24/条）' +
     (avoid ? `、避开冲${escHtml(avoid)}（−22）` : '') +
     '、月破（−26）加权，满分 99。排序取前 12 日，仅供择日参考，重大事宜仍请合全家八字与当地习俗。</p>' +
     `<div class="zj-list">${top.map(row).join('')}</div>` +

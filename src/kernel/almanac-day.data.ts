@@ -130,34 +130,41 @@ export const DAILY_CAIWEI: ByKey<string> = {
   申: '正东方', 酉: '正北方', 戌: '正西方', 亥: '正南方',
 };
 
-/** Pengzu's taboo (彭祖百忌) of each day stem. */
+/**
+ * Pengzu's taboos (彭祖百忌日) of each day stem and day branch: the line as
+ * 《钦定协纪辨方书》卷三十五 附录「百忌日」 gives it (易藏/术数/钦定协纪辨方书.txt),
+ * then, in brackets, a plain gloss of ours; the book gives no second half.
+ * The corpus writes 夘 逺 牀 for 卯 远 床, and 防 for 会 in 酉不会客 (防 is
+ * its stand-in for a character it lacks, as in its 日月防于娵訾 for 会); 戌不乞狗
+ * stands as the book has it, where later almanacs write 戌不吃犬.
+ */
 export const PENGZU_GAN: ByKey<string> = {
-  甲: '甲不开仓，财物耗散',
-  乙: '乙不破券，契约难立',
-  丙: '丙不修灶，免起火灾',
-  丁: '丁不剃头，头伤血光',
-  戊: '戊不受田，田产退散',
-  己: '己不破土，犯土煞忌',
-  庚: '庚经络事忌，恐伤筋骨',
-  辛: '辛不杀鸡，损失口舌',
-  壬: '壬不启渎，宜防沉水',
-  癸: '癸不词讼，免遭官非',
+  甲: '甲不开仓（不宜开仓出货、动用积蓄）',
+  乙: '乙不栽植（不宜栽种花木）',
+  丙: '丙不修灶（不宜修造灶台）',
+  丁: '丁不剃头（不宜剃头理发）',
+  戊: '戊不受田（不宜受让、买进田地）',
+  己: '己不破券（不宜毁约、撕毁契据）',
+  庚: '庚不经络（不宜纺织、整理经线）',
+  辛: '辛不合酱（不宜调制酱料）',
+  壬: '壬不决水（不宜开渠放水）',
+  癸: '癸不词讼（不宜打官司）',
 };
 
-/** Pengzu's taboo of each day branch. */
+/** Pengzu's taboo of each day branch, from the same list. */
 export const PENGZU_ZHI: ByKey<string> = {
-  子: '子不问卜，自招晦气',
-  丑: '丑不冠带，免招灾病',
-  寅: '寅不祭祀，恐反招祸',
-  卯: '卯不穿井，水厄之虞',
-  辰: '辰不哭泣，丧服临身',
-  巳: '巳不远行，行防灾咎',
-  午: '午不苫盖，屋漏破财',
-  未: '未不归宁，恐犯姑舅',
-  申: '申不安床，眠难安枕',
-  酉: '酉不会客，宾主不欢',
-  戌: '戌不守灶，火烛惊心',
-  亥: '亥不嫁娶，恐生异端',
+  子: '子不问卜（不宜求签问卜）',
+  丑: '丑不冠带（不宜行冠礼、穿戴冠服）',
+  寅: '寅不祭祀（不宜祭祀）',
+  卯: '卯不穿井（不宜打井）',
+  辰: '辰不哭泣（不宜哭泣举哀）',
+  巳: '巳不远行（不宜出远门）',
+  午: '午不苫盖（不宜苫盖屋顶）',
+  未: '未不服药（不宜服药）',
+  申: '申不安床（不宜安放床铺）',
+  酉: '酉不会客（不宜宴请会客）',
+  戌: '戌不乞狗（后世通书作「戌不吃犬」，不宜食狗肉）',
+  亥: '亥不嫁娶（不宜婚嫁）',
 };
 
 /**

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import {
   CAI_SHEN,
   FU_SHEN,
+  PENGZU_GAN,
+  PENGZU_ZHI,
   XIU28_GX,
   XIU28_ORDER,
   XI_SHEN,
@@ -260,6 +262,18 @@ describe('directions by day stem', () => {
   });
 });
 
+describe('Pengzu taboos', () => {
+  // 《钦定协纪辨方书》卷三十五 附录「百忌日」 as 易藏/术数/钦定协纪辨方书.txt has it, with its variant forms.
+  const BOOK = '甲不开仓乙不栽植丙不修灶丁不剃头戊不受田己不破券庚不经络辛不合酱壬不决水癸不词讼子不问卜丑不冠带寅不祭祀夘不穿井辰不哭泣巳不逺行午不苫盖未不服药申不安牀酉不防客戌不乞狗亥不嫁娶';
+  const VARIANTS: Readonly<Record<string, string>> = { 夘: '卯', 逺: '远', 牀: '床', 防: '会' };
+
+  it('are the lines of the book, stems then branches, each followed by a bracketed gloss', () => {
+    const lines = [...TIAN.map((g) => PENGZU_GAN[g]), ...DIZHI.map((z) => PENGZU_ZHI[z])];
+    for (const l of lines) expect(l).toMatch(/^[^（）]{4}（[^（）]+）$/);
+    expect(lines.map((l) => l.slice(0, 4)).join('')).toBe(BOOK.replace(/[夘逺牀防]/g, (c) => VARIANTS[c]));
+  });
+});
+
 describe('one whole day', () => {
   it('2024-02-10, 正月初一 of 甲辰', () => {
     const a = almanacDay(2024, 2, 10)!;
@@ -270,7 +284,7 @@ describe('one whole day', () => {
       shengxiao: '龙', nayin: '火',
       jc: '满', zs: '金匮', huangdao: true,
       moonPhase: '朔月（新月）',
-      pengzuGan: '甲不开仓，财物耗散', pengzuZhi: '辰不哭泣，丧服临身',
+      pengzuGan: '甲不开仓（不宜开仓出货、动用积蓄）', pengzuZhi: '辰不哭泣（不宜哭泣举哀）',
       xiShen: '东北', caiShen: '东北', fuShen: '正东', yangGui: '西南', yinGui: '东北', riLu: '寅', caiWei: '正东方',
     });
     expect(a.lunar).toMatchObject({ lMonth: 1, lDay: 1, isLeap: false, monthName: '正月', dayName: '初一' });
