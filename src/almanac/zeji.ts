@@ -4,7 +4,8 @@
  *
  * The frame is the officers' rhyme of 《钦定协纪辨方书》 (`ZJ_RHYME`): a day
  * starts at 50 and takes, in order, its officer (the event's own good or bad
- * officers ±30/−32, else the officer's base score), its duty god (yellow path +12, black −10), its mansion (+15 … −24),
+ * officers ±30/−32, else the officer's base score), its duty god (yellow
+ * path +12, black −10), its mansion (+15 … −24),
  * the event's wanted dos (+10 each, at most +28), its feared don'ts (−24 each),
  * a clash with the avoided animal (−22) and the month breaker (−26); the sum
  * is held to 1-99.
