@@ -122,6 +122,11 @@ describe('the card around its chart', () => {
     expect(text(html)).toContain('未识别出显著格局（杀破狼/紫府同宫/府相朝垣/廉贞文武等），以主星个性论断');
     expect(paras(html)).toHaveLength(6);
   });
+  it('names 紫微斗数全书 alone as its source (紫微星诀 is no book)', () => {
+    const t = text(card(input(1990, 9, 10, 6, 'lunar')));
+    expect(t).toContain('古籍依据：《紫微斗数全书》（安星、四化、格局断诀之法）');
+    expect(t).not.toContain('紫微星诀');
+  });
   it('the body palace in the life palace: only the life highlight; the centre lists both', () => {
     const html = card(input(1990, 9, 10, 6, 'lunar'));
     expect(cells(html).filter((x) => x.cls !== '').map((x) => x.cls)).toEqual(['zw-ming']);

@@ -136,10 +136,10 @@ export function zwCardHTML(c: ZiweiChart, monthName: string, dayName: string): s
     `<div class="yh-tip">命宫：${c.mingGZ}（纳音${nayinName}）· 命宫在${mingZ} · 身宫在${shenZ} · 五行局：<b>${juName}</b>（${c.ju}岁起大限，每限十年）</div>` +
     `<div class="zw-board">${cells}${centre}</div>` +
     `<div class="zw-ge"><b>命盘格局识别：</b>${badges}` +
-    '<div class="zw-ge-note">格局以命宫三方四正（本宫+迁移+财帛+官禄）会照星曜为准，参《紫微斗数全书》《紫微星诀》。三正=紫微/天府/太阳或太阴汇照；四奇=文昌/文曲/左辅/右弼汇照；杀破狼=七杀/破军/贪狼汇照。</div></div>' +
+    '<div class="zw-ge-note">格局以命宫三方四正（本宫+迁移+财帛+官禄）会照星曜为准，参《紫微斗数全书》。三正=紫微/天府/太阳或太阴汇照；四奇=文昌/文曲/左辅/右弼汇照；杀破狼=七杀/破军/贪狼汇照。</div></div>' +
     conclBlock(
       paras +
-        '<div class="yh-tip">古籍依据：《紫微斗数全书》《紫微星诀》（安星、四化、格局断诀之法）。本盘为自包含简化排盘（十四主星+辅星+四化），宫位以命宫顺时针排列，仅供参考。</div>',
+        '<div class="yh-tip">古籍依据：《紫微斗数全书》（安星、四化、格局断诀之法）。本盘为自包含简化排盘（十四主星+辅星+四化），宫位以命宫顺时针排列，仅供参考。</div>',
     ) +
     '</div>'
   );

@@ -66,6 +66,6 @@ export function haomaHtml(input: string): string {
     `<div class="card-head"><h3 class="card-title">号码解析</h3><span class="${hmGradeClass(h.grade)}">${escHtml(h.grade)}</span></div>` +
     `<div class="yh-tip">号码 ${h.digits} · 各位相加 = ${h.sum} · 数理 ${h.r}</div>` +
     dvConcl('数理断语', `<p>${escHtml(verdict)}${dvAsk('号码解析 · 数理断语', `${verdict}（号码 ${h.digits}，各位相加 = ${h.sum}）`)}</p>`) +
-    '<div class="yh-tip">八十一数理源于姓名学（《八十一数理》通行口径），号码解析仅为传统数理推演，与实际号码归属无关，勿过分当真。</div>'
+    '<div class="yh-tip">八十一数理是近代姓名学的通行口径，中国古籍并无记载；号码解析仅为数理推演，与实际号码归属无关，勿过分当真。</div>'
   );
 }

@@ -48,7 +48,7 @@ export const MODULE_CLASSICS: Readonly<Record<string, readonly SourcedQuote[]>> 
       src: '卷二 体用生克篇之一 体用总诀；' + MEIHUA,
     },
     {
-      b: '《梅花易数·卦气旺》',
+      b: '《梅花易数·复明时令之应》',
       o: '生体卦气，宜值时之旺气，不宜衰气。如克体卦气，则宜乘衰。',
       v: '生扶体卦的卦，宜逢当令旺气；克体卦的卦，宜逢衰气。',
       a: '__GUAQI__',
