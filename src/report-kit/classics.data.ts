@@ -41,7 +41,7 @@ export const MODULE_CLASSICS: Readonly<Record<string, readonly SourcedQuote[]>> 
       src: '卷二 体用生克篇之四 动静；' + MEIHUA,
     },
     {
-      b: '《梅花易数·体用诀》',
+      b: '《梅花易数·体用总诀》',
       o: '体宜受用卦之生，用宜见卦体之克。体盛则吉，体衰则凶。',
       v: '体卦宜受用卦相生，用卦宜被体卦所克；体卦旺盛则吉，衰弱则凶。',
       a: '__TIYONG__',

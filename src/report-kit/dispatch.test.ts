@@ -107,7 +107,7 @@ describe('module classics', () => {
     }
   });
   it('the plum-blossom list: five records, the last three with the tokens', () => {
-    expect(MODULE_CLASSICS['mh-result'].map((q) => q.b)).toEqual(['《周易·系辞上》', '《梅花易数》', '《梅花易数·体用诀》', '《梅花易数·复明时令之应》', '《梅花易数·衰旺论》']);
+    expect(MODULE_CLASSICS['mh-result'].map((q) => q.b)).toEqual(['《周易·系辞上》', '《梅花易数》', '《梅花易数·体用总诀》', '《梅花易数·复明时令之应》', '《梅花易数·衰旺论》']);
     expect(MODULE_CLASSICS['mh-result'].map((q) => q.a).slice(2)).toEqual(['__TIYONG__', '__GUAQI__', '__SHUAIWANG__']);
   });
   it('pairs that share a line keep their own plain version and application', () => {
