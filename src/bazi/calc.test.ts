@@ -29,8 +29,10 @@ describe('the birth form', () => {
     expect(baziChartCalc(form(over), 'early')).toEqual({ ok: false, msg: BZ_MSG_BAD_DATE });
   });
 
-  it('a lunar year 2100 passes the date check but not the conversion', () => {
+  it('a lunar year 2100 passes the date check but not the conversion; a lunar day 31 is no lunar date', () => {
     expect(baziChartCalc(form({ cal: 'lunar', year: '2100', month: '1', day: '1' }), 'early')).toEqual({ ok: false, msg: BZ_MSG_BAD_LUNAR });
+    expect(baziChartCalc(form({ cal: 'lunar', year: '1990', month: '5', day: '31' }), 'early')).toEqual({ ok: false, msg: '农历没有三十一日（每月只有二十九或三十天），请核对出生日期。' });
+    expect(baziChartCalc(form({ cal: 'solar', year: '1990', month: '5', day: '31' }), 'early').ok).toBe(true);
   });
 
   it('lunar 1990-5-10 charts the Gregorian date of the conversion and labels both', () => {

@@ -10,7 +10,7 @@ import { CG_W, DZ_CG, WUXING, ganWx, zhiWx } from '../kernel/base';
 import { dayNumber, fromDayNumber } from '../kernel/daynum';
 import { WX_KE, WX_SHENG } from '../kernel/elements';
 import { yhJudgeUnify, type JudgeResult, type SeasonalUse } from '../kernel/judge';
-import { lunar2solar, solar2lunar, type LunarDate } from '../kernel/lunar';
+import { LUNAR_MSG_DAY31, lunar2solar, solar2lunar, type LunarDate } from '../kernel/lunar';
 import { dayGZ, hourGZ, jieqiMonthZhi, monthGZ, yearGZ, type Pillars, type YeziMode } from '../kernel/pillars';
 import type { ElementCount } from '../kernel/punish';
 import { TIAOHOU } from '../kernel/seasons';
@@ -173,9 +173,10 @@ function guarded<T>(fn: () => T): T | null {
 
 /**
  * Reads, checks and charts a birth form. A date outside 1900-2100, a month
- * outside 1-12 or a day outside 1-31 gives `BZ_MSG_BAD_DATE`; a lunar date the
- * table cannot convert gives `BZ_MSG_BAD_LUNAR`. A day past its month's end is
- * charted as the calendar functions take it.
+ * outside 1-12 or a day outside 1-31 gives `BZ_MSG_BAD_DATE`; a lunar day 31
+ * gives `LUNAR_MSG_DAY31`, any other lunar date the table cannot convert
+ * `BZ_MSG_BAD_LUNAR`. A day past its month's end is charted as the calendar
+ * functions take it.
  *
  * Late 子 (index 12): in the "late" rule the day pillar is taken on the next
  * day, while year and month are those of 23 h on the birth day, so that a
@@ -197,6 +198,7 @@ export function baziChartCalc(form: BaziForm, yeziMode: YeziMode): CalcOutcome {
   let d = day;
   let solarLabel = '';
   if (form.cal === 'lunar') {
+    if (day > 30) return { ok: false, msg: LUNAR_MSG_DAY31 };
     const r = lunar2solar(year, month, day, false);
     if (!r.ok) return { ok: false, msg: BZ_MSG_BAD_LUNAR };
     ({ y, m, d } = r);

@@ -1,6 +1,7 @@
 /**
  * Inline, after the core tag: the outside-link opener, the font modal with the
- * font-size restore, the charted-birth step (restore of `YH_BAZI`), and the
+ * font-size restore, the charted-birth step (restore of `YH_BAZI`, the watch
+ * on what the user changes in the forms), and the
  * dialog behaviour of every modal.
  */
 import * as birth from '../shell/charted-birth';
@@ -9,8 +10,9 @@ import * as extLink from '../shell/ext-link';
 import * as font from '../shell/font';
 import { publish, publishLive } from './publish';
 
-publish(extLink, font, { YH_SYNC_PREFIXES: birth.YH_SYNC_PREFIXES, yhSaveBazi: birth.yhSaveBazi, yhSyncBazi: birth.yhSyncBazi });
+publish(extLink, font, { YH_SYNC_PREFIXES: birth.YH_SYNC_PREFIXES, yhSaveBazi: birth.yhSaveBazi, yhSyncBazi: birth.yhSyncBazi, yhHourFor: birth.yhHourFor });
 publishLive('YH_BAZI', birth.chartedBirth);
 font.restoreFontScale();
 birth.restoreChartedBirth();
+birth.watchUserInputs();
 yhDialogsStart();

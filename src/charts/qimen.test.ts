@@ -182,6 +182,7 @@ describe('hour chart', () => {
     expect(qmCast({ cal: 'solar', y: 2000, m: 13, d: 5, h: 0 })).toEqual({ ok: false, msg: '请输入有效的出生日期（1900-2100 年）。' });
     expect(qmCast({ cal: 'solar', y: 2000, m: 1, d: 32, h: 0 })).toEqual({ ok: false, msg: '请输入有效的出生日期（1900-2100 年）。' });
     expect(qmCast({ cal: 'lunar', y: 2100, m: 1, d: 1, h: 0 })).toEqual({ ok: false, msg: '农历日期超出支持范围（1900-2099），请改用公历输入。' });
+    expect(qmCast({ cal: 'lunar', y: 2000, m: 1, d: 31, h: 0 })).toEqual({ ok: false, msg: '农历没有三十一日（每月只有二十九或三十天），请核对出生日期。' });
     const c = chart(2026, 7, 15, 6, 'lunar');
     expect([c.y, c.m, c.d, c.cal]).toEqual([2026, 8, 27, 'lunar']);
   });

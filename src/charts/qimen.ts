@@ -5,7 +5,7 @@
  */
 
 import { gzIndex } from '../kernel/base';
-import { lunar2solar } from '../kernel/lunar';
+import { LUNAR_MSG_DAY31, lunar2solar } from '../kernel/lunar';
 import { dayGZ, hourGZ, yhZhiIdx } from '../kernel/pillars';
 import type { AskClassic } from '../shell/ask-buttons';
 import { yhGlobalFn } from '../shell/globals';
@@ -160,6 +160,7 @@ export function qmCast(inp: QimenInput): QimenCast {
   let { y, m, d } = inp;
   if (!(y >= 1900 && y <= 2100) || !(m >= 1 && m <= 12) || !(d >= 1 && d <= 31)) return { ok: false, msg: QM_MSG_DATE };
   if (inp.cal === 'lunar') {
+    if (d > 30) return { ok: false, msg: LUNAR_MSG_DAY31 };
     const s = lunar2solar(y, m, d, false);
     if (!s.ok) return { ok: false, msg: QM_MSG_LUNAR };
     ({ y, m, d } = s);

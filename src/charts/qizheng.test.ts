@@ -108,6 +108,7 @@ describe('the chart', () => {
       expect(qzCast({ cal: 'solar', sex: 'm', y, m, d, h: 0 })).toEqual({ ok: false, msg });
     }
     expect(qzCast({ cal: 'lunar', sex: 'm', y: 2100, m: 1, d: 1, h: 0 })).toEqual({ ok: false, msg: '农历日期超出支持范围（1900-2099）或月份非法，请改用公历输入。' });
+    expect(qzCast({ cal: 'lunar', sex: 'm', y: 2000, m: 1, d: 31, h: 0 })).toEqual({ ok: false, msg: '农历没有三十一日（每月只有二十九或三十天），请核对出生日期。' });
     expect(qzCast({ cal: 'solar', sex: 'm', y: 1900, m: 1, d: 31, h: 0 }).ok).toBe(true);
   });
 

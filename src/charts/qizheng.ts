@@ -11,7 +11,7 @@ import { DIZHI } from '../kernel/base';
 import { XIU28_ORDER } from '../kernel/almanac-day.data';
 import { dayNumber } from '../kernel/daynum';
 import { type SolarTermInstant, getJieqi } from '../kernel/jieqi';
-import { lunar2solar, solar2lunar } from '../kernel/lunar';
+import { LUNAR_MSG_DAY31, lunar2solar, solar2lunar } from '../kernel/lunar';
 import { jieqiMonthZhi } from '../kernel/pillars';
 import { yhGlobalFn } from '../shell/globals';
 import {
@@ -143,6 +143,7 @@ export function qzCast(inp: QizhengInput): QizhengCast {
   if (!(y >= 1900 && y <= 2100) || !(m >= 1 && m <= 12) || !(d >= 1 && d <= 31)) return { ok: false, msg: QZ_MSG_DATE };
   let lunarLine = '';
   if (inp.cal === 'lunar') {
+    if (d > 30) return { ok: false, msg: LUNAR_MSG_DAY31 };
     const s = lunar2solar(y, m, d, false);
     if (!s.ok) return { ok: false, msg: QZ_MSG_LUNAR };
     lunarLine = `（农历 ${y}年${m}月${d}日 = 公历 ${s.y}年${s.m}月${s.d}日）`;

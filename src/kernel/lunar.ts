@@ -181,6 +181,9 @@ export function solar2lunar(y: number, m: number, d: number): LunarDate | null {
 
 export type SolarDateResult = { ok: true; y: number; m: number; d: number } | { ok: false; y?: undefined; m?: undefined; d?: undefined };
 
+/** What a birth form says to a lunar day 31: no lunar month has one. */
+export const LUNAR_MSG_DAY31 = '农历没有三十一日（每月只有二十九或三十天），请核对出生日期。';
+
 /**
  * The Gregorian date of lunar day ld of month lm of lunar year ly (1900-2099);
  * isLeap asks for the leap month that follows month lm.

@@ -37,11 +37,39 @@ export function restoreChartedBirth(): void {
 
 const $ = (id: string) => document.getElementById(id) as HTMLInputElement | HTMLSelectElement | null;
 
-/** Whether an input still holds what the app put there, not something the user typed. */
+/**
+ * Marks each input and select the user changes with the value chosen
+ * (`data-yh-user`), so that the prefill can tell a select the user has left
+ * alone, which always shows some option, from one the user set.
+ */
+export function watchUserInputs(): void {
+  const mark = (ev: Event) => {
+    const t = ev.target;
+    if (t instanceof HTMLInputElement || t instanceof HTMLSelectElement) t.dataset.yhUser = t.value;
+  };
+  document.addEventListener('change', mark, true);
+  document.addEventListener('input', mark, true);
+}
+
+/**
+ * Whether an input still holds what the app put there, not something the
+ * user chose: empty, or (for a select) not set by the user to what it shows,
+ * or (for a text input) its markup default or, for a year, the device year.
+ */
 function notFilledByUser(el: HTMLInputElement | HTMLSelectElement, isYear: boolean): boolean {
   const v = el.value;
-  const markup = el instanceof HTMLInputElement ? el.defaultValue : '';
-  return v === '' || v === markup || (isYear && v === String(new Date().getFullYear()));
+  if (v === '') return true;
+  if (el instanceof HTMLSelectElement) return el.dataset.yhUser !== v;
+  return v === el.defaultValue || (isYear && v === String(new Date().getFullYear()));
+}
+
+/**
+ * The value to write into an hour control: the double-hour index itself, or
+ * 子 ("0") for the late 子 ("12") in a select that offers 子 … 亥 only.
+ */
+export function yhHourFor(el: HTMLInputElement | HTMLSelectElement, hour: string): string {
+  if (hour !== '12' || !(el instanceof HTMLSelectElement)) return hour;
+  return [...el.options].some((o) => o.value === '12') ? hour : '0';
 }
 
 /**
@@ -59,8 +87,8 @@ export function yhSyncBazi(prefixes?: readonly string[]): void {
       if (el && notFilledByUser(el, f === 'year')) el.value = String([b.y, b.m, b.d][i]);
     });
     const hour = $(px + '-hour');
-    if (hour && hour.value === '') {
-      if (!b.hourUnknown) hour.value = String(b.hh);
+    if (hour && notFilledByUser(hour, false)) {
+      if (!b.hourUnknown) hour.value = yhHourFor(hour, String(b.hh));
       else if (hour instanceof HTMLSelectElement && [...hour.options].some((o) => o.value === '-1')) hour.value = '-1';
     }
     const sex = $(px + '-sex');

@@ -6,6 +6,7 @@
 
 import { DIZHI } from '../kernel/base';
 import { birthDateOk, formMessage, YH_BIRTH_DATE_BAD } from './birth-date';
+import { yhHourFor } from './charted-birth';
 import { escHtml } from './escape';
 import { yhGlobalFn, yhGuard, yhTryGlobal } from './globals';
 import { listRedrawnByTap, tapIsEcho } from './list-tap';
@@ -194,7 +195,11 @@ export function yhPeopleDel(name: string): void {
   yhTryGlobal('yhSanCaiRefresh');
 }
 
-/** Fills one side of the marriage form from the person chosen in its picker. */
+/**
+ * Fills one side of the marriage form from the person chosen in its picker.
+ * Its hour select offers 子 … 亥 only: a late 子 shows as 子, an unknown hour
+ * as no choice (matched as 子 under the hour-unknown banner).
+ */
 export function yhPickPerson(side: 'm' | 'f'): void {
   const pick = ($(side === 'm' ? 'hh-mpick' : 'hh-fpick') as HTMLSelectElement | null)?.value;
   if (!pick) return;
@@ -205,7 +210,8 @@ export function yhPickPerson(side: 'm' | 'f'): void {
   setVal(px + 'y', p.y);
   setVal(px + 'm', p.m);
   setVal(px + 'd', p.d);
-  setVal(px + 'h', p.hourUnknown || p.h < 0 ? -1 : p.h);
+  const hour = $(px + 'h') as HTMLSelectElement | null;
+  if (hour) hour.value = p.hourUnknown || p.h < 0 ? '-1' : yhHourFor(hour, String(p.h));
 }
 
 /** One listener for the rows: a tap switches, 删除 deletes without switching. */

@@ -5,6 +5,7 @@
  */
 
 import { storageGet, storageRemove } from '../kernel/storage';
+import { yhHourFor } from './charted-birth';
 import { yhCallIfDefined, yhTryGlobal } from './globals';
 import { yhLazyChartRunning } from './pages';
 import { yhPeopleCurrentName } from './family';
@@ -69,14 +70,22 @@ function setInput(id: string, value: unknown): void {
   if (el && value !== undefined && value !== null) el.value = String(value);
 }
 
+/** Writes an hour; a late 子 (12) shows as 子 in a select of 子 … 亥 only. */
+function setHour(id: string, hour: unknown): void {
+  const el = input(id);
+  if (el && hour !== undefined && hour !== null) el.value = yhHourFor(el, String(hour));
+}
+
 /** Writes the record's cal, sex, year, month, day and hour into `<prefix>-<field>` where both exist. */
 export function fillForm(prefix: string, s: Partial<SharedBirth>): void {
-  for (const f of BIRTH_FIELDS) setInput(`${prefix}-${f}`, s[f]);
+  for (const f of BIRTH_FIELDS) (f === 'hour' ? setHour : setInput)(`${prefix}-${f}`, s[f]);
 }
 
 /**
  * One side ("m" or "f") of the marriage form; it has no sex inputs. Its hour
- * select offers 子 … 亥 only, so a late 子 (12) is filled as 子.
+ * select offers 子 … 亥 only, so a late 子 (12) is filled as 子, and a birth
+ * without a known hour leaves it without a choice, which the matching reads
+ * as 子 under the hour-unknown banner.
  */
 export function fillHehun(side: 'm' | 'f', s: Partial<SharedBirth>): void {
   const p = 'hh-' + side;
@@ -84,7 +93,7 @@ export function fillHehun(side: 'm' | 'f', s: Partial<SharedBirth>): void {
   setInput(p + 'y', s.year);
   setInput(p + 'm', s.month);
   setInput(p + 'd', s.day);
-  setInput(p + 'h', String(s.hour) === '12' ? '0' : s.hour);
+  setHour(p + 'h', s.hourUnknown ? '-1' : s.hour);
 }
 
 let tipTimer: ReturnType<typeof setTimeout> | undefined;
@@ -115,7 +124,7 @@ export function applySharedBirth(fromUser?: boolean): void {
   setInput('qm-year', s.year);
   setInput('qm-month', s.month);
   setInput('qm-day', s.day);
-  setInput('qm-hour', s.hour);
+  setHour('qm-hour', s.hour);
   fillHehun('m', s);
   if (s.sex === 'female') fillHehun('f', s);
   setInput('fs-year', s.year);
