@@ -1,4 +1,4 @@
-/** The second bundle: the follow-up overlay, the sub-page chips and the sub-panel set-up, six-line divination and the six-ren, and the report kit with its dispatcher. */
+/** The second bundle: the follow-up overlay, the sub-page chips and the sub-panel set-up, six-line divination and the six-ren, the report kit with its dispatcher, and the full reports. */
 import * as askData from '../ask/ask.data';
 import * as askOverlay from '../ask/overlay';
 import * as askRecords from '../ask/record';
@@ -44,6 +44,11 @@ import * as reportHealth from '../report-kit/health.data';
 import * as reportDispatch from '../report-kit/dispatch';
 import * as reportClassics from '../report-kit/classics.data';
 import * as reportStyle from '../report-kit/style.data';
+import * as detailClassics from '../detail-reports/classics.data';
+import * as detailFrame from '../detail-reports/frame';
+import * as baziDetailData from '../detail-reports/bazi/record.data';
+import * as baziDetailRecord from '../detail-reports/bazi/record';
+import * as baziDetailReport from '../detail-reports/bazi/report';
 import * as astroData from '../almanac/astro.data';
 import * as astro from '../almanac/astro';
 import * as astroPage from '../almanac/astro-page';
@@ -62,6 +67,7 @@ publish(liuyaoData, najia, bxAsk, cast, liuyaoTexts, lineState, chapters, chart,
 publish(haomaData, haoma, haomaPage, taisun, taisunPage, heluo, heluoPage, taiyi, taiyiPage);
 publish(ziweiData, ziweiTexts, ziweiPatterns, ziwei, ziweiBoard, ziweiPage);
 publish(reportStyle, reportKit, reportHealth, reportClassics, reportDispatch);
+publish(detailClassics, detailFrame, baziDetailData, baziDetailRecord, baziDetailReport);
 publishLive('_rpFoldN', reportKit.rpFoldCount);
 publishLive('ZW_LAST', ziweiPage.zwLastNow);
 publish(qimenData, qimen, qimenBoard, qimenPage);

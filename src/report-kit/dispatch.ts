@@ -10,7 +10,7 @@ import { DIANJI_BOOKS } from '../classics/shelf.data';
 import { escHtml } from '../shell/escape';
 import { yhGlobalFn } from '../shell/globals';
 import { MODULE_CLASSICS } from './classics.data';
-import { type ReportQuote, rpDo, rpFold, rpFoot, rpHero, rpP, rpQuote, rpSecClose, rpSecOpen, rpStyle, rpToc } from './kit';
+import { type ReportQuote, rpDo, rpFold, rpFoot, rpHero, rpP, rpQuote, rpPrintStyle, rpSecClose, rpSecOpen, rpStyle, rpToc } from './kit';
 
 /** The dedicated builder of each result box, by its global name; the order is the order of the tests. */
 export const DETAIL_BUILDERS: readonly (readonly [ids: readonly string[], builder: string])[] = [
@@ -75,7 +75,7 @@ export interface GenericParts {
 export function genericReportHtml(p: GenericParts): string {
   const n = p.books;
   const first = p.summary ? '本次结果：' + escHtml(p.summary) + '…' : '本报告由云衡按相关法脉生成。';
-  let h = rpStyle();
+  let h = rpStyle() + rpPrintStyle();
   h += rpHero(p.kicker || '详细报告', '全本详批', [first, '依据 ' + n + ' 部典籍库原文 · 附白话 · 落到您的具体数据。']);
   h += rpToc(['您的详批正文', '行动建议', '附 · 古籍依据（可跳过）']);
   h += rpSecOpen(1, '您的详批正文');

@@ -11,7 +11,7 @@
  */
 
 import { yhGlobalFn } from '../shell/globals';
-import { RP_FOLD_CSS, RP_STYLE_RAW } from './style.data';
+import { RP_FOLD_CSS, RP_PRINT_CSS, RP_STYLE_RAW } from './style.data';
 
 /** A quotation of the classics as reports carry it: book and chapter, text, plain version, application. */
 export interface ReportQuote {
@@ -42,6 +42,11 @@ export function rpFoldStyle(): string {
   return '<style>' + RP_FOLD_CSS + '</style>';
 }
 
+/** The print sheet every report carries beside its style: see `RP_PRINT_CSS`. */
+export function rpPrintStyle(): string {
+  return '<style>' + RP_PRINT_CSS + '</style>';
+}
+
 /** Opening box: kicker, main line, key points. */
 export function rpHero(kicker: string, main: string, items: readonly string[]): string {
   return (
@@ -50,12 +55,44 @@ export function rpHero(kicker: string, main: string, items: readonly string[]): 
   );
 }
 
-/** Contents box "目 录" with the entries numbered "1. ", "2. " … */
-export function rpToc(items: readonly string[]): string {
-  return (
-    '<div class="rp-toc"><div class="rp-toc-t">目 录</div><div class="rp-toc-l">' +
-    items.map((t, i) => '<span>' + (i + 1) + '. ' + t + '</span>').join('') + '</div></div>'
-  );
+/**
+ * Contents box "目 录" with the entries numbered "1. ", "2. " … Given the ids
+ * of the chapters, each entry with an id links to its chapter: an internal
+ * link in a PDF, and in the page a jump that scrolls the report's box
+ * (`rpTocGo`) and leaves the address alone.
+ */
+export function rpToc(items: readonly string[], ids?: readonly (string | undefined)[]): string {
+  const entry = (t: string, i: number) => {
+    const id = ids?.[i];
+    const text = i + 1 + '. ' + t;
+    return id ? '<a class="rp-toc-a" href="#' + id + '" onclick="return rpTocGo(this)">' + text + '</a>' : '<span>' + text + '</span>';
+  };
+  return '<div class="rp-toc"><div class="rp-toc-t">目 录</div><div class="rp-toc-l">' + items.map(entry).join('') + '</div></div>';
+}
+
+/**
+ * A contents link's jump: scrolls the nearest scrolling box around the
+ * target (the report's body in the modal) to it, and returns false so that
+ * the page's address keeps no fragment. A link whose target is gone does
+ * nothing.
+ */
+export function rpTocGo(a: Element | null | undefined): boolean {
+  const id = (a?.getAttribute('href') ?? '').replace(/^#/, '');
+  const own = a?.closest('.rp-preview, #report-preview') ?? document;
+  const target = id ? (own.querySelector('[id="' + id.replace(/["\\]/g, '') + '"]') as HTMLElement | null) : null;
+  if (!target) return false;
+  const box = a?.closest('#report-preview') as HTMLElement | null;
+  if (box) {
+    const top = target.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
+    box.scrollTo({ top: Math.max(0, top - 6), behavior: 'smooth' });
+  } else {
+    try {
+      target.scrollIntoView({ behavior: 'smooth', block: 'start' });
+    } catch {
+      /* a page that cannot scroll stays where it is */
+    }
+  }
+  return false;
 }
 
 /** Opens a numbered section (badge `n`: a number or one character such as 性) with its title; close with `rpSecClose`. */

@@ -8,6 +8,10 @@ describe('archive client', () => {
     ['<p class="rp-p">结论。点「追问」可问</p><p>留</p>', '<p>留</p>'],
     ['<p>点“追问”</p><p>点"追问"</p><p>点追问</p>', '<p>点追问</p>'],
     ['<style>.a{}</style><div>点「追问」</div>', '<style>.a{}</style><div>点「追问」</div>'],
+    ['<div class="rp-fold-b" id="rpf3" hidden><p>甲</p></div>', '<div class="rp-fold-b" id="rpf3"><p>甲</p></div>'],
+    ['<div hidden="" id="a"></div><div HIDDEN=hidden></div><i hidden/>', '<div id="a"></div><div></div><i/>'],
+    ['<div title="is hidden here" data-x=\'a hidden\'>hidden text</div>', '<div title="is hidden here" data-x=\'a hidden\'>hidden text</div>'],
+    ['<div data-hidden="1" unhidden>a hidden b</div>', '<div data-hidden="1" unhidden>a hidden b</div>'],
   ])('cleaned markup of %j', (html, want) => expect(rpCleanHtml(html)).toBe(want));
 
   it.each([

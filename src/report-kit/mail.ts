@@ -89,10 +89,22 @@ export function rpReportVer(): string {
 /** The hint beside an ask button ("点「追问」…"), which means nothing on paper or in a mail. */
 const ASK_HINT = /点[「“"]追问[」”"]/;
 
-/** The preview's markup without its buttons and without the paragraphs that point to an ask button; styles stay. */
+/** A start tag without its `hidden` attribute (attribute values are read whole, so a value never counts). */
+function dropHidden(tag: string): string {
+  return tag.replace(/(\s+)([^\s=<>/"']+)(\s*=\s*(?:"[^"]*"|'[^']*'|[^\s<>"']+))?/g, (all, _sp: string, name: string) =>
+    name.toLowerCase() === 'hidden' ? '' : all,
+  );
+}
+
+/**
+ * The preview's markup without its buttons and without the paragraphs that
+ * point to an ask button, and with every closed fold open (a tag's `hidden`
+ * attribute dropped), since a PDF cannot be unfolded; styles stay.
+ */
 export function rpCleanHtml(html: string): string {
   return html
     .replace(/<button\b[\s\S]*?<\/button\s*>/gi, '')
+    .replace(/<[a-z][^\s<>/]*(?:\s+[^\s=<>/"']+(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s<>"']+))?)*\s*\/?>/gi, dropHidden)
     .replace(/<p\b[^>]*>(?:(?!<\/p\s*>)[\s\S])*<\/p\s*>/gi, (p) => (ASK_HINT.test(p) ? '' : p));
 }
 

@@ -21,6 +21,7 @@ export const RP_CORE_CSS = [
   '.rp-toc{background:var(--gold-soft,#f5ecd8);border-radius:.6rem;padding:.6rem .8rem;margin:0 0 .9rem}',
   '.rp-toc-t{font-weight:700;font-size:.85rem;margin-bottom:.3rem;color:var(--sub,#6e6455)}',
   '.rp-toc-l{display:flex;flex-wrap:wrap;gap:.25rem 1rem;font-size:.85rem}',
+  '.rp-toc-a{color:var(--zhu,#b3432b);text-decoration:none;border-bottom:1px dotted currentColor}',
   '.rp-sec{border:1px solid var(--line,#d8cfbc);border-radius:.7rem;background:var(--card,#fdfbf4);padding:.8rem .9rem;margin:0 0 .9rem}',
   '.rp-sec-t{font-family:var(--serif,serif);font-weight:700;font-size:1.08rem;color:var(--zhu,#b3432b);border-bottom:1.5px solid var(--zhu,#b3432b);padding-bottom:.35rem;margin-bottom:.6rem}',
   '.rp-sec-n{display:inline-block;min-width:1.5em;padding:0 .35em;margin-right:.45em;border-radius:.35rem;background:var(--zhu,#b3432b);color:#fff;text-align:center;font-size:.85rem;line-height:1.6}',
@@ -87,6 +88,30 @@ export const RP_EXTRA_CSS = [
   '.rp-card-k{font-size:.75rem;font-weight:700;color:var(--sub,#6e6455)}',
   '.rp-card-v{font-size:1.02rem;font-weight:700;margin:.1rem 0}',
   '.rp-card-d{font-size:.75rem;color:var(--sub,#6e6455);line-height:1.5}',
+].join('\n');
+
+/**
+ * The print sheet of a report (A4): every fold open, the buttons and the
+ * report entries hidden, no break inside a quotation, card, hero, box or table
+ * row nor after a heading, colours kept. It travels in the report's own markup
+ * (the PDF service renders that alone); in the page, while the report modal is
+ * open, only the report prints, at its full length.
+ */
+export const RP_PRINT_CSS = [
+  '@page{size:A4;margin:14mm 12mm}',
+  '@media print{',
+  '*{-webkit-print-color-adjust:exact;print-color-adjust:exact}',
+  '.rp-fold-b[hidden]{display:block!important}',
+  '.rp-fold-bt,.yh-ask-inlinebtn,.rp-quick-entry,.report-cta,.xh-pill,.rp-pills{display:none!important}',
+  '.rp-quote,.rp-card,.rp-sc-card,.rp-hero,.rp-do,.rp-warn,.dk-q,.dk-entry,tr{break-inside:avoid;page-break-inside:avoid}',
+  '.rp-sec-t,.rp-sub-t,.rp-fold-h,.rp-toc-t,.dk-h,.dk-sub,h3,h4{break-after:avoid;page-break-after:avoid}',
+  'body:has(#report-modal.show)>*:not(#report-modal){display:none!important}',
+  'body:has(#report-modal.show){background:#fff!important}',
+  '#report-modal.show{position:static!important;display:block!important;background:none!important;padding:0!important;overflow:visible!important}',
+  '#report-modal.show .modal-panel{max-width:none!important;max-height:none!important;overflow:visible!important;border:0!important;box-shadow:none!important;padding:0!important}',
+  '#report-modal.show .modal-x,#report-modal.show #report-head-desc,#report-modal.show .rp-mail{display:none!important}',
+  '#report-modal.show #report-preview{max-height:none!important;overflow:visible!important;border:0!important}',
+  '}',
 ].join('\n');
 
 /** The whole report sheet (the folds come separately, from `rpFoldStyle()`). */
