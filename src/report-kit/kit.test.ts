@@ -11,6 +11,11 @@ describe('fragments', () => {
     ['hero', kit.rpHero('K', 'M', ['a', '<b>b</b>']), '<div class="rp-hero"><div class="rp-hero-k">K</div><div class="rp-hero-m">M</div><ul class="rp-hero-ul"><li>a</li><li><b>b</b></li></ul></div>'],
     ['hero without items', kit.rpHero('K', 'M', []), '<div class="rp-hero"><div class="rp-hero-k">K</div><div class="rp-hero-m">M</div><ul class="rp-hero-ul"></ul></div>'],
     ['contents', kit.rpToc(['甲', '乙']), '<div class="rp-toc"><div class="rp-toc-t">目 录</div><div class="rp-toc-l"><span>1. 甲</span><span>2. 乙</span></div></div>'],
+    [
+      'contents linked to their chapters (an entry without an id stays plain)',
+      kit.rpToc(['甲', '乙', '丙'], ['c1', undefined, 'c3']),
+      '<div class="rp-toc"><div class="rp-toc-t">目 录</div><div class="rp-toc-l"><a class="rp-toc-a" href="#c1" onclick="return rpTocGo(this)">1. 甲</a><span>2. 乙</span><a class="rp-toc-a" href="#c3" onclick="return rpTocGo(this)">3. 丙</a></div></div>',
+    ],
     ['section', kit.rpSecOpen(2, 'T') + kit.rpP('x') + kit.rpSecClose(), '<div class="rp-sec"><div class="rp-sec-t"><span class="rp-sec-n">2</span>T</div><p class="rp-p">x</p></div>'],
     ['section with a character badge', kit.rpSecOpen('性', '性情'), '<div class="rp-sec"><div class="rp-sec-t"><span class="rp-sec-n">性</span>性情</div>'],
     ['sub-heading', kit.rpSub('小'), '<div class="rp-sub-t">小</div>'],

@@ -166,11 +166,25 @@ describe.each([
     })).toEqual(['ct', true]);
     await page.click('#bz-result .report-cta');
     expect(await shown(page, 'report-modal')).toBe(true);
-    expect([await page.textContent('#report-title'), await page.textContent('#report-head-desc'), await page.textContent('#report-preview .rp-p')]).toEqual([
+    expect([await page.textContent('#report-title'), await page.textContent('#report-head-desc'), await page.textContent('#report-preview .dk-title')]).toEqual([
       '八字命盘详解',
       '完整详细报告如下，可直接阅读；如需存档，可长按保存本页',
-      '该模块的详批尚未就绪，请稍后再试。',
+      '八字命理详批 · 全本公历 1990-5-10 午时 · 庚午 辛巳 乙亥 壬午',
     ]);
+    // Without its builder, or with a failing one, the box gets the dispatcher's short message.
+    const again = async (builder: 'gone' | 'broken') => {
+      await page.click('#report-modal .modal-x');
+      await page.evaluate((how) => {
+        const w = window as unknown as Record<string, unknown>;
+        w.renderBaziDetail = how === 'gone' ? undefined : () => {
+          throw new Error('broken');
+        };
+      }, builder);
+      await page.click('#bz-result .report-cta');
+      return page.textContent('#report-preview .rp-p');
+    };
+    expect(await again('gone')).toBe('该模块的详批尚未就绪，请稍后再试。');
+    expect(await again('broken')).toBe('详批生成出错，请重新排盘后再试。');
     await page.click('#report-modal .modal-x');
     expect(await shown(page, 'report-modal')).toBe(false);
     await page.click('#bz-result .rp-quick-entry');
