@@ -1,12 +1,25 @@
 /**
- * Solar-term instants from the apparent longitude of the sun.
+ * Solar-term instants: the moment the sun's apparent longitude reaches each
+ * term's longitude, in Beijing time (UTC+8), to the minute (seconds dropped).
  *
- * The series is the low-accuracy solar position of Meeus, Astronomical
- * Algorithms, ch. 25 (about 0.01°, a quarter of an hour), solved by a
- * fixed-step iteration; the day number found is read directly as universal
- * time and shifted to Beijing time (UTC+8). Charts are compared with these
- * instants at whole hours, so they depend on exactly this series.
+ * For 1899-2101 the instants come from a table built from an ephemeris
+ * (scripts/gen-solar-terms.mjs), true to the sky within a minute. Outside it
+ * they are solved from the low-accuracy solar position of Meeus, Astronomical
+ * Algorithms, ch. 25 (about 0.01°, a quarter of an hour), with the difference
+ * between dynamical and universal time from the long-term parabola of
+ * Morrison and Stephenson. Charts compare these instants with birth times at
+ * whole hours.
  */
+
+import { dayNumber, fromDayNumber } from './daynum';
+import {
+  SOLAR_TERM_DIGITS,
+  SOLAR_TERM_FIRST,
+  SOLAR_TERM_FIRST_YEAR,
+  SOLAR_TERM_LAST_YEAR,
+  SOLAR_TERM_STEP_BASE,
+  SOLAR_TERM_STEPS,
+} from './jieqi.data';
 
 /** The 24 terms in Gregorian order from 小寒; month-opening terms stand at even positions. */
 export const JIEQI_NAMES = [
@@ -94,16 +107,46 @@ const TERM_POS: ReadonlyMap<string, number> = new Map(JIEQI_NAMES.map((n, i) => 
 const MEAN_MOTION = 0.9856; // the sun's mean daily motion, degrees
 
 /**
- * Instant of term `name` in Gregorian year `year`, Beijing time. The search
- * starts at 1 January and its first step only moves forward, so every term of
- * a year is found inside that year (小寒 early January … 冬至 late December).
- * Example: 立春 2024 → 2024-02-04, hour 16. Unknown names give undefined.
+ * Dynamical minus universal time in seconds for a (decimal) year, by the
+ * long-term parabola −20 + 32·u², u in centuries from 1820: a few minutes
+ * off at worst over the years the charts reach outside the table.
  */
-export function calcJieqi(year: number, name: JieqiName): SolarTermInstant;
-export function calcJieqi(year: number, name: string): SolarTermInstant | undefined;
-export function calcJieqi(year: number, name: string): SolarTermInstant | undefined {
-  const pos = TERM_POS.get(name);
-  if (pos === undefined) return undefined;
+export function _deltaT(year: number): number {
+  const u = (year - 1820) / 100;
+  return -20 + 32 * u * u;
+}
+
+/** Every tabled instant, in minutes of Beijing time from 1900-01-01 00:00, read once. */
+let table: Int32Array | undefined;
+
+function tabled(year: number, pos: number): number {
+  if (!table) {
+    const n = (SOLAR_TERM_LAST_YEAR - SOLAR_TERM_FIRST_YEAR + 1) * 24;
+    table = new Int32Array(n);
+    let at = (table[0] = SOLAR_TERM_FIRST);
+    for (let i = 1; i < n; i++) {
+      const hi = SOLAR_TERM_DIGITS.indexOf(SOLAR_TERM_STEPS[2 * i - 2]);
+      const lo = SOLAR_TERM_DIGITS.indexOf(SOLAR_TERM_STEPS[2 * i - 1]);
+      table[i] = at += SOLAR_TERM_STEP_BASE + hi * 64 + lo;
+    }
+  }
+  return table[(year - SOLAR_TERM_FIRST_YEAR) * 24 + pos];
+}
+
+/** The instant `minutes` of Beijing time after 1900-01-01 00:00. */
+function fromMinutes(minutes: number): SolarTermInstant {
+  const day = Math.floor(minutes / 1440);
+  const rest = minutes - day * 1440;
+  return { ...fromDayNumber(day), hh: Math.floor(rest / 60), mi: rest % 60 };
+}
+
+/** Minutes of Beijing time from 1900-01-01 00:00 of a term instant. */
+export function jieqiMinutes(t: SolarTermInstant): number {
+  return dayNumber(t.y, t.m, t.d) * 1440 + t.hh * 60 + t.mi;
+}
+
+/** The term solved from the low-accuracy solar position, for years outside the table. */
+function solved(year: number, pos: number): SolarTermInstant {
   const target = JIEQI_LON[JIEQI_NAMES[pos]];
   let jd = _date2jd(year, 1, 1);
   let diff = target - _sunLon(jd);
@@ -116,7 +159,24 @@ export function calcJieqi(year: number, name: string): SolarTermInstant | undefi
     if (Math.abs(delta) < 0.0001) break;
     jd += delta / MEAN_MOTION;
   }
-  return _jd2date(jd + 8 / 24);
+  // jd is dynamical time; the clock keeps universal time.
+  return _jd2date(jd - _deltaT(year + pos / 24) / 86400 + 8 / 24);
+}
+
+/**
+ * Instant of term `name` in Gregorian year `year`, Beijing time; every term
+ * of a year lies inside that year (小寒 early January … 冬至 late December).
+ * Example: 立春 2024 → 2024-02-04 16:26. Unknown names give undefined.
+ */
+export function calcJieqi(year: number, name: JieqiName): SolarTermInstant;
+export function calcJieqi(year: number, name: string): SolarTermInstant | undefined;
+export function calcJieqi(year: number, name: string): SolarTermInstant | undefined {
+  const pos = TERM_POS.get(name);
+  if (pos === undefined) return undefined;
+  if (Number.isInteger(year) && year >= SOLAR_TERM_FIRST_YEAR && year <= SOLAR_TERM_LAST_YEAR) {
+    return fromMinutes(tabled(year, pos));
+  }
+  return solved(year, pos);
 }
 
 const kept = new Map<number, (SolarTermInstant | undefined)[]>();
