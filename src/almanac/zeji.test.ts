@@ -240,3 +240,19 @@ describe('chip rows', () => {
     expect(zejiChips('仪式', '').events.map((e) => e.k)).toEqual(ZEJI_EVENTS.filter((e) => e.c === '仪式').map((e) => e.k));
   });
 });
+
+describe('days beside a month-opening term near midnight', () => {
+  // The term falls minutes after the day's midnight: the day is scored in the old month.
+  it.each([
+    [1912, 10, 8, '成', 65],
+    [1917, 12, 7, '成', 94],
+    [2014, 3, 5, '收', 45],
+    [2016, 7, 6, '危', 99],
+    [2045, 7, 6, '平', 26],
+    [2047, 3, 5, '满', 32],
+    [2097, 5, 4, '闭', 1],
+  ])('%i-%i-%i is a %s 日 and scores %i for 结婚', (y, m, d, jc, sc) => {
+    const day = zejiScoreDay(ZEJI_EVENTS[0], y, m, d);
+    expect([day.jc, day.sc]).toEqual([jc, sc]);
+  });
+});

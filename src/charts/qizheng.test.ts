@@ -92,6 +92,12 @@ describe('the chart', () => {
     expect(qzCardHTML(chart(1995, 2, 9, 2, 'solar', 'f'))).toContain('丑宫立命 · 女命');
   });
 
+  it('charts 1951-12-28 卯 five days after 冬至, which fell just after midnight on the 23rd', () => {
+    const c = chart(1951, 12, 28, 3);
+    expect([c.term?.n, c.term?.gap, at(c.sun)]).toEqual(['冬至', 5, '箕9寅']);
+    expect(text(qzCardHTML(c))).toContain('寅宫立命 · 男命');
+  });
+
   it('charts the late 子 as 子 on the same date', () => {
     expect(chart(1995, 2, 9, 12)).toEqual(chart(1995, 2, 9, 0));
   });

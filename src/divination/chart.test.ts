@@ -282,3 +282,11 @@ describe('a 申 month', () => {
     expect(text(c.html)).toContain('财爻无力：财来财去，宜守不宜攻，忌借贷担保。财爻月破，本月防破耗，过月再谋。');
   });
 });
+
+describe('the month beside 惊蛰 2014, which fell at 00:02 on 6 March', () => {
+  it('reads 2014-03-05 in the 寅 month, where the 申 line is broken', () => {
+    const c = lyBuildChart({ ...WORKED, lines: cast(QIAN), date: { y: 2014, m: 3, d: 5 } });
+    expect(text(c.html)).toContain('（寅月）');
+    expect(rows(c.html).map((r) => r[3]).filter((cell) => cell.endsWith('破'))).toEqual([expect.stringMatching(/^壬申/)]);
+  });
+});

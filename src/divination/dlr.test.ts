@@ -13,6 +13,9 @@ describe('monthly general', () => {
     [2025, 12, 25, '丑'],
     [2026, 3, 10, '亥'],
     [2026, 3, 25, '戌'],
+    // 冬至 1986-12-22 12:02 and 大寒 2047-01-20 12:09 fall just after noon: the day keeps the general before them.
+    [1986, 12, 22, '寅'],
+    [2047, 1, 20, '丑'],
   ])('%i-%i-%i has the general %s', (y, m, d, want) => {
     expect(yhYuejiang(y, m, d)).toBe(want);
   });

@@ -356,3 +356,19 @@ describe('every day 1900-01-01 … 2100-12-31', () => {
     expect(termDays).toBe(201 * 12);
   });
 });
+
+describe('days beside a month-opening term near midnight', () => {
+  // Each term falls within minutes after midnight of the next day, Beijing time: the day is still in the old month.
+  it.each([
+    [1912, 10, 8, '己酉', '成', '朱雀', false], // 寒露 1912-10-09 00:06
+    [1917, 12, 7, '辛亥', '成', '明堂', true], // 大雪 1917-12-08 00:01
+    [2014, 3, 5, '丙寅', '收', '勾陈', false], // 惊蛰 2014-03-06 00:02
+    [2016, 7, 6, '甲午', '危', '天德', true], // 小暑 2016-07-07 00:03
+    [2045, 7, 6, '壬午', '平', '明堂', true], // 小暑 2045-07-07 00:07
+    [2047, 3, 5, '壬寅', '满', '金匮', true], // 惊蛰 2047-03-06 00:05
+    [2097, 5, 4, '甲辰', '闭', '勾陈', false], // 立夏 2097-05-05 00:07
+  ])('%i-%i-%i is a %s-month day, %s 日, %s', (y, m, d, mGz, jc, zs, huangdao) => {
+    const a = almanacDay(y, m, d)!;
+    expect([a.mGz, a.jc, a.zs, a.huangdao]).toEqual([mGz, jc, zs, huangdao]);
+  });
+});

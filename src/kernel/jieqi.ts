@@ -137,7 +137,8 @@ function tabled(year: number, pos: number): number {
 function fromMinutes(minutes: number): SolarTermInstant {
   const day = Math.floor(minutes / 1440);
   const rest = minutes - day * 1440;
-  return { ...fromDayNumber(day), hh: Math.floor(rest / 60), mi: rest % 60 };
+  const { y, m, d } = fromDayNumber(day);
+  return { y, m, d, hh: Math.floor(rest / 60), mi: rest % 60 };
 }
 
 /** Minutes of Beijing time from 1900-01-01 00:00 of a term instant. */

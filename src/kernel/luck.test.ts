@@ -5,19 +5,23 @@ import { calcDayunStart, getLiuNianList, getLiuYueList, luckAge } from './luck';
 
 describe('calcDayunStart', () => {
   it.each([
-    // 立夏 1990-05-06 2 h 32, 芒种 1990-06-06 6 h 45.
+    // 立夏 1990-05-06 2 h 35, 芒种 1990-06-06 6 h 46.
     ['man, 1990-05-10 午, 庚', 1990, 5, 10, 12, 'male', '庚', { forward: true, days: 26.8, age: 9, fromJie: '芒种', toJie: '立夏' }],
     ['woman, same birth', 1990, 5, 10, 12, 'female', '庚', { forward: false, days: 4.4, age: 1, fromJie: '立夏', toJie: '芒种' }],
     ['man, same birth, hour unknown (noon)', 1990, 5, 10, undefined, 'male', '庚', { forward: true, days: 26.8, age: 9, fromJie: '芒种', toJie: '立夏' }],
     ['man, same birth, hour null (noon)', 1990, 5, 10, null, 'male', '庚', { forward: true, days: 26.8, age: 9, fromJie: '芒种', toJie: '立夏' }],
-    // The previous term lies in the year before the birth: 大雪 1999-12-07 21 h 43.
+    // The previous term lies in the year before the birth: 大雪 1999-12-07 21 h 47.
     ['man, 2000-01-01 子, 己', 2000, 1, 1, 0, 'male', '己', { forward: false, days: 24.1, age: 8, fromJie: '大雪', toJie: '小寒' }],
-    // The year pillar is already 甲辰 at 申, but the count starts at 16:00, before 立春 at 16 h 21.
-    ['man, 2024-02-04 申, 甲', 2024, 2, 4, 16, 'male', '甲', { forward: true, days: 0, age: 0, fromJie: '立春', toJie: '小寒' }],
-    // 立春 2014 falls at 6 h 00 (惊蛰 at 23 h 58 on 5 March): a birth at the very instant counts as after it.
+    // 立春 2024 falls at 16:27: at 申 (16 h) the year and month pillars are already 甲辰 丙寅, and so is
+    // the luck start's side of the term for both sexes.
+    ['man, 2024-02-04 申, 甲', 2024, 2, 4, 16, 'male', '甲', { forward: true, days: 29.8, age: 10, fromJie: '惊蛰', toJie: '立春' }],
+    ['woman, 2024-02-04 申, 甲', 2024, 2, 4, 16, 'female', '甲', { forward: false, days: 0, age: 0, fromJie: '立春', toJie: '惊蛰' }],
+    ['woman, 2024-02-04 未 (still 癸卯), 癸', 2024, 2, 4, 14, 'female', '癸', { forward: true, days: 0.1, age: 0, fromJie: '立春', toJie: '小寒' }],
+    ['woman, 2024-02-04 hour unknown, 甲', 2024, 2, 4, undefined, 'female', '甲', { forward: false, days: 0, age: 0, fromJie: '立春', toJie: '惊蛰' }],
+    // 立春 2014 falls at 6 h 03 (惊蛰 at 0 h 02 on 6 March): a birth in the term's hour counts as after it.
     ['woman, 2014-02-04 at 立春, 甲', 2014, 2, 4, 6, 'female', '甲', { forward: false, days: 0, age: 0, fromJie: '立春', toJie: '惊蛰' }],
-    ['man, 2014-02-04 at 立春, 甲', 2014, 2, 4, 6, 'male', '甲', { forward: true, days: 29.7, age: 10, fromJie: '惊蛰', toJie: '立春' }],
-    // Exactly 7.5 days before that 立春: 2.5 years round up.
+    ['man, 2014-02-04 at 立春, 甲', 2014, 2, 4, 6, 'male', '甲', { forward: true, days: 29.8, age: 10, fromJie: '惊蛰', toJie: '立春' }],
+    // 7.5 days and 3 minutes before that 立春: 2.5 years round up.
     ['woman, 2014-01-27 18 h, 癸', 2014, 1, 27, 18, 'female', '癸', { forward: true, days: 7.5, age: 3, fromJie: '立春', toJie: '小寒' }],
     ['woman, 2014-02-02 20 h, 癸', 2014, 2, 2, 20, 'female', '癸', { forward: true, days: 1.4, age: 0, fromJie: '立春', toJie: '小寒' }],
   ])('%s', (_, y, m, d, hh, sex, stem, want) => {

@@ -6,7 +6,7 @@
 
 import { TIAN } from './base';
 import { dayNumber } from './daynum';
-import { getJieqi, type JieqiName } from './jieqi';
+import { getJieqi, jieqiMinutes, type JieqiName } from './jieqi';
 import { jieqiMonthZhi, monthGZ, yearGZ } from './pillars';
 
 /** When and which way the luck pillars run. */
@@ -52,6 +52,8 @@ interface TermMark {
   name: string;
   /** Minutes from 1900-01-01 00:00 on the clock of the term instants (Beijing time). */
   at: number;
+  /** The same instant's whole hours: the month pillar compares births with these. */
+  hour: number;
 }
 
 /** The month-opening terms of years y − 1 … y + 1 in time order. */
@@ -60,7 +62,8 @@ function termsAround(y: number): TermMark[] {
   for (let yy = y - 1; yy <= y + 1; yy++) {
     for (const name of MONTH_JIE) {
       const t = getJieqi(yy, name);
-      marks.push({ name, at: dayNumber(t.y, t.m, t.d) * MIN_PER_DAY + t.hh * 60 + t.mi });
+      const at = jieqiMinutes(t);
+      marks.push({ name, at, hour: Math.floor(at / 60) });
     }
   }
   return marks.sort((a, b) => a.at - b.at);
@@ -79,12 +82,17 @@ export function luckAge(days: number): number {
  * three days make one year of age.
  *
  * The birth is taken at `hh` o'clock, minute 0 (noon when `hh` is not given),
- * on the same clock as the term instants, without a zone conversion; a birth
- * at a term's very instant counts as after it. `y`, `m`, `d` are the Gregorian
+ * on the same clock as the term instants, without a zone conversion. Which
+ * side of a term the birth lies on is decided as for the month pillar, by
+ * whole hours: a term of the birth's day has passed when its hour is at or
+ * before `hh`, or when `hh` is not given; the days are then counted from the
+ * term's instant and never fall below zero. `y`, `m`, `d` are the Gregorian
  * birth date before any late-子 move; `hh` is the term hour of the double-hour.
  *
  * Example: a man born 1990-05-10 at 午 (hh 12), year stem 庚: forward, 26.8
- * days from 12:00 to 芒种 (6 June, 6 h 45), age 9; `toJie` 立夏.
+ * days from 12:00 to 芒种 (6 June, 6 h 46), age 9; `toJie` 立夏. A birth on
+ * 2024-02-04 at 申 (hh 16, 立春 at 16:27) lies after 立春 for both sexes, as
+ * its 丙寅 month does: a man counts forward to 惊蛰, a woman back to 立春 (0 days).
  * Null when the date is not made of whole numbers.
  */
 export function calcDayunStart(
@@ -101,16 +109,19 @@ export function calcDayunStart(
   const yin = s >= 0 && s % 2 === 1;
   const forward = (yang && sex === 'male') || (yin && sex === 'female');
 
-  const hour = typeof hh === 'number' && Number.isFinite(hh) ? hh : 12;
-  const birth = dayNumber(y, m, d) * MIN_PER_DAY + Math.round(hour * 60);
+  const known = typeof hh === 'number' && Number.isFinite(hh);
+  const day = dayNumber(y, m, d);
+  const birth = day * MIN_PER_DAY + Math.round((known ? hh : 12) * 60);
+  // The last whole hour that counts as reached: the whole day when the hour is not known.
+  const reached = known ? Math.floor(birth / 60) : day * 24 + 23;
   const terms = termsAround(y);
   let k = -1;
-  while (k + 1 < terms.length && terms[k + 1].at <= birth) k++;
+  while (k + 1 < terms.length && terms[k + 1].hour <= reached) k++;
   const prev = terms[k];
   const next = terms[k + 1];
   if (!prev || !next) return null;
 
-  const minutes = forward ? next.at - birth : birth - prev.at;
+  const minutes = Math.max(0, forward ? next.at - birth : birth - prev.at);
   const days = minutes / MIN_PER_DAY;
   return {
     age: luckAge(days),

@@ -35,7 +35,7 @@ describe('calendar and chart kernel in the page', () => {
       expect(r).toEqual({
         lunar: '2024 正月初一',
         back: { ok: true, y: 2023, m: 3, d: 22 },
-        lichun: { y: 2024, m: 2, d: 4, hh: 16, mi: 21 },
+        lichun: { y: 2024, m: 2, d: 4, hh: 16, mi: 27 },
         same: true,
         year: '甲子',
         day: '甲辰',
