@@ -1,9 +1,16 @@
 /** The first-screen bundle: the chart kernel's finders, the bazi cards under the grid, and the shell's pages, boot, users, shared birth, family and birth notice, and plum-blossom divination. */
+import * as baziHealth from '../health/bazi-health';
+import * as baziHealthPage from '../health/bazi-health-page';
+import * as birthForm from '../health/birth-form';
 import * as healthCard from '../health/card';
+import * as diet from '../health/diet';
+import * as dietPage from '../health/diet-page';
 import * as dietData from '../health/diet.data';
 import * as healthElements from '../health/elements.data';
 import * as jieqi24 from '../health/jieqi24.data';
+import * as region from '../health/region';
 import * as regionData from '../health/region.data';
+import * as regionPage from '../health/region-page';
 import * as yunqiData from '../health/yunqi.data';
 import * as yunqi from '../health/yunqi';
 import * as yunqiPage from '../health/yunqi-page';
@@ -58,8 +65,9 @@ import { yhGuard } from '../shell/globals';
 import { publish, publishLive } from './publish';
 
 publish(jieqi24);
-// The health pages of 山: the five movements and six qi, the element and region tables, the diet tables.
+// The health pages of 山: five movements and six qi, region, health from the bazi and the diet conclusion, with their tables.
 publish(healthCard, yunqiData, yunqi, yunqiPage, healthElements, regionData, dietData);
+publish(region, regionPage, birthForm, baziHealth, baziHealthPage, diet, dietPage);
 // The core's quotation store takes this bundle's two blocks first (the race
 // guard makes sure the core has run).
 djMergeAppend(DIANJI_READ, DJ_BENCAO_BLOCK);

@@ -120,6 +120,8 @@ export function applySharedBirth(fromUser?: boolean): void {
   fillForm('bz', s);
   if (s.hourUnknown) setInput('bz-hour', '-1');
   for (const p of ['jk', 'sy', 'zw']) fillForm(p, s);
+  // The health and diet hour selects offer 子 … 亥 only: a late 子 is filled as 子.
+  if (String(s.hour) === '12') for (const p of ['jk', 'sy']) setInput(p + '-hour', '0');
   setInput('qm-cal', s.cal);
   setInput('qm-year', s.year);
   setInput('qm-month', s.month);

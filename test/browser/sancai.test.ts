@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DIQU_FORM_STUB } from '../fixtures/diqu-form';
 import { deviceToday, distFileUrl, openPage, useApp } from './harness';
 
 const app = useApp();
@@ -114,13 +113,14 @@ describe.each([
 
 describe('the device position', () => {
   it('applies a granted position as the nearest city, chosen in the region form, and chooses nothing abroad', async () => {
-    const { page, errors } = await open(app.url, { geo: { longitude: 120.2, latitude: 30.3 }, init: [DIQU_FORM_STUB] });
+    const { page, errors } = await open(app.url, { geo: { longitude: 120.2, latitude: 30.3 },  });
     await page.waitForFunction(() => document.getElementById('sc-di-v')!.textContent!.includes('GPS'));
     expect(await text(page, '#sc-di-v')).toBe('杭州 · 东经 120.2°（GPS）');
     expect(await stored(page, 'yh_geo')).toEqual({ lon: 120.2, lat: 30.3, city: '杭州', src: 'gps', province: '浙江' });
     expect(await value(page, 'ts-lon')).toBe('120.2');
     expect([await value(page, 'dq-province'), await value(page, 'dq-city'), await value(page, 'dq-mode')]).toEqual(['浙江', '120.17:杭州', 'manual']);
-    expect(await page.evaluate(() => (window as unknown as { __diquModes: string[] }).__diquModes)).toEqual(['manual']);
+    // The position may come before the region form is filled at boot: the form then takes it from the stored place.
+    expect(await page.evaluate(() => ['dq-province-box', 'dq-city-box', 'dq-gps-btn'].map((id) => document.getElementById(id)!.style.display))).toEqual(['', '', 'none']);
     await page.close();
 
     const abroad = await open(app.url, { geo: { longitude: -74.0, latitude: 40.71 } });

@@ -1,0 +1,14 @@
+/** The 八字健康 sub-page: reads the `jk` form and writes `jk-result`. */
+
+import { HB_MSG_INPUT, HB_MSG_LUNAR, chartHealthBirth, formBirthValues, readHealthBirth } from './birth-form';
+import { healthMessage, healthShow } from './card';
+import { jiankangCardHTML } from './bazi-health';
+
+/** The button 解读我的八字健康; the shell also runs it after a birth is saved. */
+export function doJiankang(): void {
+  const birth = readHealthBirth(formBirthValues('jk'));
+  if (!birth) return healthShow('jk-result', healthMessage('解读', HB_MSG_INPUT));
+  const charted = chartHealthBirth(birth);
+  if (!charted) return healthShow('jk-result', healthMessage('解读', HB_MSG_LUNAR));
+  healthShow('jk-result', jiankangCardHTML(charted));
+}
