@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { type Opened, openPage, useApp } from './harness';
+import { type Opened, openPage, toSub, useApp } from './harness';
 
 const app = useApp();
 
@@ -54,11 +54,21 @@ describe('the hour of a charted birth in the other forms', () => {
     await page.close();
   });
 
-  it('names which hour of the typed day each 子 of the bazi form is', async () => {
-    const { page } = await open();
+  it('names which hour of the typed day each 子 of the bazi form is, in full on a phone', async () => {
+    const { page } = await openPage(app.browser, app.url, { context: { viewport: { width: 390, height: 844 } } });
     const text = (v: string) => page.textContent(`#bz-hour option[value="${v}"]`);
     expect(await text('0')).toBe('子时 0-1（当日凌晨）');
     expect(await text('12')).toBe('夜子时 23-24（当日深夜·晚子）');
+    await toSub(page, 'page-ming', 'sub-bazi');
+    // The longest choice, shown in the closed select, fits beside its arrow.
+    const fit = await page.evaluate(() => {
+      const sel = document.getElementById('bz-hour') as HTMLSelectElement;
+      sel.value = '12';
+      const ctx = document.createElement('canvas').getContext('2d')!;
+      ctx.font = getComputedStyle(sel).font;
+      return { text: ctx.measureText(sel.options[sel.selectedIndex].text).width, room: sel.clientWidth - 40 };
+    });
+    expect(fit.text).toBeLessThan(fit.room);
     await page.close();
   });
 });
