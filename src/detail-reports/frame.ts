@@ -33,6 +33,7 @@ const COMPACT_CSS = [
   '#report-preview .dk-lite{padding:.4rem .5rem!important;margin:.4rem 0!important}',
   ':root[data-yh-theme="night"] #report-preview .dk-lite{background:var(--card)!important}',
   '#report-preview .rp-quote{padding:.35rem .55rem;margin:.35rem 0;font-size:.82rem;line-height:1.6}',
+  '#report-preview .rp-qo,#report-preview .dk-qo{font-size:.9rem!important}',
   '#report-preview .rp-hero-m{font-size:1.1rem}',
   '#report-preview .rp-hero-ul{line-height:1.65;font-size:.83rem}',
   '#report-preview .rp-do,#report-preview .rp-warn{padding:.45rem .6rem;font-size:.83rem;line-height:1.65}',

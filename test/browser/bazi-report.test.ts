@@ -73,6 +73,19 @@ for (const [where, url] of [['http', () => app.url], ['file:', () => app.fileUrl
       await page.close();
     });
 
+    it('a stored birth with markup in its fields: the title shows it as text, the page runs no script of it', async () => {
+      const hostile = { ...BIRTH, year: '1980<img src=x onerror="window.__pwned=1">', day: '20<script>window.__pwned=2</script>' };
+      const { page, errors } = await openPage(app.browser, url(), { context: PHONE, init: [guestBirth(hostile)] });
+      await page.evaluate(() => (window as unknown as W).openReportModal('bz-result'));
+      await page.waitForSelector('#report-preview .dk-title');
+      expect(await page.textContent('#report-preview .dk-title')).toBe(
+        '八字命理详批 · 全本公历 ' + hostile.year + '-3-' + hostile.day + ' 午时 · 庚申 己卯 壬辰 丙午',
+      );
+      expect(await page.evaluate(() => [document.querySelectorAll('#report-preview img, #report-preview script').length, (window as unknown as { __pwned?: number }).__pwned])).toEqual([0, undefined]);
+      expect(errors).toEqual([]);
+      await page.close();
+    });
+
     it('night reading: the light boxes take the theme\'s card colour, text stays legible', async () => {
       const { page } = await openMing(url());
       await page.evaluate(() => (window as unknown as W).yhToggleNight());
@@ -115,6 +128,8 @@ for (const [where, url] of [['http', () => app.url], ['file:', () => app.fileUrl
         };
       });
       expect(printed).toEqual({ others: [], tab: false, clipped: 0, folds: true, asks: false });
+      await page.evaluate(() => (window as unknown as W).closeReportModal());
+      expect(await page.evaluate(() => document.querySelector('.tab')!.getClientRects().length > 0)).toBe(true);
       await page.emulateMedia({ media: 'screen' });
 
       // The body alone, as the PDF service renders it.

@@ -81,6 +81,17 @@ describe('bazi full report', () => {
     expect(again.some((id) => ids.includes(id))).toBe(false);
   });
 
+  it('sets the follow-up overlay\'s page context to the whole report\'s conclusion, when the overlay is there', () => {
+    const setContext = vi.fn();
+    vi.stubGlobal('yhAsk', { setContext });
+    const h = report(EMPTY_JI);
+    expect(setContext).toHaveBeenCalledOnce();
+    const [title, concl, cls] = setContext.mock.calls[0];
+    expect([title, cls]).toEqual(['八字详批 · 一分钟结论', ['《滴天髓·衰旺》：能知衰旺之真机，其于三命之奥，思过半矣。', '《子平真诠》：八字用神，专求月令。（格局以月令取格为准）']]);
+    expect(concl).toBe('日主甲（木），日主中和，格局为偏财兼食神格。喜金，忌无明显大忌。');
+    expect(buttons(h).find((x) => x.title === '八字详批 · 一分钟结论')).toEqual({ title: '八字详批 · 一分钟结论', concl, cls });
+  });
+
   it('the appendix folds: one per builder present, an empty body for an empty one, none for a failing one; the twenty sources last', () => {
     const calls: unknown[] = [];
     vi.stubGlobal('bzPingduanBabu', (x: unknown) => (calls.push(x), '<p>八步</p>'));
