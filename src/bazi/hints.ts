@@ -6,7 +6,7 @@
  */
 
 import { DIZHI } from '../kernel/base';
-import { signed1, trueSolarTime } from '../divination/taisun-calc';
+import { signed1, summerPart, trueSolarTime } from '../divination/taisun-calc';
 import { escHtml } from '../shell/escape';
 import { getSharedBirth } from '../shell/shared-birth';
 import { yhLoad } from '../shell/store';
@@ -76,13 +76,13 @@ export interface PlaceForHint {
 }
 
 /**
- * True solar time of the chosen double-hour (真太阳时): the clock time of its
- * start (23:00 for late 子, 2·h o'clock, 0:00 for 子) plus 4 minutes per
- * degree east of 120° plus the equation of time E = 9.87 sin 2B − 7.53 cos B
- * − 1.5 sin B, B = 2π (day of year − 81) / 365, as `trueSolarTime` of the
+ * True solar time of the chosen double-hour (真太阳时): the Beijing clock time
+ * of its start (23:00 for late 子, 2·h o'clock, 0:00 for 子), set back an hour
+ * in China's summer time (1986-1991), plus 4 minutes per degree east of 120°
+ * plus the equation of time of that instant, as `trueSolarTime` of the
  * true-solar-time tool reckons it. Only for places between 70° and 140° east;
  * otherwise empty text.
- * Example: 87.6°, 2000-01-01, 午 → −129.6 and −3.7 minutes, 9:47, 巳时.
+ * Example: 87.6°, 2000-01-01, 午 → −129.6 and −3.4 minutes, 9:47, 巳时.
  */
 export function bzZhenyangText(place: PlaceForHint | null | undefined, y: number, m: number, d: number, h: number): string {
   try {
@@ -90,12 +90,12 @@ export function bzZhenyangText(place: PlaceForHint | null | undefined, y: number
     const lon = place.lon;
     if (lon < 70 || lon > 140) return '';
     const clock = h === 12 ? 23 * 60 : h >= 1 && h <= 11 ? 2 * h * 60 : 0;
-    const { eot: E, lonCorr: corr, hour: hh, minute: mm, zhiIdx: trueIdx } = trueSolarTime(y, m, d, clock, lon);
+    const { summer, eot: E, lonCorr: corr, hour: hh, minute: mm, zhiIdx: trueIdx } = trueSolarTime(y, m, d, clock, lon);
     const chosen = DIZHI[h === 12 ? 0 : h] ?? '子';
     const city = typeof place.city === 'string' && place.city ? escHtml(place.city) : '';
     const where = city || `东经 ${lon.toFixed(1)}°`;
     return (
-      `真太阳时参考：按${where}（东经 ${lon.toFixed(1)}°）换算，经度修正 ${signed1(corr)} 分、均时差 ${signed1(E)} 分，` +
+      `真太阳时参考：按${where}（东经 ${lon.toFixed(1)}°）换算，${summerPart(summer)}经度修正 ${signed1(corr)} 分、均时差 ${signed1(E)} 分，` +
       `您选的${chosen}时约合真太阳时 ${hh}:${String(mm).padStart(2, '0')}，落入 <b>${DIZHI[trueIdx]}时</b>` +
       (DIZHI[trueIdx] !== chosen ? '\u3000<b>与所选时辰不同，请核对</b>' : '') +
       '。本提示仅供参考，未自动改盘。'

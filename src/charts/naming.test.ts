@@ -98,19 +98,24 @@ describe('xgSolarNote', () => {
 
   it('at 120° only the equation of time moves the clock (3 November: 午 12:00 → 12:16)', () => {
     expect(xgSolarNote('1', '某地', 120, 2024, 11, 3, 6)).toBe(
-      '出生地「某地」已命中城市经度库（东经 120.0°）：经度修正 0.0 分、均时差 +16.3 分，所选时辰约合真太阳时 12:16，落入午时。');
+      '出生地「某地」已命中城市经度库（东经 120.0°）：经度修正 0.0 分、均时差 +16.4 分，所选时辰约合真太阳时 12:16，落入午时。');
   });
 
   it('east of 120° the correction carries "+"; a changed double-hour is flagged', () => {
-    // 11 February: 卯 at 6:00, +24 minutes east at 126°, −14.6 → 6:09, still 卯
-    expect(xgSolarNote('1', '某地', 126, 2024, 2, 11, 3)).toContain('经度修正 +24.0 分、均时差 -14.6 分，所选时辰约合真太阳时 6:09，落入卯时。');
-    // 11 February, 丑 at 2:00 at 100°: −80 − 14.6 → 0:25, 子
-    expect(xgSolarNote('1', '某地', 100, 2024, 2, 11, 1)).toContain('约合真太阳时 0:25，落入子时（与所选时辰不同，请核对）。');
+    // 11 February: 卯 at 6:00, +24 minutes east at 126°, −14.2 → 6:10, still 卯
+    expect(xgSolarNote('1', '某地', 126, 2024, 2, 11, 3)).toContain('经度修正 +24.0 分、均时差 -14.2 分，所选时辰约合真太阳时 6:10，落入卯时。');
+    // 11 February, 丑 at 2:00 at 100°: −80 − 14.2 → 0:26, 子
+    expect(xgSolarNote('1', '某地', 100, 2024, 2, 11, 1)).toContain('约合真太阳时 0:26，落入子时（与所选时辰不同，请核对）。');
+  });
+
+  it('sets a clock in China\'s summer time back an hour first (1 July 1988: 午 12:00 → 10:56, 巳)', () => {
+    expect(xgSolarNote('1', '某地', 120, 1988, 7, 1, 6)).toBe(
+      '出生地「某地」已命中城市经度库（东经 120.0°）：夏令时 -60.0 分、经度修正 0.0 分、均时差 -3.8 分，所选时辰约合真太阳时 10:56，落入巳时（与所选时辰不同，请核对）。');
   });
 
   it('子 stands at 0:00 and late 子 at 23:00; late 子 compares as 子', () => {
-    expect(xgSolarNote('1', '某地', 120, 2024, 2, 11, 0)).toContain('约合真太阳时 23:45，落入子时。');
-    expect(xgSolarNote('1', '某地', 120, 2024, 2, 11, 12)).toContain('约合真太阳时 22:45，落入亥时（与所选时辰不同，请核对）。');
+    expect(xgSolarNote('1', '某地', 120, 2024, 2, 11, 0)).toContain('约合真太阳时 23:46，落入子时。');
+    expect(xgSolarNote('1', '某地', 120, 2024, 2, 11, 12)).toContain('约合真太阳时 22:46，落入亥时（与所选时辰不同，请核对）。');
     expect(xgSolarNote('1', '某地', 120, 2024, 11, 3, 12)).toContain('约合真太阳时 23:16，落入子时。');
   });
 });

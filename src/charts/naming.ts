@@ -7,7 +7,7 @@
  * reads the form, asks for unknown strokes and shows the answer.
  */
 
-import { trueSolarTime, signed1 } from '../divination/taisun-calc';
+import { signed1, summerPart, trueSolarTime } from '../divination/taisun-calc';
 import { DIZHI } from '../kernel/base';
 import { yhHasOwn } from '../kernel/own';
 import type { XiyongResult } from '../kernel/xiyong';
@@ -194,8 +194,9 @@ function representativeHour(idx: number): number {
 
 /**
  * The note on true solar time. Clock mode "1" with a longitude L found for
- * the place: longitude correction (L − 120) × 4 minutes and the equation of
- * time at the birth date, applied to the double-hour's representative hour,
+ * the place: China's summer time (1986-1991) set back, longitude correction
+ * (L − 120) × 4 minutes and the equation of time of that instant, applied to
+ * the double-hour's representative hour on the Beijing clock,
  * and the double-hour that time falls in; the chart keeps the chosen hour.
  */
 export function xgSolarNote(mode: string, place: string, lon: number | null, y: number, m: number, d: number, idx: number): string {
@@ -208,7 +209,7 @@ export function xgSolarNote(mode: string, place: string, lon: number | null, y: 
   const ts = trueSolarTime(y, m, d, representativeHour(idx) * 60, lon);
   const differs = ts.zhiIdx !== idx % 12;
   return (
-    `出生地「${p}」已命中城市经度库（东经 ${lon.toFixed(1)}°）：经度修正 ${signed1(ts.lonCorr)} 分、均时差 ${signed1(ts.eot)} 分，` +
+    `出生地「${p}」已命中城市经度库（东经 ${lon.toFixed(1)}°）：${summerPart(ts.summer)}经度修正 ${signed1(ts.lonCorr)} 分、均时差 ${signed1(ts.eot)} 分，` +
     `所选时辰约合真太阳时 ${ts.hour}:${String(ts.minute).padStart(2, '0')}，落入${DIZHI[ts.zhiIdx]}时` +
     (differs ? '（与所选时辰不同，请核对）' : '') +
     '。'

@@ -1,6 +1,6 @@
 /** The true-solar-time form of the tools page: reads `ts-time`, `ts-date`, `ts-lon`, writes `ts-result`. */
 
-import { yhGetTz, yhTzLabel, yhTzOffset } from '../kernel/timezone';
+import { yhGetTz, yhTzLabel } from '../kernel/timezone';
 import { taisunHtml } from './taisun';
 
 const field = (id: string) => (document.getElementById(id) as HTMLInputElement | null)?.value ?? '';
@@ -17,7 +17,6 @@ export function doTaisun(): void {
     lonText: field('ts-lon'),
     tz,
     tzLabel: yhTzLabel(),
-    tzOffset: yhTzOffset(tz),
     today: { y: now.getFullYear(), m: now.getMonth() + 1, d: now.getDate() },
   });
   box.classList.add('show');

@@ -2,8 +2,9 @@
  * The true-solar-time tool: a clock reading on a date at a longitude becomes
  * local apparent solar time and its double-hour, for those born near the
  * boundary of two double-hours. Without a chosen time zone the clock is read
- * as Beijing time (120° E); with one, on that zone's fixed clock, so the
- * result really is "已按 <zone> 排盘".
+ * as Beijing time (120° E); with one, on that zone's clock, so the result
+ * really is "已按 <zone> 排盘". Either way a clock in summer time (China
+ * 1986-1991, the zones abroad by their own rules) is first set back.
  */
 
 import { DIZHI } from '../kernel/base';
@@ -22,8 +23,6 @@ export interface TaisunInput {
   /** The chosen zone's key, or null when the device's zone is followed. */
   tz: string | null;
   tzLabel: string;
-  /** Hours east of UTC of the chosen zone. */
-  tzOffset: number;
   /** The device's local date, used when the date field is empty. */
   today: { y: number; m: number; d: number };
 }
@@ -60,8 +59,7 @@ export function taisunHtml(inp: TaisunInput): string {
   const time = tsReadTime(timeText);
   if (!time) return dvConcl('换算', `<p>${TS_BAD_TIME}</p>`);
   const { y, m, d } = readDate(inp.dateText, inp.today);
-  const meridian = inp.tz ? 15 * inp.tzOffset : 120;
-  const r = trueSolarTime(y, m, d, time.h * 60 + time.m, lon, meridian);
+  const r = trueSolarTime(y, m, d, time.h * 60 + time.m, lon, inp.tz);
   const zhi = DIZHI[r.zhiIdx];
   const start = r.zhiIdx === 0 ? 23 : 2 * r.zhiIdx - 1;
   const end = 2 * r.zhiIdx;
@@ -71,6 +69,7 @@ export function taisunHtml(inp: TaisunInput): string {
     `<div class="card-head"><h3 class="card-title">真太阳时</h3><span class="tag-ping">${y}年${m}月${d}日</span></div>` +
     `<div class="yh-tip">钟表时间 ${escHtml(timeText)} · ${lon >= 0 ? '东经' : '西经'} ${Math.abs(lon)}°${where}</div>` +
     dvCells([
+      ...(r.summer ? [{ k: '夏令时', v: `${signed1(-r.summer)} 分` }] : []),
       { k: '经度修正', v: `${signed1(r.lonCorr)} 分` },
       { k: '均时差', v: `${signed1(r.eot)} 分` },
     ]) +
@@ -79,6 +78,6 @@ export function taisunHtml(inp: TaisunInput): string {
       `<p>${branchLine}${dvAsk('真太阳时 · 所属时辰', branchLine)}</p>` +
         '<p>若您生在时辰交界前后15分钟，排八字时建议按此真太阳时所属时辰复核，避免错一个时辰、错整盘。</p>',
     ) +
-    '<div class="yh-tip">均时差按近似公式推算，与天文历表相差约 ±1.5 分钟。经度每差1度时间差4分钟。海外出生/常驻请在页顶「时区」选择所在地，八字排盘即按当地时辰定盘。</div>'
+    '<div class="yh-tip">均时差按当时太阳的视位置推算，与天文历表相差不过数秒。经度每差1度时间差4分钟。海外出生/常驻请在页顶「时区」选择所在地，八字排盘即按当地时辰定盘。</div>'
   );
 }

@@ -70,6 +70,23 @@ export function _sunLon(jd: number): number {
   return _norm360(L0 + C - 0.00569 - 0.00478 * Math.sin(omega));
 }
 
+/**
+ * The equation of time at Julian day `jd` (universal time), in minutes:
+ * apparent minus mean solar time (Meeus, ch. 28), from the same solar
+ * position as `_sunLon`, a few seconds from an ephemeris.
+ */
+export function _eqTime(jd: number): number {
+  const T = (jd - 2451545.0) / 36525;
+  const L0 = 280.46646 + 36000.76983 * T + 0.0003032 * T * T;
+  const omega = _rad(_norm360(125.04 - 1934.136 * T));
+  const lambda = _rad(_sunLon(jd));
+  const eps = _rad(23.439291 - 0.0130042 * T + 0.00256 * Math.cos(omega));
+  const alpha = (Math.atan2(Math.cos(eps) * Math.sin(lambda), Math.cos(lambda)) * 180) / Math.PI;
+  const dPsi = -0.00478 * Math.sin(omega);
+  const e = _norm360(L0 - 0.0057183 - alpha + dPsi * Math.cos(eps) + 180) - 180;
+  return e * 4;
+}
+
 /** Julian day of 0 h on a Gregorian date (Meeus, ch. 7). */
 export function _date2jd(y: number, m: number, d: number): number {
   if (m <= 2) {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { yhGetTz, yhSetTz, yhToBeijing, yhToday, yhTzLabel, yhTzName, yhTzOffset, yhTzOptions } from './timezone';
+import { YH_TZ_LIST, yhGetTz, yhSetTz, yhSummerTime, yhToBeijing, yhToday, yhTzLabel, yhTzName, yhTzOffset, yhTzOptions } from './timezone';
 
 class MemoryStorage {
   data = new Map<string, string>();
@@ -81,5 +81,59 @@ describe('time-zone choice', () => {
     expect(html.startsWith('<option value="">出生地时区（默认中国）</option><option value="cn">')).toBe(true);
     expect(html.match(/<option/g)).toHaveLength(10);
     expect(html).toContain('<option value="aus-w" selected>澳大利亚西部（东八区）</option>');
+  });
+});
+
+describe('summer time', () => {
+  it.each([
+    ['us-e', 2024, 7, 1, '13:10', 60],
+    ['us-e', 2024, 1, 15, '13:10', 0],
+    // The clocks go forward at 2:00 (2:30 never shows) and back at 2:00 (1:30 shows twice: summer time first).
+    ['us-e', 2024, 3, 10, '01:59', 0],
+    ['us-e', 2024, 3, 10, '02:30', 0],
+    ['us-e', 2024, 3, 10, '03:00', 60],
+    ['us-e', 2024, 11, 3, '01:30', 60],
+    ['us-e', 2024, 11, 3, '02:00', 0],
+    ['uk', 1943, 7, 1, '12:00', 120],
+    ['uk', 1939, 9, 27, '01:51', 60],
+    ['aus-e', 2025, 1, 1, '12:00', 60],
+    ['aus-e', 2025, 7, 1, '12:00', 0],
+    ['jp', 1950, 7, 1, '12:00', 60],
+    // China: 1986-05-04 2:00 to 1986-09-14 2:00 (summer time), then mid-April to mid-September to 1991.
+    ['cn', 1985, 7, 1, '12:00', 0],
+    ['cn', 1986, 5, 4, '01:59', 0],
+    ['cn', 1986, 5, 4, '03:00', 60],
+    ['cn', 1986, 9, 14, '01:30', 60],
+    ['cn', 1986, 9, 14, '02:00', 0],
+    ['cn', 1991, 7, 1, '12:00', 60],
+    ['cn', 1992, 7, 1, '12:00', 0],
+    ['id', 2024, 7, 1, '12:00', 0],
+    [null, 1988, 7, 1, '12:00', 0],
+    ['nowhere', 1988, 7, 1, '12:00', 0],
+  ] as const)('%s %i-%i-%i %s: %i minutes ahead', (k, y, m, d, clock, ahead) => {
+    const [h, mi] = clock.split(':').map(Number);
+    expect(yhSummerTime(k, y, m, d, h * 60 + mi)).toBe(ahead);
+  });
+
+  it('agrees with the tz database at random instants of 1900-2100 (China 1986-1991)', () => {
+    const names: Record<string, string> = {
+      cn: 'Asia/Shanghai', 'aus-e': 'Australia/Sydney', 'aus-c': 'Australia/Adelaide', 'aus-w': 'Australia/Perth',
+      'us-e': 'America/New_York', 'us-w': 'America/Los_Angeles', uk: 'Europe/London', jp: 'Asia/Tokyo',
+    };
+    let seed = 48;
+    const rand = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+    for (const [k, tz] of Object.entries(names)) {
+      const [from, to] = k === 'cn' ? [1986, 1992] : [1900, 2101];
+      const std = YH_TZ_LIST.find((e) => e.k === k)!.off * 60;
+      const fmt = new Intl.DateTimeFormat('en-GB', { timeZone: tz, hourCycle: 'h23', year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric', timeZoneName: 'longOffset' });
+      for (let i = 0; i < 300; i++) {
+        const ms = Math.floor((Date.UTC(from, 0, 1) + rand() * (Date.UTC(to, 0, 1) - Date.UTC(from, 0, 1))) / 60e3) * 60e3;
+        const p = Object.fromEntries(fmt.formatToParts(new Date(ms)).map((x) => [x.type, x.value]));
+        const off = /GMT([+-])(\d\d):(\d\d)/.exec(p.timeZoneName);
+        const real = off ? (off[1] === '-' ? -1 : 1) * (Number(off[2]) * 60 + Number(off[3])) : 0;
+        const ahead = yhSummerTime(k, Number(p.year), Number(p.month), Number(p.day), Number(p.hour) * 60 + Number(p.minute));
+        expect([k, new Date(ms).toISOString(), ahead]).toEqual([k, new Date(ms).toISOString(), real - std]);
+      }
+    }
   });
 });

@@ -1,10 +1,12 @@
 /**
  * The app-wide time-zone choice: which date counts as today for the almanac,
  * and the basis named beside every chart. It never shifts an entered birth time.
- * Offsets are fixed; no daylight-saving rule applies.
+ * Each zone has its fixed standard offset; `yhSummerTime` tells how far a
+ * zone's clocks ran ahead of it on a given date (summer time).
  */
 
 import { storageGet, storageRemove, storageSet } from './storage';
+import { SUMMER_TIME } from './summer-time.data';
 
 export interface TimeZoneEntry {
   readonly k: string;
@@ -100,4 +102,44 @@ export function yhTzOptions(sel?: string | null): string {
 export function yhToBeijing(k: string | null | undefined, y: number, m: number, d: number, localHour: number): Date {
   const hour = Number.isInteger(localHour) && localHour >= 0 && localHour <= 11 ? localHour * 2 : localHour;
   return new Date(Date.UTC(y, m - 1, d, hour) + (8 - yhTzOffset(k)) * HOUR_MS);
+}
+
+/** A zone's spans off its standard offset: start and end in ms of universal time, minutes ahead. */
+type Span = readonly [number, number, number];
+
+const spansKept = new Map<string, readonly Span[]>();
+
+function spansOf(k: string): readonly Span[] {
+  let spans = spansKept.get(k);
+  if (!spans) {
+    const nums = Object.prototype.hasOwnProperty.call(SUMMER_TIME, k) && SUMMER_TIME[k] ? SUMMER_TIME[k].split(',').map((x) => parseInt(x, 36)) : [];
+    const list: Span[] = [];
+    let at = Date.UTC(1900, 0, 1);
+    for (let i = 0; i + 2 < nums.length; i += 3) {
+      const start = at + nums[i] * 60e3;
+      at = start + nums[i + 1] * 60e3;
+      list.push([start, at, nums[i + 2]]);
+    }
+    spansKept.set(k, (spans = list));
+  }
+  return spans;
+}
+
+/**
+ * Minutes by which the clocks of zone `k` ran ahead of its standard offset at
+ * the wall-clock time `minutes` after midnight of y-m-d there: 60 in summer
+ * time, 120 in Britain's double summer time, 0 otherwise and for a key with
+ * no summer time. 'cn' is China, whose summer time ran 1986-1991. A clock
+ * reading that came twice as the clocks went back counts as summer time; one
+ * skipped as they went forward, as standard time.
+ * Example: ('us-e', 2024, 7, 1, 13 · 60 + 10) → 60; ('cn', 1988, 7, 1, 720) → 60.
+ */
+export function yhSummerTime(k: string | null | undefined, y: number, m: number, d: number, minutes: number): number {
+  if (!k) return 0;
+  const local = Date.UTC(y, m - 1, d) + minutes * 60e3 - yhTzOffset(k) * HOUR_MS;
+  for (const [start, end, ahead] of spansOf(k)) {
+    const utc = local - ahead * 60e3;
+    if (utc >= start && utc < end) return ahead;
+  }
+  return 0;
 }

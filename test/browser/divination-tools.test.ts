@@ -58,7 +58,7 @@ describe('the tool forms', () => {
     const card = await resultText(page, 'ts-result');
     expect(card).toContain('真太阳时：12:02');
     expect(card).toContain('-14.4 分');
-    expect(card).toContain('+16.3 分');
+    expect(card).toContain('+16.4 分');
     expect(card).toContain('午时');
     await page.fill('#ts-lon', '');
     await page.click('#sub-taisun button.btn');
@@ -73,6 +73,23 @@ describe('the tool forms', () => {
     expect(await resultText(page, 'ts-result')).toContain('请输入有效时间。');
     expect(await page.locator('#ts-result img').count()).toBe(0);
     expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined();
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('true solar time on the chosen zone\'s clock, set back in its summer time', async () => {
+    const { page, errors } = await open(app.url, { storage: { yh_tz: 'us-e' } });
+    await extReady(page);
+    await toolsSub(page, 'sub-taisun');
+    await page.fill('#ts-date', '2024-07-01');
+    await page.fill('#ts-time', '13:10');
+    await page.fill('#ts-lon', '-74');
+    await page.click('#sub-taisun button.btn');
+    const card = await resultText(page, 'ts-result');
+    expect(card).toContain('已按 美国东部（西五区） 排盘');
+    expect(card).toContain('夏令时');
+    expect(card).toContain('真太阳时：12:10');
+    expect(card).toContain('午时');
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -147,7 +147,7 @@ describe('the name page', () => {
     expect(await val(page, 'xg-sb')).toBe('5');
     await page.click('text=按喜用神推荐名字');
     expect(await last(page)).toMatchObject({ sb: 5 });
-    expect(await page.textContent('#xm-result')).toContain('出生地「测试城」已命中城市经度库（东经 126.0°）：经度修正 +24.0 分、均时差 -14.6 分，所选时辰约合真太阳时 6:09，落入卯时。');
+    expect(await page.textContent('#xm-result')).toContain('出生地「测试城」已命中城市经度库（东经 126.0°）：经度修正 +24.0 分、均时差 -14.2 分，所选时辰约合真太阳时 6:10，落入卯时。');
     await page.fill('#xg-place', '某某镇');
     await page.click('text=按喜用神推荐名字');
     expect(await page.textContent('#xm-result')).toContain('已记录出生地「某某镇」，但城市经度库中未查到该地');
