@@ -44,12 +44,15 @@ describe('coin throws', () => {
 
 describe('number casting', () => {
   it.each([
-    [38, 72, '水地比', 2],
-    [8, 16, '坤为地', 6],
-    [1000, 8, '坤为地', 6],
-    [1001, 8, '天地否', 1],
-  ])('%i and %i give %s with line %i moving', (a, b, name, dong) => {
-    const c = lyNumberCast(a, b)!;
+    ['38', '72', '水地比', 2],
+    ['8', '16', '坤为地', 6],
+    ['1000', '8', '坤为地', 6],
+    ['1001', '8', '天地否', 1],
+    // Past 2^53 a float would read 10^20 + 1 as 10^20 and cast 坤为地 with line 6.
+    ['100000000000000000001', '8', '天地否', 1],
+    ['9'.repeat(80), '1', '山天大畜', 4],
+  ])('%s and %s give %s with line %i moving', (a, b, name, dong) => {
+    const c = lyNumberCast(lyReadNumber(a), lyReadNumber(b))!;
     expect(hexagram(c.lines)).toBe(name);
     expect(c.dong).toBe(dong);
     expect(c.lines.map((l) => l.isDong)).toEqual([1, 2, 3, 4, 5, 6].map((i) => i === dong));
@@ -57,26 +60,29 @@ describe('number casting', () => {
   });
 
   it('gives 坤 for 1000 and 乾 for 1001 as the upper number', () => {
-    expect(lyNumberCast(1000, 1)!.upper).toBe(7);
-    expect(lyNumberCast(1001, 1)!.upper).toBe(0);
+    expect(lyNumberCast(1000n, 1n)!.upper).toBe(7);
+    expect(lyNumberCast(1001n, 1n)!.upper).toBe(0);
   });
 
   it.each([
-    ['', 0],
-    ['0', 0],
-    ['-5', -5],
-    ['12.9', 12],
-    ['abc', 0],
-    [' 7 ', 7],
-  ])('reads %j as %i', (s, n) => {
+    ['', 0n],
+    ['0', 0n],
+    ['-5', -5n],
+    ['12.9', 12n],
+    ['abc', 0n],
+    [' 7 ', 7n],
+    ['+8', 8n],
+    ['1e30', 1n],
+    ['123456789012345678901234567890', 123456789012345678901234567890n],
+  ])('reads %j as %s', (s, n) => {
     expect(lyReadNumber(s)).toBe(n);
   });
 
   it.each([
-    [38, 0],
-    [0, 72],
-    [-5, 3],
-  ])('refuses %i and %i', (a, b) => {
+    [38n, 0n],
+    [0n, 72n],
+    [-5n, 3n],
+  ])('refuses %s and %s', (a, b) => {
     expect(lyNumberCast(a, b)).toBeNull();
   });
 });

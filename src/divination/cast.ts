@@ -45,15 +45,18 @@ export function lyAddThrow(lines: CastLine[], rand: () => number): CoinFaces | n
   return faces;
 }
 
-/** A number field as cast input: the integer part of what is typed, sign included; unreadable as 0. */
-export function lyReadNumber(text: unknown): number {
-  const n = parseInt(String(text ?? '').trim(), 10);
-  return Number.isFinite(n) ? n : 0;
+/**
+ * A number field as cast input: the whole number its leading digits spell,
+ * sign included, exactly however long; unreadable as 0. "12.9" → 12, " -5" → −5.
+ */
+export function lyReadNumber(text: unknown): bigint {
+  const m = /^[+-]?\d+/.exec(String(text ?? '').trim());
+  return m ? BigInt(m[0]) : 0n;
 }
 
 /** n mod m with 0 read as m: the 1-based count of the number casts. */
-function cyc(n: number, m: number): number {
-  return ((n - 1) % m) + 1;
+function cyc(n: bigint, m: number): number {
+  return Number((n - 1n) % BigInt(m)) + 1;
 }
 
 /** The result of casting by two numbers. */
@@ -71,8 +74,8 @@ export interface NumberCast {
  * their sum mod 6 the moving line (0 read as 6). Null when either is below 1;
  * there is no upper bound. Example: 38 and 72 → 坎 over 坤, 水地比, line 2 moving.
  */
-export function lyNumberCast(a: number, b: number): NumberCast | null {
-  if (!(a >= 1) || !(b >= 1)) return null;
+export function lyNumberCast(a: bigint, b: bigint): NumberCast | null {
+  if (a < 1n || b < 1n) return null;
   const upper = cyc(a, 8) - 1;
   const lower = cyc(b, 8) - 1;
   const dong = cyc(a + b, 6);

@@ -24,7 +24,7 @@ function rows(html: string): string[][] {
   return body
     .split('</tr>')
     .filter((r) => r.includes('<td'))
-    .map((r) => [...r.matchAll(/<td[^>]*>(.*?)<\/td>/g)].map((m) => m[1]));
+    .map((r) => [...r.matchAll(/<td[^>]*>(.*?)<\/td>/g)].map((m) => m[1].replace(/<[^>]+>/g, '')));
 }
 
 describe('the worked cast: 天风姤 static, for oneself about wealth, 甲子 day in the 寅 month', () => {

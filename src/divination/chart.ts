@@ -295,9 +295,9 @@ export function lyBuildChart(input: LiuyaoInput): LiuyaoChart {
     const sy = i === shi - 1 ? '世' : i === ying - 1 ? '应' : '';
     const mark = moving ? (yang ? '○' : '×') : '';
     const marks = (zhis[i] === kong1 || zhis[i] === kong2 ? '空' : '') + (lyOwn(CHONG, mZhi, '') === zhis[i] ? '破' : '');
-    const changed = moving ? (yang ? YIN : YANG) + liuqin(gongWx, lyZhiWx(bzhis[i])) : '';
+    const changed = moving ? `<span class="ly-line">${yang ? YIN : YANG}</span><span class="ly-qin">${liuqin(gongWx, lyZhiWx(bzhis[i]))}</span>` : '';
     html += `<tr${moving ? ' class="ly-dong"' : ''}><td>${beasts[i]}</td><td>${sy}</td><td class="ly-line">${yang ? YANG : YIN}${mark}</td>`;
-    html += `<td>${gans[i]}${zhis[i]}${marks}</td><td>${qins[i]}</td><td>${fuAt[i]}</td><td class="ly-line">${changed}</td></tr>`;
+    html += `<td class="ly-nj">${gans[i]}${zhis[i]}${marks}</td><td class="ly-qin">${qins[i]}</td><td>${fuAt[i]}</td><td>${changed}</td></tr>`;
   }
   html += '</tbody></table>';
 

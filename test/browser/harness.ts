@@ -291,6 +291,34 @@ export async function toSub(page: Page, tab: string, sub?: string): Promise<void
   if (sub) await page.click(`#${tab} .chip[data-sub="${sub}"]`);
 }
 
+/**
+ * How many text lines each element matching `selector` takes: the line boxes
+ * of its content, told apart by their tops (boxes less than half the font
+ * size apart share a line, whatever their fonts).
+ */
+export const textLines = (page: Page, selector: string) =>
+  page.$$eval(selector, (els) =>
+    els.map((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const tops = Array.from(range.getClientRects())
+        .filter((r) => r.width > 0)
+        .map((r) => r.top)
+        .sort((a, b) => a - b);
+      const gap = parseFloat(getComputedStyle(el).fontSize) / 2;
+      return tops.filter((t, i) => i === 0 || t - tops[i - 1] > gap).length;
+    }),
+  );
+
+/** The elements inside `box` (by class or tag) whose right edge passes the box's own. */
+export const pastRightEdge = (page: Page, box: string) =>
+  page.$eval(box, (b) => {
+    const edge = b.getBoundingClientRect().right + 0.5;
+    return Array.from(b.querySelectorAll('*'))
+      .filter((el) => el.getBoundingClientRect().right > edge)
+      .map((el) => el.className || el.tagName);
+  });
+
 /** Marks the 命 page's lazy first charts as run, so that only what a test does charts. */
 export const skipLazyCharts = (page: Page) =>
   page.evaluate(() => Object.assign((window as unknown as { YH_LAZY_DONE: object }).YH_LAZY_DONE, { doBazi: 1, doZiwei: 1, doQimen: 1 }));

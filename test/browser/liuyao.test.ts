@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { type OpenOptions, distFileUrl, extReady, openPage, resultText, toSub, unawaited, useApp } from './harness';
+import { type OpenOptions, distFileUrl, extReady, openPage, pastRightEdge, resultText, textLines, toSub, unawaited, useApp } from './harness';
 
 const app = useApp();
 
@@ -208,6 +208,47 @@ describe('six-line casting', () => {
     expect(await page.isVisible('#ly-result')).toBe(false);
     expect(await page.isVisible('#ly-shake-box')).toBe(true);
     expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
+describe('the line table on a phone', () => {
+  it.each(['mid', 'big'])('at 390 px (%s) heads the table with its caption, keeps 纳甲 and 六亲 on one line and stays inside the card', async (font) => {
+    const { page } = await open(app.url, [], { context: { viewport: { width: 390, height: 844 } }, storage: { 'yh-font-scale': font } });
+    await toLiuyao(page);
+    await page.click('#ly-mode-num');
+    await page.fill('#ly-n1', '38');
+    await page.fill('#ly-n2', '72');
+    await page.click('#ly-cast-btn');
+    const got = await page.$eval('#ly-result .ly-table', (t) => {
+      const table = t as HTMLTableElement;
+      const left = table.getBoundingClientRect().left;
+      return {
+        caption: getComputedStyle(table.caption!).display,
+        firstCellsAtLeft: Array.from(table.rows).map((r) => Math.round(r.cells[0].getBoundingClientRect().left - left)),
+        captionTop: table.caption!.getBoundingClientRect().bottom <= table.rows[0].getBoundingClientRect().top + 0.5,
+      };
+    });
+    expect(got.caption).toBe('table-caption');
+    expect(got.firstCellsAtLeft).toEqual(Array(7).fill(0));
+    expect(got.captionTop).toBe(true);
+    expect(await textLines(page, '#ly-result .ly-table caption')).toEqual([1]);
+    const one = await textLines(page, '#ly-result .ly-table tbody td:nth-child(4), #ly-result .ly-table tbody td:nth-child(5), #ly-result .ly-table .ly-qin');
+    expect(one).toEqual(Array(13).fill(1));
+    expect(await page.$$eval('#ly-result .ly-table tbody td:nth-child(4)', (c) => c.map((e) => e.textContent))).toEqual(['戊子', '戊戌空', '戊申破', '乙卯', '乙巳', '乙未']);
+    expect(await pastRightEdge(page, '#ly-result')).toEqual([]);
+    await page.close();
+  });
+
+  it('casts from numbers of any length exactly', async () => {
+    const { page } = await open();
+    await toLiuyao(page);
+    await page.click('#ly-mode-num');
+    // 10^20 + 1 is 1 modulo 8; read as a float it would be 10^20, 0 modulo 8 (坤), and cast 坤为地.
+    await page.fill('#ly-n1', '100000000000000000001');
+    await page.fill('#ly-n2', '8');
+    await page.click('#ly-cast-btn');
+    expect(await page.textContent('#ly-result .ly-tag')).toBe('天地否 之 天雷无妄');
     await page.close();
   });
 });
