@@ -4,7 +4,9 @@
  * places for the user's latitude and the present instant, turning with the
  * compass or the azimuth slider. Idle → camera (a stream is held) or
  * simulation (`_sim`); 停 止, leaving the sub-page or the page turning hidden
- * goes back to idle. Exactly one frame loop runs while the view runs.
+ * goes back to idle. Exactly one frame loop runs while the view runs, and
+ * never on a hidden page. A camera answer that comes after a stop, a later
+ * start, or once the view is out of sight is dropped and its tracks stopped.
  */
 
 import { astroAltAz, astroLSTdeg } from './astro';
@@ -130,9 +132,17 @@ export function astroDrawOverlay(): void {
 
 let looping = false;
 
-/** The frame loop: one frame per display frame while the view runs; it ends by itself once the view stops. */
+const pageHidden = () => document.visibilityState === 'hidden';
+
+/** Whether the star view can be seen: the page shown and the sub-page on screen. */
+function viewInSight(): boolean {
+  const sub = $('sub-guanxing');
+  return !pageHidden() && !!sub && sub.getClientRects().length > 0;
+}
+
+/** The frame loop: one frame per display frame while the view runs; it ends by itself once the view stops or the page is hidden. */
 export function astroLoop(): void {
-  if (!ASTRO_CAM.stream && !ASTRO_CAM._sim) {
+  if ((!ASTRO_CAM.stream && !ASTRO_CAM._sim) || pageHidden()) {
     looping = false;
     return;
   }
@@ -154,15 +164,21 @@ function showView(video: boolean): void {
   $('ast-cam-wrap')?.classList.add('on');
 }
 
-function dropStream(): void {
-  const s = ASTRO_CAM.stream;
-  ASTRO_CAM.stream = null;
-  if (!s) return;
+/** Counts starts and stops: a camera answer belongs to the start that asked, and only while no later start or stop came. */
+let turn = 0;
+
+function stopTracks(s: MediaStream): void {
   try {
     for (const t of s.getTracks()) t.stop();
   } catch {
     /* a track that cannot stop is dropped anyway */
   }
+}
+
+function dropStream(): void {
+  const s = ASTRO_CAM.stream;
+  ASTRO_CAM.stream = null;
+  if (s) stopTracks(s);
 }
 
 function startSim(): void {
@@ -211,6 +227,8 @@ export async function astroStartCam(): Promise<void> {
   const perm = askOrientation();
   // A running view gives up its stream before a new one is asked for.
   dropStream();
+  const mine = ++turn;
+  const stale = () => mine !== turn || !viewInSight();
   const md = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
   if (!md || typeof md.getUserMedia !== 'function') {
     startSim();
@@ -220,7 +238,11 @@ export async function astroStartCam(): Promise<void> {
   try {
     stream = await md.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
   } catch {
-    startSim();
+    if (!stale()) startSim();
+    return;
+  }
+  if (stale()) {
+    stopTracks(stream);
     return;
   }
   dropStream();
@@ -241,6 +263,7 @@ export async function astroStartCam(): Promise<void> {
 
 /** The button "停 止" (also leaving the sub-page or the page turning hidden). */
 export function astroStopCam(): void {
+  turn++;
   dropStream();
   ASTRO_CAM._sim = false;
   const v = $<HTMLVideoElement>('ast-cam-video');

@@ -117,6 +117,86 @@ describe('the camera star view', () => {
   });
 });
 
+describe('late camera answers', () => {
+  /** A camera whose answers wait: __answer('grant' | 'refuse') settles the oldest request; granted tracks are listed in __tracks. */
+  const SLOW_CAMERA = `
+    window.__tracks = [];
+    window.__pending = [];
+    navigator.mediaDevices.getUserMedia = () => new Promise((ok, no) => window.__pending.push({ ok, no }));
+    window.__answer = (how) => {
+      const p = window.__pending.shift();
+      if (how === 'refuse') return p.no(new DOMException('denied', 'NotAllowedError'));
+      const c = document.createElement('canvas'); c.width = 8; c.height = 8;
+      const s = c.captureStream(5);
+      window.__tracks.push(...s.getTracks());
+      p.ok(s);
+    };
+  `;
+  /** The page's visibility under the test's hand: __hide(true) turns it hidden and tells the page. */
+  const VISIBILITY = `
+    window.__hidden = false;
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (window.__hidden ? 'hidden' : 'visible') });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => window.__hidden });
+    window.__hide = (h) => { window.__hidden = h; document.dispatchEvent(new Event('visibilitychange')); };
+  `;
+  type W = { __answer: (how: string) => void; __hide: (h: boolean) => void; __tracks: MediaStreamTrack[] };
+  const answer = (page: Page, how: 'grant' | 'refuse') => page.evaluate((h) => (window as unknown as W).__answer(h), how);
+  const trackStates = (page: Page) => page.evaluate(() => (window as unknown as W).__tracks.map((t) => t.readyState));
+  const start = (page: Page) => page.click('#sub-guanxing button:has-text("开 始 观 星")');
+
+  it.each([
+    ['after 停 止', (page: Page) => page.click('#sub-guanxing button:has-text("停 止")')],
+    ['after leaving the sub-page', (page: Page) => page.click('#page-tools .chip[data-sub="sub-astro"]')],
+    ['on a hidden page', (page: Page) => page.evaluate(() => (window as unknown as W).__hide(true))],
+    ['after a second start', (page: Page) => start(page)],
+  ])('a camera granted %s is dropped, its tracks stopped, and nothing is drawn', async (_, meanwhile) => {
+    const { page, errors } = await openView(app.url, [SLOW_CAMERA, VISIBILITY]);
+    await start(page);
+    await meanwhile(page);
+    await answer(page, 'grant');
+    await nextFrames(page);
+    await texts(page);
+    await nextFrames(page);
+    expect(await texts(page)).toEqual([]);
+    expect((await trackStates(page))[0]).toBe('ended');
+    expect(await page.locator('#ast-cam-video').isVisible()).toBe(false);
+    expect(await status(page)).not.toMatch(/^运行中/);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('a camera refused after 停 止 or on a hidden page starts no simulation', async () => {
+    const { page, errors } = await openView(app.url, [SLOW_CAMERA, VISIBILITY]);
+    await start(page);
+    await page.click('#sub-guanxing button:has-text("停 止")');
+    await answer(page, 'refuse');
+    await start(page);
+    await page.evaluate(() => (window as unknown as W).__hide(true));
+    await answer(page, 'refuse');
+    await page.evaluate(() => new Promise((ok) => setTimeout(ok, 100)));
+    expect(await texts(page)).toEqual([]);
+    expect(await status(page)).toBe('已关闭。');
+    expect(await page.locator('#ast-cam-canvas').isVisible()).toBe(false);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('the frame loop draws nothing on a hidden page', async () => {
+    const { page } = await openView(app.url, [REFUSED, VISIBILITY]);
+    await start(page);
+    await page.waitForFunction(() => document.getElementById('ast-cam-status')!.textContent!.startsWith('摄像头不可用'));
+    await page.evaluate(() => {
+      // Hidden without the page being told: the loop itself must see it.
+      (window as unknown as { __hidden: boolean }).__hidden = true;
+    });
+    await nextFrames(page);
+    await texts(page);
+    await nextFrames(page);
+    expect(await texts(page)).toEqual([]);
+    await page.context().close();
+  });
+});
+
 describe('the landform guide', () => {
   it('locates, opens the maps through the outside-link helper and shows the five steps', async () => {
     const { page, errors } = await openPage(app.browser, app.url, {
