@@ -10,6 +10,20 @@ function status(text: string): void {
   if (el) el.textContent = text;
 }
 
+/** Why the position was not given, in the user's words (the platform's own message is English). */
+function locateFailure(e: GeolocationPositionError | null | undefined): string {
+  switch (e?.code) {
+    case 1:
+      return '未获定位授权';
+    case 2:
+      return '暂时取不到位置';
+    case 3:
+      return '定位超时';
+    default:
+      return '定位出错';
+  }
+}
+
 /** The button "定位当前位置": the device's position into `xl-lat` and `xl-lon` with five decimals. */
 export function astroLocate(): void {
   const g = typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
@@ -26,10 +40,12 @@ export function astroLocate(): void {
       if (lon) lon.value = p.coords.longitude.toFixed(5);
       status('已取定位（WGS-84）。选一个卫星图打开，跟着下方要点看山看水。');
     },
-    (e) => status('定位失败（' + (e?.message ?? '') + '）。可手动填经纬度，或直接在地图里搜索目标位置。'),
+    (e) => status('定位失败（' + locateFailure(e) + '）。可手动填经纬度，或直接在地图里搜索目标位置。'),
     { enableHighAccuracy: true, timeout: 8000 },
   );
 }
+
+const XL_RANGE = '经纬度超出范围：纬度在 -90 到 90 之间，经度在 -180 到 180 之间。';
 
 const readNum = (s: string | undefined) => (s === undefined || s.trim() === '' ? NaN : Number(s));
 
@@ -39,6 +55,10 @@ export function astroOpenMap(kind: string): void {
   const lon = readNum($('xl-lon')?.value);
   if (!Number.isFinite(lat) || !Number.isFinite(lon)) {
     alert('请先填经纬度（可用「取我的定位」）。');
+    return;
+  }
+  if (Math.abs(lat) > 90 || Math.abs(lon) > 180) {
+    alert(XL_RANGE);
     return;
   }
   const url = xunlongMapUrl(kind, lat, lon);

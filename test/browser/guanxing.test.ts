@@ -241,9 +241,41 @@ describe('the landform guide', () => {
     await toSub(page, 'page-tools', 'sub-xunlong');
     await page.click('#sub-xunlong button:has-text("定位当前位置")');
     await page.waitForFunction(() => document.getElementById('xl-status')!.textContent!.startsWith('定位失败（'));
+    expect(await page.locator('#xl-status').innerText()).toBe('定位失败（未获定位授权）。可手动填经纬度，或直接在地图里搜索目标位置。');
     await page.evaluate(() => Object.defineProperty(navigator, 'geolocation', { value: undefined }));
     await page.click('#sub-xunlong button:has-text("定位当前位置")');
     expect(await page.locator('#xl-status').innerText()).toBe('当前环境不支持定位，请在地图中手动搜索目标位置。');
+    await page.context().close();
+  });
+
+  it('refuses a position off the globe, and keeps each label beside its input at 390 px', async () => {
+    const { page } = await openPage(app.browser, app.url, { context: { viewport: { width: 390, height: 844 } }, waitUntil: 'domcontentloaded' });
+    await page.evaluate(() => {
+      const w = window as unknown as { __opened: string[]; yhOpenExt: (u: string) => false };
+      w.__opened = [];
+      w.yhOpenExt = (u: string) => (w.__opened.push(u), false);
+    });
+    await toSub(page, 'page-tools', 'sub-xunlong');
+    const alerts: string[] = [];
+    page.on('dialog', (d) => (alerts.push(d.message()), d.dismiss()));
+    for (const [lat, lon] of [['95', '120'], ['-90.5', '0'], ['30', '-181'], ['30', '540']]) {
+      await page.fill('#xl-lat', lat);
+      await page.fill('#xl-lon', lon);
+      await page.click('#sub-xunlong button:has-text("谷歌地球")');
+    }
+    expect(alerts).toEqual(Array(4).fill('经纬度超出范围：纬度在 -90 到 90 之间，经度在 -180 到 180 之间。'));
+    await page.fill('#xl-lat', '-90');
+    await page.fill('#xl-lon', '180');
+    await page.click('#sub-xunlong button:has-text("谷歌地球")');
+    expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual(['https://www.google.com/maps/@-90,180,14z/data=!3m1!1e3']);
+    const beside = await page.evaluate(() =>
+      ['xl-lat', 'xl-lon'].map((id) => {
+        const input = document.getElementById(id)!.getBoundingClientRect();
+        const label = document.querySelector(`label[for="${id}"]`)!.getBoundingClientRect();
+        return Math.abs(label.top + label.height / 2 - (input.top + input.height / 2)) < 4 && label.right <= input.left;
+      }),
+    );
+    expect(beside).toEqual([true, true]);
     await page.context().close();
   });
 });
