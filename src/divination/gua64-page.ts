@@ -17,7 +17,7 @@ export function filterGua64(): void {
   });
 }
 
-/** Marks the chosen cell and shows its card; 30 ms later scrolls the card into view. */
+/** Marks the chosen cell and shows its card; 30 ms later scrolls the card into view below the sticky header. */
 export function showGua64(name: string): void {
   document.querySelectorAll<HTMLElement>('#gua64-grid .g64-cell').forEach((cell) => cell.classList.toggle('on', cell.dataset.g === name));
   const box = document.getElementById('g64-detail');
@@ -26,6 +26,8 @@ export function showGua64(name: string): void {
   box.style.display = 'block';
   box.classList.add('show');
   setTimeout(() => {
+    const head = document.getElementById('yh-header');
+    box.style.scrollMarginTop = (head ? head.offsetHeight : 0) + 8 + 'px';
     try {
       box.scrollIntoView({ behavior: 'smooth', block: 'start' });
     } catch {

@@ -23,7 +23,7 @@ describe('number reading', () => {
   it('reads a plate by its digits alone: letters, blanks, dashes and full-width digits are dropped', () => {
     const h = readHaoma('京A-12345 ６')!;
     expect(h).toMatchObject({ digits: '12345', sum: 15, r: 15 });
-    expect(haomaHtml('京A-12345')).toContain('号码 12345 · 各位相加 = 15 · 数理 15');
+    expect(haomaHtml('京A-12345').replace(/<[^>]+>/g, '')).toContain('号码 12345 · 各位相加 = 15 · 数理 15');
     // The 81 numbers are a modern naming practice, not a book.
     expect(haomaHtml('12345')).toContain('八十一数理是近代姓名学的通行口径，中国古籍并无记载');
     expect(haomaHtml('12345')).not.toContain('《八十一数理》');

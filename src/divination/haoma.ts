@@ -64,7 +64,7 @@ export function haomaHtml(input: string): string {
   const verdict = `${h.r}数 · ${h.grade} —— ${h.reading}。`;
   return (
     `<div class="card-head"><h3 class="card-title">号码解析</h3><span class="${hmGradeClass(h.grade)}">${escHtml(h.grade)}</span></div>` +
-    `<div class="yh-tip">号码 ${h.digits} · 各位相加 = ${h.sum} · 数理 ${h.r}</div>` +
+    `<div class="yh-tip">号码 <span class="hm-digits">${h.digits}</span> · 各位相加 = ${h.sum} · 数理 ${h.r}</div>` +
     dvConcl('数理断语', `<p>${escHtml(verdict)}${dvAsk('号码解析 · 数理断语', `${verdict}（号码 ${h.digits}，各位相加 = ${h.sum}）`)}</p>`) +
     '<div class="yh-tip">八十一数理是近代姓名学的通行口径，中国古籍并无记载；号码解析仅为数理推演，与实际号码归属无关，勿过分当真。</div>'
   );

@@ -65,6 +65,6 @@ describe('Luoshu', () => {
     const html = luoshuHtml();
     expect(html.match(/class="ls-cell/g)).toHaveLength(9);
     expect(html).toContain('<div class="ls-cell ls-mid"><div class="ls-n">5</div><div class="ls-t">中 · 中宫</div></div>');
-    expect(html).toContain('横、竖、斜三数相加<b>皆十五</b>：4+9+2＝15\u30003+5+7＝15');
+    expect(html).toContain('横、竖、斜三数相加<b>皆十五</b>：<span class="ls-eq">4+9+2＝15</span>\u3000<span class="ls-eq">3+5+7＝15</span>');
   });
 });

@@ -98,5 +98,5 @@ export function luoshuHtml(): string {
   const cells = LUOSHU_CELLS.map(
     ([n, gua, dir]) => `<div class="ls-cell${n === 5 ? ' ls-mid' : ''}"><div class="ls-n">${n}</div><div class="ls-t">${gua} · ${dir}</div></div>`,
   ).join('');
-  return `<div class="ls-grid">${cells}</div><div class="ls-sum">横、竖、斜三数相加<b>皆十五</b>：${luoshuSums().join('\u3000')}</div>`;
+  return `<div class="ls-grid">${cells}</div><div class="ls-sum">横、竖、斜三数相加<b>皆十五</b>：${luoshuSums().map((e) => `<span class="ls-eq">${e}</span>`).join('\u3000')}</div>`;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { type OpenOptions, distFileUrl, extReady, openPage, toSub, useApp } from './harness';
+import { type OpenOptions, distFileUrl, extReady, openPage, pastRightEdge, textLines, toSub, useApp } from './harness';
 
 const app = useApp();
 
@@ -160,6 +160,49 @@ describe('the 64-hexagram reference', () => {
     await page.evaluate(() => (window as unknown as { showGua64: (n: string) => void }).showGua64('<i>x</i>'));
     expect(await card.innerText()).toContain('「<i>x</i>」卦爻辞数据缺失，请反馈作者补录。');
     expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
+describe('the tools on a phone', () => {
+  const phone = (font = 'mid') => open(app.url, { context: { viewport: { width: 390, height: 844 } }, storage: { 'yh-font-scale': font } });
+  const pageWidth = (page: Page) => page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
+
+  it('wraps an 80-digit number inside its card and keeps each Luoshu sum on one line', async () => {
+    const { page } = await phone();
+    await extReady(page);
+    await toolsSub(page, 'sub-haoma');
+    await page.fill('#hm-num', '1234567890'.repeat(8));
+    await page.click('#sub-haoma button.btn');
+    expect(await resultText(page, 'hm-result')).toContain('各位相加 = 360 · 数理 36');
+    expect(await pastRightEdge(page, '#hm-result')).toEqual([]);
+    expect(await pageWidth(page)).toBe(0);
+    await toolsSub(page, 'sub-heluo');
+    const sums = await textLines(page, '#luoshu-box .ls-eq');
+    expect(sums).toEqual(Array(8).fill(1));
+    expect(await page.$$eval('#luoshu-box .ls-eq', (e) => e.map((x) => x.textContent))).toEqual(['4+9+2＝15', '3+5+7＝15', '8+1+6＝15', '4+3+8＝15', '9+5+1＝15', '2+7+6＝15', '4+5+6＝15', '2+5+8＝15']);
+    await page.close();
+  });
+
+  it.each(['mid', 'big'])('brings a tapped hexagram\'s card to rest below the sticky header (%s)', async (font) => {
+    const { page } = await phone(font);
+    await extReady(page);
+    await toolsSub(page, 'sub-gua64');
+    await page.click('#gua64-grid .g64-cell[data-g="未济"]');
+    // The card scrolls smoothly into view: wait until the page has moved and then stood still.
+    await page.waitForFunction(
+      () => {
+        const w = window as unknown as { __y?: number };
+        const still = w.__y === window.scrollY && window.scrollY > 0;
+        w.__y = window.scrollY;
+        return still;
+      },
+      undefined,
+      { polling: 150 },
+    );
+    const gap = await page.evaluate(() => document.getElementById('g64-detail')!.getBoundingClientRect().top - document.getElementById('yh-header')!.getBoundingClientRect().bottom);
+    expect(gap).toBeGreaterThanOrEqual(0);
+    expect(gap).toBeLessThan(40);
     await page.close();
   });
 });
