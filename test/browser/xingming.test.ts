@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PLACE_LON_STUB } from '../fixtures/place-lon';
-import { type Opened, distFileUrl, openPage, toSub, useApp } from './harness';
+import { type Opened, distFileUrl, openPage, pastRightEdge, textLines, toSub, useApp } from './harness';
 
 const app = useApp();
 
@@ -151,6 +151,21 @@ describe('the name page', () => {
     await page.fill('#xg-place', '某某镇');
     await page.click('text=按喜用神推荐名字');
     expect(await page.textContent('#xm-result')).toContain('已记录出生地「某某镇」，但城市经度库中未查到该地');
+    await page.close();
+  });
+});
+
+describe('the name card on a phone', () => {
+  it.each(['思远', '思远思远思远'])('at 390 px keeps the title of 欧阳%s on one line and wraps its tag inside the card', async (given) => {
+    const opened = await openPage(app.browser, app.url, { context: { viewport: { width: 390, height: 844 } }, dialogs: 'accept' });
+    const page = opened.page;
+    await toSub(page, 'page-ming', 'sub-xingming');
+    await page.fill('#xm-surname', '欧阳');
+    await page.fill('#xm-given', given);
+    await page.click('text=分析这个名字');
+    expect(await page.textContent('#xm-result .card-title')).toBe(`姓名分析 · 欧阳${given}`);
+    expect(await textLines(page, '#xm-result .card-title')).toEqual([1]);
+    expect(await pastRightEdge(page, '#xm-result .xm-card')).toEqual([]);
     await page.close();
   });
 });
