@@ -1,6 +1,7 @@
 /** The three star cards of the tools page: each button writes its result box; a missing box does nothing. */
 
 import { jieqiMonthZhi } from '../kernel/pillars';
+import { SQ_MSG_DATE } from '../charts/sanqi';
 import { doubingHtml, xingguanHtml, zhongxingHtml } from './astro';
 
 function show(id: string, html: () => string): void {
@@ -31,19 +32,28 @@ export function doDoubing(): void {
   });
 }
 
-/** Local noon of a "YYYY-MM-DD" text, or the present instant when the text is empty or not a date. */
-export function astroNoonOf(text: string, now: Date = new Date()): Date {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text.trim());
-  if (!m) return now;
-  const d = new Date(+m[1], +m[2] - 1, +m[3], 12, 0, 0);
-  return Number.isNaN(d.getTime()) ? now : d;
+/**
+ * Local noon of a "YYYY-MM-DD" text of 1900-2100, the present instant when the
+ * text is empty, or null for anything else (another year, a day that does not
+ * exist, not a date).
+ */
+export function astroNoonOf(text: string, now: Date = new Date()): Date | null {
+  const t = text.trim();
+  if (t === '') return now;
+  const m = /^(\d{4,6})-(\d{1,2})-(\d{1,2})$/.exec(t);
+  if (!m) return null;
+  const [y, mo, d] = [+m[1], +m[2], +m[3]];
+  if (y < 1900 || y > 2100) return null;
+  const noon = new Date(y, mo - 1, d, 12, 0, 0);
+  return noon.getMonth() === mo - 1 && noon.getDate() === d ? noon : null;
 }
 
-/** The button "查 昏 旦 中 星". */
+/** The button "查 昏 旦 中 星": the card of the chosen day, or the date message. */
 export function doZhongxing(): void {
   show('ast-zx-result', () => {
     const input = document.getElementById('ast-zx-date') as HTMLInputElement | null;
-    return zhongxingHtml(astroNoonOf(input?.value ?? ''));
+    const noon = astroNoonOf(input?.value ?? '');
+    return noon ? zhongxingHtml(noon) : `<div class="yh-concl"><div class="yh-concl-title">昏旦中星</div><p>${SQ_MSG_DATE}</p></div>`;
   });
 }
 

@@ -148,12 +148,17 @@ describe('culminating mansions', () => {
     expect(h).toContain(_AS_CLS.zhongxing);
   });
 
-  it('reads local noon of the date, or now when it is empty or bad', () => {
+  it('reads local noon of a date of 1900-2100, now when it is empty', () => {
     const now = new Date(2026, 0, 2, 8);
-    const d = astroNoonOf('2026-06-21', now);
-    expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours()]).toEqual([2026, 5, 21, 12]);
+    for (const [text, want] of [['2026-06-21', [2026, 5, 21]], ['1900-01-01', [1900, 0, 1]], ['2100-12-31', [2100, 11, 31]]] as const) {
+      const d = astroNoonOf(text, now)!;
+      expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours()]).toEqual([...want, 12]);
+    }
     expect(astroNoonOf('', now)).toBe(now);
-    expect(astroNoonOf('June', now)).toBe(now);
+  });
+
+  it.each(['0050-06-21', '1899-12-31', '2101-01-01', '275760-09-13', '2026-02-30', 'June'])('refuses %s', (text) => {
+    expect(astroNoonOf(text)).toBeNull();
   });
 });
 

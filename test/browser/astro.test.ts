@@ -41,6 +41,13 @@ describe('the star cards', () => {
     await page.fill('#ast-zx-date', '');
     await page.click('#sub-astro button:has-text("查 昏 旦 中 星")');
     expect(await page.locator('#ast-zx-result').innerText()).toContain('2026-2-10');
+
+    // A year the calendar does not cover is refused, not read as 1950 or as today.
+    for (const day of ['0050-06-21', '1899-12-31', '2101-01-01', '275760-09-13']) {
+      await page.fill('#ast-zx-date', day);
+      await page.click('#sub-astro button:has-text("查 昏 旦 中 星")');
+      expect((await page.locator('#ast-zx-result').innerText()).replace(/\s+/g, ' ')).toBe('昏旦中星 请输入有效日期（1900-2100 年）。');
+    }
     expect(errors).toEqual([]);
     await page.context().close();
   });
