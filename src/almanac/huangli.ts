@@ -108,7 +108,7 @@ const HOUR_LABELS = [
 ];
 
 const tag = (cls: string, text: string) => `<span class="${cls}">${text}</span>`;
-const block = (title: string, body: string) => `<div class="alm-block"><h4 class="alm-h">${title}</h4>${body}</div>`;
+const block = (title: string, body: string) => `<div class="alm-block"><h3 class="alm-h">${title}</h3>${body}</div>`;
 const cell = (label: string, value: string) => `<div class="alm-cell"><small>${label}</small><b>${value}</b></div>`;
 const items = (list: readonly string[]) => list.map((x) => `<div><b>·</b>${x}</div>`).join('');
 

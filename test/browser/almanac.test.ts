@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { openAt } from './clock-page';
-import { distFileUrl, useApp } from './harness';
+import { axeViolations, distFileUrl, useApp } from './harness';
 
 const app = useApp();
 const WHERE = [['http', () => app.url], ['file:', () => distFileUrl]] as const;
@@ -89,6 +89,18 @@ describe('daily almanac', () => {
     expect(await pick(page, '2026-03-04')).toContain('节气「雨水」');
     expect(await pick(page, '2026-03-09')).toContain('公历 2026年3月9日 · 星期一');
     expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('the almanac to axe-core', () => {
+  it('shows no text below 4.5:1 and no skipped heading level in day colours, and no faint green tag at night', async () => {
+    const { page } = await open(app.url, '2026-03-04T10:00:00+08:00', { viewport: { width: 390, height: 844 } });
+    expect(await page.locator('#hl-result .tag-ji').count()).toBeGreaterThanOrEqual(4);
+    expect(await axeViolations(page, '#page-huangli', ['color-contrast', 'heading-order'])).toEqual([]);
+    await page.evaluate(() => (window as unknown as { yhToggleNight: () => void }).yhToggleNight());
+    expect(await page.getAttribute('html', 'data-yh-theme')).toBe('night');
+    expect(await axeViolations(page, '#hl-result .tag-ji', ['color-contrast'])).toEqual([]);
     await page.context().close();
   });
 });

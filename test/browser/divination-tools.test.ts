@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { type OpenOptions, distFileUrl, extReady, openPage, pastRightEdge, textLines, toSub, useApp } from './harness';
+import { type OpenOptions, axeViolations, distFileUrl, extReady, openPage, pastRightEdge, textLines, toSub, useApp } from './harness';
 
 const app = useApp();
 
@@ -203,6 +203,33 @@ describe('the tools on a phone', () => {
     const gap = await page.evaluate(() => document.getElementById('g64-detail')!.getBoundingClientRect().top - document.getElementById('yh-header')!.getBoundingClientRect().bottom);
     expect(gap).toBeGreaterThanOrEqual(0);
     expect(gap).toBeLessThan(40);
+    await page.close();
+  });
+});
+
+describe('the tool pages to axe-core', () => {
+  /** Each sub-page with what a user does there first. */
+  const visits: [string, string, (page: Page) => Promise<void>][] = [
+    ['page-tools', 'sub-heluo', async () => {}],
+    ['page-tools', 'sub-haoma', (page) => page.fill('#hm-num', '13800138000').then(() => page.click('#sub-haoma button.btn'))],
+    ['page-tools', 'sub-gua64', (page) => page.click('#gua64-grid .g64-cell[data-g="乾"]')],
+    ['page-tools', 'sub-astro', (page) => page.click('#sub-astro button:has-text("查 昏 旦 中 星")')],
+    ['page-tools', 'sub-guanxing', async () => {}],
+    ['page-tools', 'sub-xunlong', (page) => page.click('#sub-xunlong button:has-text("展 开 五 步 看 图 法")')],
+    ['page-bu', 'sub-liuyao', (page) => page.click('#ly-mode-num').then(() => page.fill('#ly-n1', '38')).then(() => page.fill('#ly-n2', '72')).then(() => page.click('#ly-cast-btn'))],
+    ['page-ming', 'sub-xingming', (page) => page.fill('#xm-surname', '王').then(() => page.fill('#xm-given', '思远')).then(() => page.click('text=分析这个名字'))],
+  ];
+
+  it('find no text below 4.5:1 and no skipped heading level in day colours at 390 px', async () => {
+    const { page } = await open(app.url, { context: { viewport: { width: 390, height: 844 } }, dialogs: 'accept' });
+    await extReady(page);
+    const found: string[] = [];
+    for (const [tab, sub, act] of visits) {
+      await toSub(page, tab, sub);
+      await act(page);
+      found.push(...(await axeViolations(page, '#' + sub, ['color-contrast', 'heading-order'])).map((v) => `${sub} ${v}`));
+    }
+    expect(found).toEqual([]);
     await page.close();
   });
 });

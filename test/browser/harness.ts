@@ -319,6 +319,22 @@ export const pastRightEdge = (page: Page, box: string) =>
       .map((el) => el.className || el.tagName);
   });
 
+/**
+ * What axe-core finds against `rules` within the elements matching `include`
+ * (one CSS selector), as "<rule>: <element>" lines; empty when nothing.
+ */
+export async function axeViolations(page: Page, include: string, rules: string[]): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: join(root, 'node_modules/axe-core/axe.min.js') });
+  return page.evaluate(
+    async ({ include, rules }) => {
+      const axe = (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> } }).axe;
+      const found = await axe.run({ include: [[include]] }, { runOnly: rules, resultTypes: ['violations'] });
+      return found.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
+    },
+    { include, rules },
+  );
+}
+
 /** Marks the 命 page's lazy first charts as run, so that only what a test does charts. */
 export const skipLazyCharts = (page: Page) =>
   page.evaluate(() => Object.assign((window as unknown as { YH_LAZY_DONE: object }).YH_LAZY_DONE, { doBazi: 1, doZiwei: 1, doQimen: 1 }));
