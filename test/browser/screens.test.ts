@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { distFileUrl, openPage, useApp } from './harness';
@@ -162,6 +163,11 @@ describe('the header', () => {
       const head = document.querySelector('.yh-head-in') as HTMLElement;
       return { n, overflow: head.scrollWidth > head.clientWidth };
     });
+
+  it('is measured with the CJK font phones carry (Debian fonts-noto-cjk)', () => {
+    // Without a CJK font chromium draws empty boxes, whose widths say nothing of the real header.
+    expect(execFileSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' })).toMatch(/Noto Sans CJK SC/);
+  });
 
   it.each([
     [360, 'mid', 1], [390, 'mid', 1], [430, 'mid', 1], [320, 'big', 2], [360, 'big', 2], [390, 'big', 2], [430, 'big', 2],
