@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeDom, removeFakeDom, type FakeEl } from '../../test/fixtures/fake-dom';
 import { yhAskBtnHTML } from '../shell/ask-buttons';
 import { HB_MSG_INPUT } from './birth-form';
-import { SY_SUMMARY_EMPTY, dietFocus, dietSeason, tdrSummaryHTML } from './diet';
+import { dietFocus, dietSeason, tdrSummaryHTML } from './diet';
 import { doShiyang, syncJkToSy, updateSyTdrSummary } from './diet-page';
 
 const FIELDS = ['cal', 'sex', 'year', 'month', 'day', 'hour'];
@@ -106,6 +106,5 @@ describe('the summary of the three inputs', () => {
     const empty = { yqYear: '', yqNow: '', province: '', city: '', jkYear: '', jkMonth: '', jkDay: '', jkHour: '', thisYear: 2026 };
     expect(text(tdrSummaryHTML(empty))).toBe('天（五运六气）：未填写，默认用当前年地（地区）：未选择，默认按中原地气人（八字）：未填写，食养将按默认体质推演');
     expect(tdrSummaryHTML({ ...empty, province: '<img src=x onerror=alert(1)>' })).not.toContain('<img');
-    expect(SY_SUMMARY_EMPTY).toContain('尚未输入天地人数据');
   });
 });

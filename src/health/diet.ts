@@ -19,9 +19,6 @@ import { SY_FLAVOUR, SY_MONTH_SEASON, SY_ORGAN, SY_SEASON_TIP, SY_XIE_WX, WUGU_C
 import { WX_FOOD } from './elements.data';
 import { yqExcessWord, yunqiInfo } from './yunqi';
 
-/** The summary's text before any input is read. */
-export const SY_SUMMARY_EMPTY = '尚未输入天地人数据。系统将按默认值推演，建议先填写「五运六气」「地区」「八字健康」。';
-
 /** The season of the diet tip for a calendar month 1–12. */
 export function dietSeason(month: number): DietSeason {
   return SY_MONTH_SEASON[(((Math.trunc(month) - 1) % 12) + 12) % 12];

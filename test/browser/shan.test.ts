@@ -55,6 +55,14 @@ describe('the region form', () => {
     await page.close();
   });
 
+  it('chooses the place the bar has located at an earlier start', async () => {
+    const geo = JSON.stringify({ lon: 120.2, lat: 30.3, city: '杭州', src: 'gps', province: '浙江' });
+    const { page, errors } = await open({ storage: { yh_geo: geo } });
+    expect([await page.inputValue('#dq-province'), await page.inputValue('#dq-city'), await page.inputValue('#dq-mode')]).toEqual(['浙江', '120.17:杭州', 'manual']);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   for (const zone of ['Asia/Shanghai', 'America/New_York']) {
     it(`tells Beijing and local solar time by the instant, whatever the device zone (${zone})`, async () => {
       // 2026-09-03 23:05 UTC is 2026-09-04 07:05 in Beijing.
