@@ -34,3 +34,9 @@ declare global {
   /** The follow-up overlay (second bundle): modules set its page context when it exists. */
   var yhAsk: import('./ask/overlay').YhAsk | undefined;
 }
+
+declare global {
+  /** The life palace of the last eight-mansions run and the locked door's palace (second bundle, read-only live values). */
+  var lastFsMg: number | undefined;
+  var doorDir: number | undefined;
+}

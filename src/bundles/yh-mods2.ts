@@ -1,4 +1,4 @@
-/** The second bundle: the follow-up overlay, the sub-page chips and the sub-panel set-up, six-line divination and the six-ren, the report kit with its dispatcher, and the full reports. */
+/** The second bundle: the follow-up overlay, the sub-page chips and the sub-panel set-up, six-line divination and the six-ren, the report kit with its dispatcher, the full reports, and the eight-mansions page with its tables. */
 import * as askData from '../ask/ask.data';
 import * as askOverlay from '../ask/overlay';
 import * as askRecords from '../ask/record';
@@ -56,6 +56,13 @@ import * as astroView from '../almanac/astro-view';
 import * as astroCam from '../almanac/astro-cam';
 import * as xunlong from '../almanac/xunlong';
 import * as xunlongPage from '../almanac/xunlong-page';
+import * as fsLayout from '../fengshui/section-layout';
+import * as bzmjLines from '../fengshui/bazhai-mingjing/lines';
+import * as bazhaiStarsData from '../fengshui/bazhai/stars.data';
+import * as bazhaiStars from '../fengshui/bazhai/stars';
+import * as bazhaiTexts from '../fengshui/bazhai/texts.data';
+import * as bazhaiMenZhuZao from '../fengshui/bazhai/door-room-stove';
+import * as bazhaiPage from '../fengshui/bazhai/page';
 import { publish, publishLive } from './publish';
 
 // The overlay sets itself up once (a page that has it already keeps that one),
@@ -79,6 +86,9 @@ publish(xlrData, xlr, xlrPage, dlr, dlrPage);
 publishLive('XLR_LAST', xlrPage.xlrLastNow);
 publishLive('xlrMode', xlrPage.xlrModeNow);
 publish(astroData, astro, astroPage, astroView, xunlong, astroCam, xunlongPage);
+publish(fsLayout, bzmjLines, bazhaiStarsData, bazhaiStars, bazhaiTexts, bazhaiMenZhuZao, bazhaiPage);
+publishLive('lastFsMg', bazhaiPage.fsLastMgNow);
+publishLive('doorDir', bazhaiPage.fsDoorDirNow);
 astroPage.astroSetup();
 astroCam.astroCamSetup();
 document.addEventListener('click', chips.yhChipClick);
