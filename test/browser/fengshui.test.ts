@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { distFileUrl, openPage, resultText, saveBirth, toSub, useApp } from './harness';
+
+const app = useApp();
+
+type W = { lastFsMg?: number; doorDir?: number; YH_LAZY_DONE: Record<string, unknown> };
+
+const buttons = (page: Page) =>
+  page.evaluate(() => ['.report-cta', '.rp-quick-entry'].map((s) => document.querySelectorAll('#fs-result ' + s).length));
+
+async function chart(page: Page, year: string, sex: string, zuo = ''): Promise<void> {
+  await page.fill('#fs-year', year);
+  await page.selectOption('#fs-sex', sex);
+  await page.selectOption('#fs-zuoxiang', zuo);
+  await page.click('#fs-go');
+}
+
+describe.each([
+  ['http', () => app.url],
+  ['file:', () => distFileUrl],
+])('the eight-mansions page over %s', (_, url) => {
+  it('runs lazily on the tools page with this year, then charts the form onto the plate with its verdicts and report buttons', async () => {
+    const { page, errors } = await openPage(app.browser, url());
+    await toSub(page, 'page-tools', 'sub-fengshui');
+    await page.waitForSelector('#fs-result.show .report-cta');
+    expect(await page.inputValue('#fs-year')).toBe(String(new Date().getFullYear()));
+    expect(await page.evaluate(() => (window as unknown as W).YH_LAZY_DONE.doFengshui)).toBeTruthy();
+
+    await chart(page, '1990', 'male', '离');
+    await page.waitForFunction(() => document.querySelector('#fs-result .rp-quick-entry'));
+    const got = await page.evaluate(() => {
+      const box = document.getElementById('fs-result')!;
+      const cells = [...box.querySelectorAll('.fs-grid > div')] as HTMLElement[];
+      return {
+        shown: box.classList.contains('show'),
+        gong: cells.map((c) => c.dataset.gong ?? '-').join(''),
+        tiers: cells.filter((c) => c.classList.contains('fs-cell')).map((c) => c.dataset.gong + ':' + [...c.classList].filter((k) => k !== 'fs-cell').join(' ')),
+        rows: [cells[0], cells[3], cells[6]].map((c) => Math.round(c.getBoundingClientRect().top)),
+        titles: [...box.querySelectorAll('.conclusion .yh-ask-inlinebtn')].map((b) => b.getAttribute('data-yh-title')),
+        lastFsMg: (window as unknown as W).lastFsMg,
+      };
+    });
+    expect(got).toMatchObject({
+      shown: true,
+      gong: '4923-7816',
+      tiers: ['4:da-ji', '9:ji', '2:xiong2', '3:ji', '7:xiong', '8:xiong2', '1:fu', '6:xiong'],
+      lastFsMg: 1,
+    });
+    expect(got.rows[0]).toBeLessThan(got.rows[1]);
+    expect(got.rows[1]).toBeLessThan(got.rows[2]);
+    expect(got.titles).toEqual(
+      expect.arrayContaining(['八宅风水 · 四旺方', '八宅风水 · 四衰方', '八宅风水 · 宅命相配', '八宅风水 · 最终结论 · 四旺方', '八宅风水 · 综合调理']),
+    );
+    const t = await resultText(page, '#fs-result');
+    expect(t).toContain('四旺方：北（伏位）、东（天医）、东南（生气）、南（延年）。');
+    expect(t).toContain('所选 离 宅与命卦相配，人宅相生，居住有利。');
+    expect(t).toContain('门 · 主 · 灶 三要');
+    expect(t).toContain('此宅坐离，大门宜开在生气（东方）、延年（北方）、天医（东南方）');
+    expect(await buttons(page)).toEqual([1, 1]);
+
+    await chart(page, '1990', 'female', '坤');
+    await page.waitForFunction(() => document.querySelector('#fs-result .rp-quick-entry'));
+    expect(await buttons(page)).toEqual([1, 1]);
+    expect(await resultText(page, '#fs-result')).toContain('命卦：艮命（西四命）');
+    expect(await page.evaluate(() => (window as unknown as W).lastFsMg)).toBe(8);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('answers a bad year in the box alone and keeps the last life trigram', async () => {
+    const { page } = await openPage(app.browser, url());
+    await toSub(page, 'page-tools', 'sub-fengshui');
+    await chart(page, '2000', 'female');
+    await page.waitForFunction(() => (window as unknown as W).lastFsMg === 6);
+    for (const y of ['1899', '', '<img src=x onerror=alert(1)>']) {
+      await page.evaluate((y) => ((document.getElementById('fs-year') as HTMLInputElement).value = y), y);
+      await page.click('#fs-go');
+      expect(await resultText(page, '#fs-result')).toBe('推算结论请输入有效的出生年份（1900-2100 年）。');
+      expect(await page.evaluate(() => (window as unknown as W).lastFsMg)).toBe(6);
+    }
+    expect(await page.locator('#fs-result img').count()).toBe(0);
+    await page.close();
+  });
+
+  it('reruns for a birth charted on the bazi page, by its Gregorian year even before 立春', async () => {
+    const { page } = await openPage(app.browser, url());
+    await toSub(page, 'page-tools', 'sub-fengshui');
+    await saveBirth(page, { y: '1990', m: '1', d: '20', h: '6' });
+    await page.waitForFunction(() => document.getElementById('fs-result')!.textContent!.includes('1990年男命'));
+    expect(await page.inputValue('#fs-year')).toBe('1990');
+    expect(await resultText(page, '#fs-result')).toContain('命卦：坎命（东四命）');
+    expect(await buttons(page)).toEqual([1, 1]);
+    await page.close();
+  });
+});
