@@ -4,15 +4,11 @@
  * charted-birth save, the echo chart and the refill it brings). Needs a built
  * dist/ (npm run build) and chromium on PATH or CHROMIUM_PATH.
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { renderBaziBody } from '../src/bazi/body';
 import { baziChartCalc } from '../src/bazi/calc';
 import { renderBaziConclusions } from '../src/bazi/conclusions';
 import { renderBaziFlow } from '../src/bazi/flow';
-import { baseline, measure } from './harness';
+import { baseline, inChromium, measure } from './harness';
 
 baseline();
 
@@ -37,54 +33,24 @@ measure(`one chart card in Node: calculation, body, flow and conclusions (${form
   return n;
 });
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const dist = join(root, 'dist');
-
-function chromiumPath(): string | null {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim() || null;
-  } catch {
-    return null;
-  }
-}
-
-const exe = chromiumPath();
-if (!existsSync(join(dist, 'index.html')) || !exe) {
-  console.log('chromium chart: skipped (needs a built dist/ and chromium)');
-} else {
-  // Loaded at run time, not bundled into the benchmark.
-  const pw = 'playwright-core';
-  const { chromium } = (await import(pw)) as typeof import('playwright-core');
-  const servePath = join(root, 'scripts/serve.mjs');
-  const { serve } = (await import(servePath)) as { serve: (dir: string, port: number) => Promise<{ server: { close(): void }; url: string }> };
-  const { server, url } = await serve(dist, 0);
-  const browser = await chromium.launch({ executablePath: exe, headless: true, args: ['--disable-gpu'] });
-  try {
-    const page = await browser.newPage();
-    await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { YH_EXT_READY?: number }).YH_EXT_READY === 1);
-    const runs = 200;
-    const best = await page.evaluate((n) => {
-      const set = (id: string, v: string) => ((document.getElementById(id) as HTMLInputElement).value = v);
-      const btn = document.getElementById('bz-go')!;
-      const rounds: number[] = [];
-      for (let r = 0; r < 5; r++) {
-        const t0 = performance.now();
-        for (let i = 0; i < n; i++) {
-          set('bz-year', String(1930 + ((i * 7) % 90)));
-          set('bz-month', String(1 + (i % 12)));
-          set('bz-day', String(1 + ((i * 3) % 28)));
-          set('bz-hour', String((i % 13) - 1));
-          btn.click();
-        }
-        rounds.push((performance.now() - t0) / n);
+await inChromium('chromium chart', async (page) => {
+  const runs = 200;
+  const best = await page.evaluate((n) => {
+    const set = (id: string, v: string) => ((document.getElementById(id) as HTMLInputElement).value = v);
+    const btn = document.getElementById('bz-go')!;
+    const rounds: number[] = [];
+    for (let r = 0; r < 5; r++) {
+      const t0 = performance.now();
+      for (let i = 0; i < n; i++) {
+        set('bz-year', String(1930 + ((i * 7) % 90)));
+        set('bz-month', String(1 + (i % 12)));
+        set('bz-day', String(1 + ((i * 3) % 28)));
+        set('bz-hour', String((i % 13) - 1));
+        btn.click();
       }
-      return Math.min(...rounds);
-    }, runs);
-    console.log(`${`chromium: 开始排盘 from the click to the written card (${runs})`.padEnd(58)} ${best.toFixed(3).padStart(7)} ms per chart (aim: under 5 ms)`);
-  } finally {
-    await browser.close();
-    server.close();
-  }
-}
+      rounds.push((performance.now() - t0) / n);
+    }
+    return Math.min(...rounds);
+  }, runs);
+  console.log(`${`chromium: 开始排盘 from the click to the written card (${runs})`.padEnd(58)} ${best.toFixed(3).padStart(7)} ms per chart (aim: under 5 ms)`);
+});

@@ -1,4 +1,8 @@
-/** Tiny benchmark helpers: best of a few rounds, reported per call and against a baseline of the same run. */
+/** Tiny benchmark helpers: best of a few rounds, reported per call and against a baseline of the same run; and a page of the built app in chromium. */
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 export interface Result {
   name: string;
@@ -39,4 +43,43 @@ export function baseline(calls = 2_000_000): void {
 
 function fmt(ns: number): string {
   return ns >= 1000 ? `${(ns / 1000).toFixed(2)} µs` : `${ns.toFixed(1)} ns`;
+}
+
+/**
+ * Runs `body` on a page of the built app in Debian's chromium (PATH or
+ * CHROMIUM_PATH) once the second bundle has loaded; without a built dist/ or
+ * chromium it prints that `what` was skipped. Playwright is loaded at run
+ * time, not bundled into the benchmark.
+ */
+export async function inChromium(what: string, body: (page: import('playwright-core').Page) => Promise<void>): Promise<void> {
+  const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+  const dist = join(root, 'dist');
+  let exe: string | null = null;
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) exe = process.env.CHROMIUM_PATH;
+  else {
+    try {
+      exe = execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim() || null;
+    } catch {
+      exe = null;
+    }
+  }
+  if (!existsSync(join(dist, 'index.html')) || !exe) {
+    console.log(`${what}: skipped (needs a built dist/ and chromium)`);
+    return;
+  }
+  const pw = 'playwright-core';
+  const { chromium } = (await import(pw)) as typeof import('playwright-core');
+  const servePath = join(root, 'scripts/serve.mjs');
+  const { serve } = (await import(servePath)) as { serve: (dir: string, port: number) => Promise<{ server: { close(): void }; url: string }> };
+  const { server, url } = await serve(dist, 0);
+  const browser = await chromium.launch({ executablePath: exe, headless: true, args: ['--disable-gpu'] });
+  try {
+    const page = await browser.newPage();
+    await page.goto(url);
+    await page.waitForFunction(() => (window as unknown as { YH_EXT_READY?: number }).YH_EXT_READY === 1);
+    await body(page);
+  } finally {
+    await browser.close();
+    server.close();
+  }
 }
