@@ -92,7 +92,6 @@ describe('doFengshui', () => {
     g.zangShuZongGang = () => {
       throw new Error('表<缺>');
     };
-    doFengshui();
     run({ year: '1990' });
     expect(box()).toContain('<div class="tip">《葬书》总纲渲染异常：表&lt;缺&gt;</div>');
     expect(box()).toContain('<div class="tip">《青囊经》总纲渲染异常：qingNangSanHua is not defined</div>');
