@@ -20,11 +20,14 @@ import * as shishen from '../kernel/shishen';
 import * as shishenStats from '../kernel/shishen-stats';
 import * as timezone from '../kernel/timezone';
 import * as escape from '../shell/escape';
+import * as fsMountains from '../fengshui/mountains';
 import { publish, publishLive } from './publish';
 
 publish(base, daynum, jieqi, lunarData, lunar, fields, pillars, timezone, bagua);
 publish(elements, shishen, luck, flowData, flow, shishenStats, seasonsData, seasons, punish, almanacData, almanacDay);
 publish(escape);
+// The feng shui compass vocabulary, beside the trigrams: the compasses of the first screen and the second bundle's tables read it.
+publish(fsMountains);
 publishLive('YH_CUR_TZ', timezone.currentTz);
 // Last: the loader tells by this that the calendar core ran to its end.
 publish({ YH_CAL_READY: 1 });

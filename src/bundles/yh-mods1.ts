@@ -58,7 +58,6 @@ import { DJ_BENCAO_BLOCK } from '../classics/first-screen/bencao.data';
 import { DJ_NANJING_BLOCK } from '../classics/first-screen/nanjing.data';
 import { DIANJI_READ } from '../classics/master.data';
 import { djMergeAppend } from '../classics/store';
-import * as fsMountains from '../fengshui/mountains';
 import * as meihua from '../divination/meihua';
 import * as meihuaData from '../divination/meihua.data';
 import * as meihuaPage from '../divination/meihua-page';
@@ -92,5 +91,3 @@ publish(ltmxData, ltmx, ltmxCardData, ltmxCard, yzdzjData, yzdzj, yzdzjTiaoData,
 yhGuard(ltmxCard.ltmxBoot);
 yhGuard(yzdzjCard.yzdzjBoot);
 publish(guide, reportEntry, askLinesData, askLines);
-// The compass vocabulary of the feng shui tools: the compasses and the water page read it from the first screen on.
-publish(fsMountains);

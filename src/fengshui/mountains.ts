@@ -4,9 +4,10 @@
  * trigram, direction, element and group, and the named views that the
  * compasses, the eight-mansions page and the classics sections read. One
  * table holds the facts (`FS_PALACES`); every other table here is a view of
- * it, built once at load and never written. It is part of the first-screen
- * bundle, because the compasses and the water page of the tools page run
- * before the second bundle has loaded.
+ * it, built once at load and never written. It is part of the calendar core,
+ * beside the trigrams: the compasses and the water page of the first screen
+ * run before the second bundle has loaded, and the second bundle builds its
+ * tables from it at load, on the calendar core alone.
  *
  * A palace is its Luoshu number 1 to 9 (9 in the south, 1 in the north, 3 east,
  * 7 west): 5 is the centre and never a direction; the palace opposite g is
