@@ -14,6 +14,24 @@ import * as regionPage from '../health/region-page';
 import * as yunqiData from '../health/yunqi.data';
 import * as yunqi from '../health/yunqi';
 import * as yunqiPage from '../health/yunqi-page';
+import * as bencaoData from '../health/bencao.data';
+import * as bencao from '../health/bencao';
+import * as bencaoPage from '../health/bencao-page';
+import * as firstAidData from '../health/first-aid.data';
+import * as firstAid from '../health/first-aid';
+import * as firstAidPage from '../health/first-aid-page';
+import * as jieqiRegimenData from '../health/jieqi-regimen.data';
+import * as jieqiRegimen from '../health/jieqi-regimen';
+import * as jieqiPage from '../health/jieqi-page';
+import * as jingluoData from '../health/jingluo.data';
+import * as jingluo from '../health/jingluo';
+import * as jingluoPage from '../health/jingluo-page';
+import * as lingguiData from '../health/linggui.data';
+import * as linggui from '../health/linggui';
+import * as lingguiPage from '../health/linggui-page';
+import * as shichenData from '../health/shichen.data';
+import * as shichen from '../health/shichen';
+import * as shichenPage from '../health/shichen-page';
 import * as askLines from '../kernel/ask-lines';
 import * as askLinesData from '../kernel/ask-lines.data';
 import * as baziBackfill from '../bazi/backfill';
@@ -68,6 +86,10 @@ publish(jieqi24);
 // The health pages of 山: five movements and six qi, region, health from the bazi and the diet conclusion, with their tables.
 publish(healthCard, yunqiData, yunqi, yunqiPage, healthElements, regionData, dietData);
 publish(region, regionPage, birthForm, baziHealth, baziHealthPage, diet, dietPage);
+// The reference sub-pages of 医: double-hours, linggui, meridians, solar terms, materia medica, first aid.
+publish(shichenData, shichen, shichenPage, lingguiData, linggui, lingguiPage, jingluoData, jingluo, jingluoPage);
+publish(jieqiRegimenData, jieqiRegimen, jieqiPage, bencaoData, bencao, bencaoPage, firstAidData, firstAid, firstAidPage);
+publishLive('_curJl', jingluoPage.curJlNow);
 // The core's quotation store takes this bundle's two blocks first (the race
 // guard makes sure the core has run).
 djMergeAppend(DIANJI_READ, DJ_BENCAO_BLOCK);
