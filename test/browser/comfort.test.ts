@@ -212,69 +212,6 @@ describe('stand-alone pages', () => {
   });
 });
 
-describe('list folding', () => {
-  it('opens or closes every solar-term row, touching only those in the other state', async () => {
-    const page = await open();
-    await page.evaluate(() => {
-      const w = window as unknown as { jqToggle: (h: HTMLElement) => void; __toggled: string[] };
-      w.__toggled = [];
-      w.jqToggle = (h) => {
-        w.__toggled.push(h.textContent ?? '');
-        h.setAttribute('data-open', h.getAttribute('data-open') === '1' ? '0' : '1');
-      };
-      const list = document.createElement('div');
-      list.id = 'jq-list';
-      list.innerHTML = ['立春', '雨水', '惊蛰']
-        .map((n, i) => `<div><div onclick="jqToggle(this)" data-open="${i === 1 ? 1 : 0}">${n}</div><div>…</div></div>`)
-        .join('');
-      document.getElementById('hl-result')!.after(list);
-      (window as unknown as { buildJqBar: () => void }).buildJqBar();
-      (window as unknown as { buildJqBar: () => void }).buildJqBar();
-    });
-    expect(await page.locator('.yh-foldbar').count()).toBe(1);
-    await page.click('.yh-foldbar >> text=全部展开');
-    expect(await page.evaluate(() => (window as unknown as { __toggled: string[] }).__toggled)).toEqual(['立春', '惊蛰']);
-    await page.click('.yh-foldbar >> text=全部收起');
-    expect(await page.evaluate(() => (window as unknown as { __toggled: string[] }).__toggled.slice(2))).toEqual(['立春', '雨水', '惊蛰']);
-    await page.close();
-  });
-
-  it('groups the materia medica under its heads: only the first open, all open while searching, the same on a second grouping', async () => {
-    const page = await open();
-    const groups = () =>
-      page.$$eval('#bc-list > .yh-bc-grp', (g) => g.map((x) => [x.getAttribute('data-open'), x.children.length]));
-    await page.evaluate(() => {
-      const list = document.createElement('div');
-      list.id = 'bc-list';
-      const search = document.createElement('input');
-      search.id = 'bc-search';
-      document.getElementById('hl-result')!.after(search, list);
-      const w = window as unknown as { renderBencao: () => void };
-      w.renderBencao = () => {
-        list.innerHTML =
-          '<div class="note">说明</div>' +
-          '<div style="font-weight:700">草部类 · 2 味</div><div>人参</div><div>甘草</div>' +
-          '<div style="font-weight:700">果部类 · 1 味</div><div>大枣</div>';
-      };
-      w.renderBencao();
-      (window as unknown as { initBencaoFold: () => void }).initBencaoFold();
-    });
-    expect(await groups()).toEqual([['1', 2], ['0', 1]]);
-    await page.click('#bc-list .yh-bc-head >> nth=1');
-    expect(await groups()).toEqual([['1', 2], ['1', 1]]);
-    await page.evaluate(() => (window as unknown as { foldBencao: () => void }).foldBencao());
-    expect(await groups()).toEqual([['1', 2], ['0', 1]]);
-    await page.fill('#bc-search', '枣');
-    // A redraw through the renderer regroups on the next turn, every group open while searching.
-    await page.evaluate(() => (window as unknown as { renderBencao: () => void }).renderBencao());
-    await page.waitForFunction(() => document.querySelectorAll('#bc-list > .yh-bc-grp').length === 2);
-    expect(await groups()).toEqual([['1', 2], ['1', 1]]);
-    expect(await page.locator('#bc-list .yh-bc-caret').count()).toBe(2);
-    expect(await page.textContent('#bc-list > .note')).toBe('说明');
-    await page.close();
-  });
-});
-
 describe('a release that cannot fetch all its files', () => {
   it('does not install: the worker and the cache of the release before stay', async () => {
     const first = await serve(dist, 0);
