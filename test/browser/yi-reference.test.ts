@@ -233,6 +233,9 @@ describe('materia medica and first aid', () => {
     expect(await page.textContent('#bc-list .yh-bc-head')).toBe('▸补气类 · 4味');
     await page.click('#bc-list .yh-bc-head >> nth=1');
     expect((await groups(page))[1]).toBe('1');
+    await page.evaluate(() => (window as unknown as { foldBencao: () => void }).foldBencao());
+    expect(await groups(page)).toEqual(all);
+    expect(await page.locator('#bc-list .yh-bc-caret').count()).toBe(12);
 
     await page.fill('#bc-search', '补');
     await page.waitForFunction(() => document.querySelectorAll('#bc-list > .yh-bc-grp').length === 4);
