@@ -2,8 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lunar2solar } from '../../kernel/lunar';
 import { baziPillars } from '../../kernel/pillars';
 import { baziStrength } from '../../kernel/strength';
-import { HEALTH_GLOBALS } from '../../../test/fixtures/health-tables';
+import { WX_FOOD, WX_STRONG } from '../../health/elements.data';
+import { yunqiInfo } from '../../health/yunqi';
 import { DETAIL_CLASSICS_BZ } from '../classics.data';
+
+/** The health tables the report reads through the global binding, as the first-screen bundle publishes them. */
+const HEALTH_GLOBALS = { WX_FOOD, WX_STRONG, yunqiInfo };
 
 let stored: unknown = null;
 vi.mock('../../shell/shared-birth', () => ({ getSharedBirth: () => stored }));
@@ -125,7 +129,7 @@ describe('bazi report data step', () => {
     vi.stubGlobal('yunqiInfo', HEALTH_GLOBALS.yunqiInfo);
     const D = data(birth());
     expect(D.rich + D.guan + D.yin + D.shi + D.bij).toBe(7);
-    expect(D.yq).toEqual({ standin: true, y: 1990, m: 5, d: 10 });
+    expect(D.yq).toEqual(yunqiInfo(1990, 5, 10));
     expect(D.st).toEqual(baziStrength(D.P));
     expect(data(birth()).yq).toEqual(D.yq);
     vi.unstubAllGlobals();

@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { randomBirths } from '../../../test/fixtures/charts';
-import { HEALTH_GLOBALS } from '../../../test/fixtures/health-tables';
+import { WX_FOOD, WX_STRONG } from '../../health/elements.data';
+import { yunqiInfo } from '../../health/yunqi';
 import { MODULE_CLASSICS } from '../../report-kit/classics.data';
 import { yhAskBtnHTML } from '../../shell/ask-buttons';
 import { _RP_CLS, DETAIL_CLASSICS_BINGYAO, DETAIL_CLASSICS_BZ, WUXING_XING, WX_WUCHANG } from '../classics.data';
 import { dkCompactStyle, dkStart, wuchangSentence } from '../frame';
+
+/** The health tables the report reads through the global binding, as the first-screen bundle publishes them. */
+const HEALTH_GLOBALS = { WX_FOOD, WX_STRONG, yunqiInfo };
 
 let stored: unknown = null;
 vi.mock('../../shell/shared-birth', () => ({ getSharedBirth: () => stored }));
