@@ -184,7 +184,7 @@ function solved(year: number, pos: number): SolarTermInstant {
 /**
  * Instant of term `name` in Gregorian year `year`, Beijing time; every term
  * of a year lies inside that year (小寒 early January … 冬至 late December).
- * Example: 立春 2024 → 2024-02-04 16:26. Unknown names give undefined.
+ * Example: 立春 2024 → 2024-02-04 16:27. Unknown names give undefined.
  */
 export function calcJieqi(year: number, name: JieqiName): SolarTermInstant;
 export function calcJieqi(year: number, name: string): SolarTermInstant | undefined;
