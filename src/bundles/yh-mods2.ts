@@ -49,6 +49,10 @@ import * as detailFrame from '../detail-reports/frame';
 import * as baziDetailData from '../detail-reports/bazi/record.data';
 import * as baziDetailRecord from '../detail-reports/bazi/record';
 import * as baziDetailReport from '../detail-reports/bazi/report';
+import * as baziAppxBabuData from '../detail-reports/bazi/appendix-babu.data';
+import * as baziAppxBabu from '../detail-reports/bazi/appendix-babu';
+import * as baziAppxHeData from '../detail-reports/bazi/appendix-he.data';
+import * as baziAppxHe from '../detail-reports/bazi/appendix-he';
 import * as astroData from '../almanac/astro.data';
 import * as astro from '../almanac/astro';
 import * as astroPage from '../almanac/astro-page';
@@ -75,6 +79,7 @@ publish(haomaData, haoma, haomaPage, taisun, taisunPage, heluo, heluoPage, taiyi
 publish(ziweiData, ziweiTexts, ziweiPatterns, ziwei, ziweiBoard, ziweiPage);
 publish(reportStyle, reportKit, reportHealth, reportClassics, reportDispatch);
 publish(detailClassics, detailFrame, baziDetailData, baziDetailRecord, baziDetailReport);
+publish(baziAppxBabuData, baziAppxBabu, baziAppxHeData, baziAppxHe);
 publishLive('_rpFoldN', reportKit.rpFoldCount);
 publishLive('ZW_LAST', ziweiPage.zwLastNow);
 publish(qimenData, qimen, qimenBoard, qimenPage);

@@ -21,6 +21,7 @@ const QIONGTONG = '穷通宝鉴；易藏/术数/穷通宝鉴.txt';
 const SUWEN = '黄帝内经素问，王冰次注本经文；医藏/黄帝内经素问.txt';
 const LINGSHU = '灵枢经；医藏/灵枢经.txt';
 const LUNYU = '论语；儒藏/四书/论语.txt';
+const QIANLI = '千里命稿（民国·韦千里）；易藏/术数/千里命稿.txt';
 
 /** A classical line of one source, as the reports quote it. */
 interface Line {
@@ -82,6 +83,7 @@ const L = {
     o: '五谷为养，五果为助，五畜为益，五菜为充，气味合而服之，以补精益气。',
     src: '卷第七 脏气法时论篇第二十二；' + SUWEN,
   },
+  qianli: { b: '《千里命稿·评断篇》', o: '（三）以用神，以助强扶弱为标准。', src: '评断篇 评断之标准（原作“以用神”，照录）；' + QIANLI },
   zhiming: {
     b: '《论语·尧曰》',
     o: '不知命，无以为君子也；不知礼，无以立也；不知言，无以知人也。',
@@ -110,6 +112,7 @@ export const _RP_CLS: Readonly<Record<string, string>> = {
   liunian: dkClsLine(L.suiyun),
   dizhi: dkClsLine(L.ganzhi),
   hunyin: dkClsLine(L.fuqi),
+  qianli: dkClsLine(L.qianli),
   wuxingXing: dkClsLine(L.wuchang),
   suwenChang: dkClsLine(L.tianzhen),
   lingshu: dkClsLine(L.benzang),

@@ -137,7 +137,7 @@ for (const [where, url] of [['http', () => app.url], ['file:', () => app.fileUrl
       const alone = await ctx.newPage();
       await alone.setContent('<!doctype html><meta charset="utf-8"><body>' + html + '</body>');
       await alone.emulateMedia({ media: 'print' });
-      expect(await alone.evaluate(() => Array.from(document.querySelectorAll('.rp-fold-b')).map((b) => (b as HTMLElement).offsetHeight > 0))).toEqual([true]);
+      expect(await alone.evaluate(() => Array.from(document.querySelectorAll('.rp-fold-b')).every((b) => (b as HTMLElement).offsetHeight > 0))).toBe(true);
       expect(await alone.evaluate(() => Array.from(document.querySelectorAll('a.rp-toc-a')).every((a) => !!document.querySelector(a.getAttribute('href')!)))).toBe(true);
       const pdf = await alone.pdf({ format: 'A4', printBackground: true });
       expect(pdf.subarray(0, 5).toString()).toBe('%PDF-');
