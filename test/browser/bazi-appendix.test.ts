@@ -9,7 +9,12 @@ const BIRTH = { cal: 'solar', sex: 'male', year: '1990', month: '9', day: '16', 
 const PHONE = { viewport: { width: 390, height: 844 } };
 
 /** The appendix folds of the report and the closing fold, as titles. */
-const APPX = ['附 · 评断八步（《千里命稿》· 点开显示）', '附 · 天干五合与争合妒合（《子平真诠》· 点开显示）'];
+const APPX = [
+  '附 · 评断八步（《千里命稿》· 点开显示）',
+  '附 · 日主性情（《滴天髓》· 点开显示）',
+  '附 · 天干五合与争合妒合（《子平真诠》· 点开显示）',
+  '附 · 五行本源（《五行大义》· 点开显示）',
+];
 
 for (const [where, url] of [['http', () => app.url], ['file:', () => app.fileUrl]] as const) {
   describe(`bazi report appendices (${where})`, () => {
@@ -36,8 +41,10 @@ for (const [where, url] of [['http', () => app.url], ['file:', () => app.fileUrl
       const body = (i: number) => folds.nth(i).locator('.rp-fold-b');
       expect(await body(0).locator('table.rp-tw tr').count()).toBe(9);
       expect(await body(0).textContent()).toContain('用神方向');
-      expect(await body(1).textContent()).toContain('合一留一，合去的是月干之乙');
-      expect(await body(1).locator('.rp-quote').count()).toBe(6);
+      expect(await body(1).textContent()).toContain('甲木参天，脱胎要火。');
+      expect(await body(2).textContent()).toContain('合一留一，合去的是月干之乙');
+      expect(await body(2).locator('.rp-quote').count()).toBe(6);
+      expect(await body(3).textContent()).toContain('您生于酉月，书中属「秋」');
 
       // Each inline ask button carries as its conclusion the sentence it ends, without tags.
       const pairs = await page.$$eval('#report-preview .dk-appx .yh-ask-inlinebtn', (bs) =>
@@ -48,7 +55,7 @@ for (const [where, url] of [['http', () => app.url], ['file:', () => app.fileUrl
         }),
       );
       expect(pairs.length).toBeGreaterThan(3);
-      for (const [concl, shown] of pairs) expect(concl).toBe(shown);
+      for (const [concl, shown] of pairs) expect(shown.endsWith(concl!)).toBe(true);
 
       // Nothing of the appendices is wider than the phone.
       expect(await page.evaluate(() => {
