@@ -55,7 +55,7 @@ for (const [where, url] of [['http', () => app.url], ['file:', () => app.fileUrl
         }),
       );
       expect(pairs.length).toBeGreaterThan(3);
-      for (const [concl, shown] of pairs) expect(shown.endsWith(concl!)).toBe(true);
+      for (const [concl, shown] of pairs) expect(shown!.endsWith(concl!), concl!).toBe(true);
 
       // Nothing of the appendices is wider than the phone.
       expect(await page.evaluate(() => {

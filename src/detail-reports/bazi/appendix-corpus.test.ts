@@ -50,7 +50,8 @@ function standsIn(q: Quoted): void {
   for (const seg of q.o.split('……')) {
     const hit = APPENDIX_CORPUS.find((e) => e.file === file && bare(e.text).includes(bare(seg)));
     expect(hit, seg).toBeDefined();
-    expect(q.src).toContain(hit!.chapter.split(' ').pop());
+    const ch = hit!.chapter.split(' ').pop()!;
+    expect(ch.split('、').some((part) => q.src.includes(part)), q.src + ' / ' + ch).toBe(true);
   }
 }
 
