@@ -24,6 +24,8 @@ export interface BabuInput {
   shiye?: unknown;
 }
 
+/** A step's name kept on one line, so the narrow first column does not break it. */
+const step = (t: string): string => '<span style="white-space:nowrap">' + t + '</span>';
 const txt = (v: unknown): string => (typeof v === 'string' ? v : '');
 const list = (v: unknown): string[] => (Array.isArray(v) ? v.map((x) => String(x)) : []);
 
@@ -76,14 +78,14 @@ export function bzPingduanBabu(o: BabuInput | null | undefined): string {
   const or = (v: unknown, pointer: string): string => escHtml(txt(v)) || pointer;
 
   const rows = [
-    ['① 看强弱', '以日干为主，看多寡、盛衰、得令、失时', strong ? dkB(strong) + (pat ? '，命局病象判为「' + pat + '」' : '') : '—'],
-    ['② 定格局', '以月支为标准（外格不在此例）', ge ? dkB(ge) : '—'],
-    ['③ 取用神', '以助强扶弱为标准', yong ? dkB(yong) : '—'],
-    ['④ 论喜忌', '以用神为标准', xi.length || ji.length ? '喜 ' + xi.join('、') + '；忌 ' + ji.join('、') : '—'],
-    ['⑤ 查岁运', '以喜忌为标准，看大运流年是助是耗', or(x.suiyun, '详见大运流年章')],
-    ['⑥ 推六亲', '以四柱六神为标准', or(x.liuqin, '详见六亲章')],
-    ['⑦ 评性情', '以五行与用神为标准', or(x.xing, '详见性情章')],
-    ['⑧ 断事业', '以用神及喜忌为标准', or(x.shiye, '详见事业章')],
+    [step('① 看强弱'), '以日干为主，看多寡、盛衰、得令、失时', strong ? dkB(strong) + (pat ? '，命局病象判为「' + pat + '」' : '') : '—'],
+    [step('② 定格局'), '以月支为标准（外格不在此例）', ge ? dkB(ge) : '—'],
+    [step('③ 取用神'), '以助强扶弱为标准', yong ? dkB(yong) : '—'],
+    [step('④ 论喜忌'), '以用神为标准', xi.length || ji.length ? '喜 ' + xi.join('、') + '；忌 ' + ji.join('、') : '—'],
+    [step('⑤ 查岁运'), '以喜忌为标准，看大运流年是助是耗', or(x.suiyun, '详见大运流年章')],
+    [step('⑥ 推六亲'), '以四柱六神为标准', or(x.liuqin, '详见六亲章')],
+    [step('⑦ 评性情'), '以五行与用神为标准', or(x.xing, '详见性情章')],
+    [step('⑧ 断事业'), '以用神及喜忌为标准', or(x.shiye, '详见事业章')],
   ];
   const dir = babuDirection(txt(x.pat), yong);
   return (

@@ -95,8 +95,10 @@ describe('element-origin section', () => {
     // 庚子 辛巳 甲午 丙寅: 子午 clash, 寅巳 harm; born in 巳, 夏 / 立夏.
     const html = bzWuxingDayi(rec('庚子', '辛巳', '甲午', '丙寅'));
     expect(html).toContain('<span class="rp-sec-n">源</span>');
-    expect(cells(html)[0].slice(0, 3)).toEqual(['<b>木（日主）</b>', '<b>溫柔</b>', '<b>曲直</b>']);
-    expect(cells(html)[1][0]).toBe('火');
+    expect(cells(html)[0].slice(0, 2).map(plain)).toEqual(['木（日主）', '体 溫柔性 曲直']);
+    expect(cells(html)[0][1]).toContain('<b>溫柔</b>');
+    expect(plain(cells(html)[1][0])).toBe('火');
+    expect(cells(html)[1][1]).not.toContain('<b>');
     expect(plain(html)).toContain('您生于巳月，书中属「夏」，八卦休王属「立夏」一节。此时五行王火、相土、休木、囚水、死金；您的日主木正处「休」。');
     expect(cells(html, 2)).toEqual([['四十五日', '巽', '離', '坤', '兌', '乾', '坎', '艮', '震']]);
     const b = asks(html);

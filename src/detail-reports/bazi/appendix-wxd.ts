@@ -135,9 +135,10 @@ export function bzWuxingDayi(D: BaziReportData | null | undefined): string {
     const r = WXD_TIXING[w];
     const mine = w === dw;
     const b = (t: string): string => (mine ? dkB(t) : t);
-    return [b(w + (mine ? '（日主）' : '')), b(r.ti), b(r.xing), '<span style="font-family:var(--kai,serif)">' + r.o + '</span><br>' + sub(r.b)];
+    const nw = (t: string): string => '<span style="white-space:nowrap">' + t + '</span>';
+    return [b(nw(w + (mine ? '（日主）' : ''))), nw('体 ' + b(r.ti)) + '<br>' + nw('性 ' + b(r.xing)), '<span style="font-family:var(--kai,serif)">' + r.o + '</span><br>' + sub(r.b)];
   });
-  h += rpTable(['五行', '体', '性', '原文 · 白话'], rows);
+  h += rpTable(['五行', '体 · 性', '原文 · 白话'], rows);
   if (yhHasOwn(WXD_TIXING, dw)) {
     h += rpP('您的日主属' + dkB(dw) + '：体为「' + WXD_TIXING[dw].ti + '」，性为「' + WXD_TIXING[dw].xing + '」——体是它本身是什么，性是它能做什么。');
   }
