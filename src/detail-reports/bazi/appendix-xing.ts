@@ -98,7 +98,8 @@ export function bzXingQingSec(D: BaziReportData | null | undefined): string {
     rpP(dkB('放到您这一局：') + gt + _rpAsk(BZ_MOD, '性情 · 本局表现', gt, [XING_SRC + '：' + r.shi])) +
     rpP(chang + bzAsk('性情 · 五常之常（' + r.ch + '）', chang, ['wuxingXing'])) +
     rpP(
-      '<span style="font-size:.78rem;color:' + DK_SUB + '">说明：上文所说的长处与过处，是据四句性情推演出来的，并非古籍原文；四句原文及其白话，则逐字录自《滴天髓阐微》底本。' +
+      '<span style="font-size:.78rem;color:' + DK_SUB + '">说明：上文所说的长处与过处，是据四句性情推演出来的，并非古籍原文；四句原文则逐字录自《滴天髓阐微》' +
+        (DTG_XING_JIAO.some((j) => j.g === dm && j.t === '讹字') ? '（末句据正文与注文校正一字，见下方校记）' : '') + '，白话是本报告的译述。' +
         '性情是倾向，不是判决——知道自己哪一面容易过头，修正就已经开始了。</span>',
     ) +
     jiao +
