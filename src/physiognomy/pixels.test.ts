@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import { paint, solid } from '../../test/fixtures/pixels';
+import { blockMean, centreRect, faceSkin, fractionRect, generalSkin, luma, measureBlock, patchRect, reddish, scaledSize, tongueRed } from './pixels';
+
+describe('pixel rules at their bounds', () => {
+  it.each([
+    ['face skin', faceSkin, [96, 41, 21], true],
+    ['face skin: R 95', faceSkin, [95, 41, 21], false],
+    ['face skin: G 40', faceSkin, [120, 40, 30], false],
+    ['face skin: B 20', faceSkin, [120, 60, 20], false],
+    ['face skin: R − min(G, B) 15', faceSkin, [115, 100, 100], false],
+    ['face skin: R − min(G, B) 16', faceSkin, [116, 100, 100], true],
+    ['face skin: R = G', faceSkin, [120, 120, 30], false],
+    ['general skin', generalSkin, [81, 61, 51], true],
+    ['general skin: white passes', generalSkin, [255, 255, 255], true],
+    ['general skin: R 80', generalSkin, [80, 61, 51], false],
+    ['general skin: |R − G| 60', generalSkin, [160, 100, 60], false],
+    ['general skin: |R − G| 59', generalSkin, [159, 100, 60], true],
+    ['tongue red', tongueRed, [200, 100, 100], true],
+    ['tongue red: R 90', tongueRed, [90, 40, 40], false],
+    ['tongue red: R − G 15', tongueRed, [200, 185, 100], false],
+    ['tongue red: luma ≥ 205', tongueRed, [255, 220, 200], false],
+    ['reddish: white fails', reddish, [255, 255, 255], false],
+    ['reddish: 16 over the lesser of G and B', reddish, [116, 200, 100], true],
+  ] as const)('%s', (_, rule, [r, g, b], want) => expect(rule(r, g, b)).toBe(want));
+
+  it('luma has the BT.601 weights', () => expect(luma(200, 100, 50)).toBeCloseTo(124.2, 10));
+});
+
+describe('block measures', () => {
+  it('mean luma and rule shares in one pass', () => {
+    const px = paint(solid(10, 10, [0, 0, 0]), 0, 0, 10, 3, [200, 100, 80]);
+    const m = measureBlock(px, [faceSkin, generalSkin]);
+    expect(m.shares).toEqual([0.3, 0]);
+    expect(m.avgL).toBeCloseTo(0.3 * luma(200, 100, 80), 10);
+  });
+  it('dark share counts luma below 80 only', () => {
+    const px = paint(solid(10, 1, [80, 80, 80]), 0, 0, 4, 1, [79, 79, 79]);
+    expect(blockMean(px).dark).toBe(0.4);
+  });
+});
+
+describe('rectangles', () => {
+  it.each([
+    ['命宫 on 1000 × 1500', patchRect(1000, 1500, 0.5, 0.32, 0.08), { x: 460, y: 420, w: 80, h: 120 }],
+    ['a 0.06 block on a photo 33 px wide', patchRect(33, 1000, 0.5, 0.41, 0.06), null],
+    ['a 0.06 block on a photo 34 px wide: read 2 px wide', patchRect(34, 1000, 0.5, 0.41, 0.06), { x: 16, y: 380, w: 2, h: 60 }],
+    ['clipped at the left: full width kept', patchRect(100, 100, 0.01, 0.5, 0.1), { x: 0, y: 45, w: 10, h: 10 }],
+    ['clipped at the right: shrunk', patchRect(100, 100, 0.98, 0.5, 0.1), { x: 93, y: 45, w: 7, h: 10 }],
+    ['palm centre on 1000 × 800', fractionRect(1000, 800, 0.375, 0.475, 0.15, 0.15), { x: 375, y: 380, w: 150, h: 120 }],
+    ['life line on 1000 × 800', fractionRect(1000, 800, 0.18, 0.7, 0.2, 0.2), { x: 180, y: 560, w: 200, h: 160 }],
+    ['mercury hill on 200 × 200', fractionRect(200, 200, 0.715, 0.265, 0.07, 0.07), { x: 143, y: 53, w: 14, h: 14 }],
+    ['a rectangle of 2 px', fractionRect(20, 20, 0, 0, 0.1, 0.5), null],
+    ['tongue centre of 160 × 120', centreRect(160, 120), { x: 40, y: 30, w: 80, h: 60 }],
+    ['tongue centre of 2 × 2', centreRect(2, 2), { x: 1, y: 1, w: 1, h: 1 }],
+    ['tongue centre of 1 × 1', centreRect(1, 1), { x: 0, y: 0, w: 1, h: 1 }],
+  ])('%s', (_, got, want) => expect(got).toEqual(want));
+
+  it.each([
+    [1920, 1080, 400, { w: 400, h: 225 }],
+    [300, 200, 400, { w: 300, h: 200 }],
+    [8000, 6000, 160, { w: 160, h: 120 }],
+    [4001, 1, 400, { w: 400, h: 1 }],
+  ])('a copy of %i × %i at most %i wide', (w, h, max, want) => expect(scaledSize(w, h, max)).toEqual(want));
+});
