@@ -1,4 +1,4 @@
-/** The second bundle: the follow-up overlay, the sub-page chips and the sub-panel set-up, six-line divination and the six-ren, the report kit with its dispatcher, the full reports, and the eight-mansions page with its tables. */
+/** The second bundle: the follow-up overlay, the sub-page chips and the sub-panel set-up, six-line divination and the six-ren, the report kit with its dispatcher, the full reports, the eight-mansions page with its tables, and the photo readings of physiognomy. */
 import * as askData from '../ask/ask.data';
 import * as askOverlay from '../ask/overlay';
 import * as askRecords from '../ask/record';
@@ -71,6 +71,19 @@ import * as bazhaiStars from '../fengshui/bazhai/stars';
 import * as bazhaiTexts from '../fengshui/bazhai/texts.data';
 import * as bazhaiMenZhuZao from '../fengshui/bazhai/door-room-stove';
 import * as bazhaiPage from '../fengshui/bazhai/page';
+import * as photoPixels from '../physiognomy/pixels';
+import * as photoRead from '../physiognomy/photo';
+import * as colourData from '../physiognomy/colour.data';
+import * as colour from '../physiognomy/colour';
+import * as faceRegions from '../physiognomy/face/regions.data';
+import * as faceSample from '../physiognomy/face/sample';
+import * as photoQuality from '../physiognomy/quality';
+import * as photoCardsData from '../physiognomy/cards.data';
+import * as photoCards from '../physiognomy/cards';
+import * as palmData from '../physiognomy/palm/palm.data';
+import * as palm from '../physiognomy/palm/palm';
+import * as palmPage from '../physiognomy/palm/palm-page';
+import * as photoIntake from '../physiognomy/intake';
 import { publish, publishLive } from './publish';
 
 // The overlay sets itself up once (a page that has it already keeps that one),
@@ -98,6 +111,7 @@ publish(astroData, astro, astroPage, astroView, xunlong, astroCam, xunlongPage);
 publish(fsLayout, bzmjLines, bazhaiStarsData, bazhaiStars, bazhaiTexts, bazhaiMenZhuZao, bazhaiPage);
 publishLive('lastFsMg', bazhaiPage.fsLastMgNow);
 publishLive('doorDir', bazhaiPage.fsDoorDirNow);
+publish(photoPixels, photoRead, colourData, colour, faceRegions, faceSample, photoQuality, photoCardsData, photoCards, palmData, palm, palmPage, photoIntake);
 astroPage.astroSetup();
 astroCam.astroCamSetup();
 document.addEventListener('click', chips.yhChipClick);

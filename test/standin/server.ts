@@ -7,7 +7,7 @@
  * dropping the connection. It renders and fetches nothing of what it receives.
  *
  * Each back end is a route module (`ask.ts`, …) that gives the normal answer
- * to a parsed body (`ask.ts`, `mail.ts`); the vision route joins `ROUTES` the same way.
+ * to a parsed body (`ask.ts`, `mail.ts`, `vision.ts`).
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
@@ -15,6 +15,7 @@ import type { Socket } from 'node:net';
 import { staticFiles } from '../../scripts/serve.mjs';
 import { askRoute } from './ask';
 import { mailRoute, pdfRoute } from './mail';
+import { visionRoute } from './vision';
 
 /** How the stand-in answers one call. */
 export interface Reply {
@@ -49,6 +50,7 @@ export const ROUTES: Readonly<Record<string, Route>> = {
   '/api/yh-ask': askRoute,
   '/api/yh-mail': mailRoute,
   '/yh-report-pdf/': pdfRoute,
+  '/api/yh-vision': visionRoute,
 };
 
 function routeOf(path: string): { key: string; route: Route } | undefined {

@@ -1,0 +1,304 @@
+/**
+ * The photo pages in chromium: intake, content guards, the quality gate and
+ * bar, the palm reading and the vision card against the stand-in back end.
+ * Every photo is drawn (pixel blocks written as PNG), never a photo of a person.
+ */
+import { randomBytes } from 'node:crypto';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { FACE_PAGE_STUB } from '../fixtures/face-page';
+import { paint, paintFirst, solid, type RGB } from '../fixtures/pixels';
+import { pngFile, solidPng } from '../fixtures/png';
+import { openPage, type OpenOptions, toSub, useBackend } from './harness';
+
+const s = useBackend();
+const VISION = '/api/yh-vision';
+
+type Kind = 'mx' | 'sx';
+const SUB: Record<Kind, string> = { mx: 'sub-mian', sx: 'sub-shou' };
+
+/** A photo file for the picker. */
+const file = (buffer: Buffer, name = 'p.png', mimeType = 'image/png') => ({ name, mimeType, buffer });
+const png = (w: number, h: number, c: RGB) => file(solidPng(w, h, c));
+
+const SKIN: RGB = [200, 150, 120]; // passes the face rule and the general rule, warm
+const GREY: RGB = [150, 150, 150];
+
+async function openPhotos(kind: Kind, opts: OpenOptions = {}, url = s.url): Promise<Page> {
+  const { page } = await openPage(s.browser, url, { ...opts, init: [FACE_PAGE_STUB, ...(opts.init ?? [])] });
+  await toSub(page, 'page-xiang', SUB[kind]);
+  return page;
+}
+
+/** Marks the box's present content as old, so that `outcome` waits for the next one. */
+async function outcome(page: Page, kind: Kind, f: ReturnType<typeof file>): Promise<string> {
+  const box = `#${kind}-result`;
+  await page.$eval(box, (b) => {
+    const m = document.createElement('i');
+    m.setAttribute('data-old', '1');
+    b.appendChild(m);
+  });
+  await page.setInputFiles(`#${SUB[kind]} input[type=file]:not([capture])`, f);
+  await page.waitForFunction((sel) => {
+    const b = document.querySelector(sel)!;
+    return b.classList.contains('show') && !b.querySelector('[data-old]');
+  }, box);
+  return page.$eval(box, (b) => b.textContent ?? '');
+}
+
+const qcText = (page: Page, kind: Kind) => page.$eval(`#${kind}-qc`, (b) => [...b.querySelectorAll('.qc-cell')].map((c) => c.textContent).join(' | '));
+const visionCalls = () => s.standin.calls(VISION);
+
+/** Width and height of a JPEG data URL, read from its frame header. */
+function jpegSize(dataUrl: string): [number, number] {
+  const b = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+  for (let i = 2; i < b.length; ) {
+    const marker = b[i + 1];
+    if (marker >= 0xc0 && marker <= 0xc2) return [b.readUInt16BE(i + 7), b.readUInt16BE(i + 5)];
+    i += 2 + b.readUInt16BE(i + 2);
+  }
+  throw new Error('no frame header');
+}
+
+describe('content guard and quality gate', () => {
+  it.each([
+    ['mx', 28000, '面相结果'],
+    ['mx', 27990, '未检测到清晰人脸'],
+    ['sx', 35000, '三主纹深度'],
+    ['sx', 34999, '未检测到清晰手掌'],
+  ] as const)('%s with %i skin pixels of 100000', async (kind, skin, want) => {
+    s.standin.reset();
+    const page = await openPhotos(kind);
+    const px = paintFirst(solid(400, 250, kind === 'mx' ? GREY : [0, 0, 0]), skin, SKIN);
+    expect(await outcome(page, kind, file(pngFile(px)))).toContain(want);
+    await page.close();
+  });
+
+  it('a face of mean luma exactly 50 is too dark; a palm of exactly 40 fails its gate', async () => {
+    const page = await openPhotos('mx');
+    // lumas that are whole numbers: 58 for (99, 41, 38), 40 for (3, 47, 101), 70 for (85, 61, 77)
+    const face = paintFirst(solid(400, 225, [3, 47, 101]), 50000, [99, 41, 38]);
+    const t = await outcome(page, 'mx', file(pngFile(face)));
+    expect(t).toBe('照片不合格照片未通过校验：照片过暗。请光线均匀、正面免冠重拍或重新导入。');
+    expect(await qcText(page, 'mx')).toBe('400×225分辨率 | 50平均亮度 | 56%肤区占比');
+    await toSub(page, 'page-xiang', 'sub-shou');
+    const palm = paintFirst(solid(400, 245, [0, 0, 0]), 56000, [85, 61, 77]);
+    expect(await outcome(page, 'sx', file(pngFile(palm)))).toBe('照片不合格照片过暗或分辨率不足，请于光线充足处重拍手掌（自然摊开、掌纹清晰）。');
+    await page.close();
+  });
+
+  it('names the size first; refuses a dark photo without skin; refuses a white sheet as a palm', async () => {
+    s.standin.reset();
+    const page = await openPhotos('mx');
+    const small = paintFirst(solid(199, 300, [0, 0, 0]), 199 * 100, [120, 60, 40]);
+    expect(await outcome(page, 'mx', file(pngFile(small)))).toContain('照片未通过校验：分辨率过低。');
+    expect(await outcome(page, 'mx', png(300, 300, [5, 5, 5]))).toContain('未检测到清晰人脸');
+    await toSub(page, 'page-xiang', 'sub-shou');
+    const t = await outcome(page, 'sx', png(300, 300, [250, 250, 250]));
+    expect(t).toBe('未检测到清晰手掌画面中手掌占比过低。请上传掌心特写：自然摊开、掌纹清晰、光线充足。云衡不猜、不编：识别不到照片内容就明说，绝不硬给结论。');
+    expect(await qcText(page, 'sx')).toBe('300×300分辨率 | 250平均亮度 | 100%肤区占比');
+    await page.waitForTimeout(300);
+    expect(visionCalls()).toHaveLength(0);
+    await page.close();
+  });
+
+  it('a 1920 × 1080 photo passes the size gate and its bar reads 1920×1080', async () => {
+    const page = await openPhotos('mx');
+    expect(await outcome(page, 'mx', png(1920, 1080, SKIN))).toContain('面相结果 19');
+    expect(await qcText(page, 'mx')).toBe('1920×1080分辨率 | 162平均亮度 | 100%肤区占比');
+    expect(await page.evaluate(() => (window as unknown as { __mianDraws: { labels: string }[] }).__mianDraws[0].labels)).toBe('命疾财兄兄男男田田妻妻奴奴地官福福迁迁');
+    await page.close();
+  });
+});
+
+describe('intake', () => {
+  it('the same file twice runs two chains, each with its request', async () => {
+    s.standin.reset();
+    const page = await openPhotos('mx');
+    const f = png(300, 300, SKIN);
+    await outcome(page, 'mx', f);
+    await page.waitForSelector('#mx-result .vt-card');
+    await outcome(page, 'mx', f);
+    await page.waitForSelector('#mx-result .vt-card');
+    expect(visionCalls()).toHaveLength(2);
+    expect(await page.evaluate(() => (window as unknown as { __mianDraws: unknown[] }).__mianDraws.length)).toBe(2);
+    await page.close();
+  });
+
+  it('an undecodable file keeps the bar and the markers; a refusal keeps the markers', async () => {
+    const page = await openPhotos('mx');
+    await outcome(page, 'mx', png(300, 300, SKIN));
+    const bar = await qcText(page, 'mx');
+    expect(await outcome(page, 'mx', file(randomBytes(5000), 'x.heic', 'image/heic'))).toBe(
+      '照片读取失败这张照片本机无法解码（iPhone 的 HEIC 格式最常见）。请在「设置 → 相机 → 格式」里选「兼容性最佳」，或从相册里改选 JPG 图片再试。',
+    );
+    expect(await qcText(page, 'mx')).toBe(bar);
+    expect(await outcome(page, 'mx', png(300, 300, GREY))).toContain('未检测到清晰人脸');
+    expect(await page.$eval('#mx-overlay', (c) => getComputedStyle(c).display)).toBe('block');
+    expect(await page.evaluate(() => (window as unknown as { __mianDraws: unknown[] }).__mianDraws.length)).toBe(1);
+    expect(await page.$eval('#mx-photo', (i) => (i as HTMLImageElement).getBoundingClientRect().width)).toBeLessThanOrEqual(320);
+    await page.close();
+  });
+
+  it('a photo chosen while the second bundle is held is read once it has loaded', async () => {
+    const { page, release, extAsked } = await openPage(s.browser, s.url, { holdExt: true, ready: 'boot', init: [FACE_PAGE_STUB] });
+    await page.click('.tab[data-page="page-xiang"]');
+    await page.setInputFiles('#sub-mian input[type=file]:not([capture])', png(300, 300, SKIN));
+    await extAsked;
+    await page.waitForTimeout(200);
+    expect(await page.$eval('#mx-result', (b) => b.classList.contains('show'))).toBe(false);
+    release();
+    await page.waitForSelector('#mx-result .mx-stub');
+    await page.close();
+  });
+});
+
+describe('palm reading', () => {
+  it('a 1000 × 800 palm: the line metrics in its own pixels, the landmarks on a panel of its size', async () => {
+    const page = await openPhotos('sx');
+    const px = paint(solid(1000, 800, SKIN), 180, 560, 200, 160, [40, 30, 30]);
+    const t = await outcome(page, 'sx', file(pngFile(px)));
+    expect(t).toContain('暗像素占比 100%（取自你照片此区 200×160 像素）');
+    expect(t).toContain('取自你照片此区 300×80 像素');
+    expect(t).toContain('取自你照片此区 300×64 像素');
+    expect(t).toContain('你 3 条主纹中，1 条清晰深长');
+    expect(await page.$$eval('#sx-result .sx-hill-obs', (b) => b.length)).toBe(8);
+    expect(await page.$eval('#sx-overlay', (c) => [(c as HTMLCanvasElement).width, (c as HTMLCanvasElement).height, getComputedStyle(c).display])).toEqual([1000, 800, 'block']);
+    await page.close();
+  });
+});
+
+describe('vision card', () => {
+  it('sends the kind and a JPEG at most 768 px on its longer side, nothing else', async () => {
+    const page = await openPhotos('mx');
+    for (const [w, h, want] of [
+      [4000, 3000, [768, 576]],
+      [1000, 3000, [256, 768]],
+      [500, 300, [500, 300]],
+    ] as const) {
+      s.standin.reset();
+      await outcome(page, 'mx', png(w, h, SKIN));
+      await page.waitForSelector('#mx-result .vt-card');
+      const [call] = visionCalls();
+      expect(Object.keys(call.json as object)).toEqual(['kind', 'image']);
+      const body = call.json as { kind: string; image: string };
+      expect(body.kind).toBe('mian');
+      expect(body.image.startsWith('data:image/jpeg;base64,')).toBe(true);
+      expect(jpegSize(body.image)).toEqual(want);
+      expect(call.contentType).toBe('application/json');
+    }
+    expect(await page.$eval('#mx-result', (b) => [...b.children].map((c) => c.className))).toEqual(['vt-card', 'mx-stub']);
+    await page.close();
+  });
+
+  const reading = { overall: ['<b>粗</b>'], palaces: [{ k: '<b>', judge: '宜' }], advice: [] };
+  it.each([
+    ['a full reading', 'card', { body: { ok: true, data: reading } }],
+    ['an empty overall', 'card', { body: { ok: true, data: { overall: [] } } }],
+    ['an error status with a reading', 'card', { status: 500, body: { ok: true, data: reading } }],
+    ['no overall', 'note', { body: { ok: true, data: { palaces: [] } } }],
+    ['ok false', 'note', { body: { ok: false, data: reading } }],
+    ['a body that is not JSON', 'note', { body: '<html>busy</html>' }],
+    ['an error status and no JSON', 'note', { status: 500, body: 'Internal Server Error' }],
+    ['a dropped connection', 'note', { drop: true }],
+  ] as const)('%s gives the %s above the palm reading', async (_, want, reply) => {
+    s.standin.reset();
+    s.standin.force(VISION, reply);
+    const page = await openPhotos('sx');
+    await outcome(page, 'sx', png(300, 300, SKIN));
+    await page.waitForFunction(() => !document.querySelector('#sx-result .vt-loading'));
+    const kids = await page.$eval('#sx-result', (b) => [...b.children].map((c) => c.className).slice(0, 2));
+    if (want === 'card') {
+      expect(kids).toEqual(['vt-card', 'head']);
+    } else {
+      expect(kids).toEqual(['vt-offline-tip', 'head']);
+      expect(await page.$eval('#sx-result .vt-offline-tip', (n) => n.textContent)).toBe('※ 智能详析本次未取到结果（网络或当日额度所致），以下为本机像素分析结论。稍后可原图重试一次。');
+    }
+    if (want === 'card' && 'body' in reply && (reply.body as { data: unknown }).data === reading) {
+      // the reply's markup shows as its characters
+      expect(await page.$eval('#sx-result .vt-card', (c) => [c.querySelectorAll('b b').length, c.textContent!.includes('<b>粗</b>')])).toEqual([0, true]);
+    }
+    await page.close();
+  });
+
+  it('two failures on one result leave one note', async () => {
+    s.standin.reset();
+    s.standin.force(VISION, { body: 'x' }, { body: 'x' });
+    const page = await openPhotos('sx');
+    await outcome(page, 'sx', png(300, 300, SKIN));
+    await page.waitForSelector('#sx-result .vt-offline-tip');
+    await page.evaluate(() => (window as unknown as { hookVision: (k: string, i: unknown, b: string) => void }).hookVision('sx', document.getElementById('sx-photo'), 'sx-result'));
+    await page.waitForFunction(() => !document.querySelector('#sx-result .vt-loading'));
+    expect(visionCalls()).toHaveLength(2);
+    expect(await page.$$eval('#sx-result .vt-offline-tip', (n) => n.length)).toBe(1);
+    await page.close();
+  });
+
+  it.each([
+    ['passed', SKIN],
+    ['refused', GREY],
+  ] as const)('an answer for photo A arriving after photo B (%s) is dropped', async (_, second) => {
+    s.standin.reset();
+    let answerA: () => void = () => {};
+    const gate = new Promise<void>((ok) => (answerA = ok));
+    s.standin.force(VISION, { until: gate, body: { ok: true, data: { overall: ['照片A'] } } }, { body: { ok: true, data: { overall: ['照片B'] } } });
+    const page = await openPhotos('mx');
+    await outcome(page, 'mx', png(300, 300, SKIN));
+    await page.waitForSelector('#mx-result .vt-loading');
+    await outcome(page, 'mx', png(300, 300, second));
+    if (second === SKIN) await page.waitForSelector('#mx-result .vt-card');
+    answerA();
+    await page.waitForTimeout(400);
+    const t = await page.$eval('#mx-result', (b) => b.textContent ?? '');
+    expect(t).not.toContain('照片A');
+    expect(t).not.toContain('智能详析本次未取到结果');
+    expect(t.includes('照片B')).toBe(second === SKIN);
+    await page.close();
+  });
+
+  it('a request unanswered after 60 s is aborted and noted', async () => {
+    s.standin.reset();
+    s.standin.force(VISION, { hang: true });
+    const page = await openPhotos('sx', { before: (p) => p.clock.install(), ready: 'boot' });
+    await outcome(page, 'sx', png(300, 300, SKIN));
+    await page.waitForSelector('#sx-result .vt-loading');
+    await page.clock.runFor(59000);
+    expect(await page.$$eval('#sx-result .vt-loading', (n) => n.length)).toBe(1);
+    await page.clock.runFor(1500);
+    await page.waitForSelector('#sx-result .vt-offline-tip');
+    expect(await page.$$eval('#sx-result .vt-loading', (n) => n.length)).toBe(0);
+    await page.close();
+  });
+
+  it('from file: the photo goes to the configured back end after its preflight', async () => {
+    s.standin.reset();
+    const page = await openPhotos('sx', {}, s.fileUrl);
+    await outcome(page, 'sx', png(300, 300, SKIN));
+    await page.waitForSelector('#sx-result .vt-card');
+    const pre = s.standin.calls(VISION, 'OPTIONS');
+    expect(pre.map((c) => c.origin)).toEqual(['null']);
+    expect((visionCalls()[0].json as { kind: string }).kind).toBe('sx');
+    await page.close();
+  });
+});
+
+describe('memory', () => {
+  const RECORD = `
+    window.__canvases = [];
+    const getContext = HTMLCanvasElement.prototype.getContext;
+    HTMLCanvasElement.prototype.getContext = function () { window.__canvases.push([this.width, this.height]); return getContext.apply(this, arguments); };
+    const getImageData = CanvasRenderingContext2D.prototype.getImageData;
+    CanvasRenderingContext2D.prototype.getImageData = function (x, y, w, h) { window.__canvases.push([w, h]); return getImageData.apply(this, arguments); };
+  `;
+  it.each(['mx', 'sx'] as const)('an 8000 × 6000 photo (%s) is read in blocks and small copies only', async (kind) => {
+    const page = await openPhotos(kind, { init: [RECORD] });
+    await outcome(page, kind, png(8000, 6000, SKIN));
+    await page.waitForSelector(`#${kind}-result .vt-card`);
+    const sizes = await page.evaluate(() => (window as unknown as { __canvases: [number, number][] }).__canvases);
+    const copies = new Set(['400,300', '768,576', '2048,1536']);
+    const beyond = sizes.filter(([w, h]) => !copies.has(`${w},${h}`) && !(w <= 0.3 * 8000 && h <= 0.2 * 6000));
+    expect(beyond).toEqual([]);
+    expect(sizes.some(([w, h]) => w === 400 && h === 300)).toBe(true);
+    await page.close();
+  });
+});
