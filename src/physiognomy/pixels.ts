@@ -59,7 +59,11 @@ export interface BlockMeasure {
   shares: number[];
 }
 
-/** One pass over the block: its mean luma and, per rule, the share of pixels passing it (0 for an empty block). */
+/**
+ * One pass over the block: its mean luma and, per rule, the share of pixels
+ * passing it (0 for an empty block). The luma is summed in thousandths, as
+ * whole numbers (299 R + 587 G + 114 B), so the mean is exact.
+ */
 export function measureBlock(px: Pixels, rules: readonly PixelRule[]): BlockMeasure {
   const n = px.width * px.height;
   const counts = rules.map(() => 0);
@@ -70,10 +74,10 @@ export function measureBlock(px: Pixels, rules: readonly PixelRule[]): BlockMeas
     const r = d[i];
     const g = d[i + 1];
     const b = d[i + 2];
-    sum += luma(r, g, b);
+    sum += 299 * r + 587 * g + 114 * b;
     for (let k = 0; k < rules.length; k++) if (rules[k](r, g, b)) counts[k]++;
   }
-  return { avgL: sum / n, shares: counts.map((c) => c / n) };
+  return { avgL: sum / 1000 / n, shares: counts.map((c) => c / n) };
 }
 
 /** Mean colour of a block: the channel means, their mean luma and the dark share (pixels of luma below 80). */
@@ -85,7 +89,11 @@ export interface BlockMean {
   dark: number;
 }
 
-/** The means of R, G, B and luma over the block, and the share of its pixels whose luma is below 80. */
+/**
+ * The means of R, G, B and luma over the block, and the share of its pixels
+ * whose luma is below 80 (299 R + 587 G + 114 B below 80000: whole numbers,
+ * so a pixel of luma exactly 80 is never counted dark by a rounding).
+ */
 export function blockMean(px: Pixels): BlockMean {
   const n = px.width * px.height;
   if (!n) return { R: 0, G: 0, B: 0, L: 0, dark: 0 };
@@ -93,17 +101,20 @@ export function blockMean(px: Pixels): BlockMean {
   let r = 0;
   let g = 0;
   let b = 0;
-  let l = 0;
   let dark = 0;
   for (let i = 0; i < n * 4; i += 4) {
-    const y = luma(d[i], d[i + 1], d[i + 2]);
-    r += d[i];
-    g += d[i + 1];
-    b += d[i + 2];
-    l += y;
-    if (y < 80) dark++;
+    const pr = d[i];
+    const pg = d[i + 1];
+    const pb = d[i + 2];
+    r += pr;
+    g += pg;
+    b += pb;
+    if (299 * pr + 587 * pg + 114 * pb < 80000) dark++;
   }
-  return { R: r / n, G: g / n, B: b / n, L: l / n, dark: dark / n };
+  const R = r / n;
+  const G = g / n;
+  const B = b / n;
+  return { R, G, B, L: (299 * r + 587 * g + 114 * b) / 1000 / n, dark: dark / n };
 }
 
 /** Redness of a colour: (R − G) / max(1, G). Example: R 150, G 120 → 0.25; G 0 → R itself. */
