@@ -9,7 +9,7 @@ import { describe, expect, it } from 'vitest';
 import { FACE_PAGE_STUB } from '../fixtures/face-page';
 import { paint, paintFirst, solid, type RGB } from '../fixtures/pixels';
 import { pngFile, solidPng } from '../fixtures/png';
-import { openPage, type OpenOptions, toSub, useBackend } from './harness';
+import { distFileUrl, openPage, type OpenOptions, toSub, useBackend } from './harness';
 
 const s = useBackend();
 const VISION = '/api/yh-vision';
@@ -278,6 +278,16 @@ describe('vision card', () => {
     const pre = s.standin.calls(VISION, 'OPTIONS');
     expect(pre.map((c) => c.origin)).toEqual(['null']);
     expect((visionCalls()[0].json as { kind: string }).kind).toBe('sx');
+    await page.close();
+  });
+
+  it('from file: without a back end configured nothing is sent and nothing shown', async () => {
+    s.standin.reset();
+    const page = await openPhotos('sx', {}, distFileUrl);
+    await outcome(page, 'sx', png(300, 300, SKIN));
+    await page.waitForTimeout(300);
+    expect(await page.$eval('#sx-result', (b) => b.firstElementChild!.className)).toBe('head');
+    expect(s.standin.received.filter((c) => c.path === VISION)).toHaveLength(0);
     await page.close();
   });
 });
