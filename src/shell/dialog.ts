@@ -20,6 +20,23 @@ const isOpen = (el: Element) => el.classList.contains(el.classList.contains('mod
 const shown = (): HTMLElement[] => Array.from(document.querySelectorAll<HTMLElement>(OPEN));
 const visible = (el: HTMLElement) => el.getClientRects().length > 0;
 
+/**
+ * Whether the last thing the user did was a key press. A dialog the app opens
+ * by itself or on a tap moves the focus in without a ring (`yh-quiet-focus`
+ * until that control loses the focus or a key is pressed); opened from the
+ * keyboard, the ring shows as `:focus-visible` gives it.
+ */
+let byKeyboard = false;
+const QUIET = 'yh-quiet-focus';
+
+function focusInto(el: HTMLElement): void {
+  if (!byKeyboard) {
+    el.classList.add(QUIET);
+    el.addEventListener('blur', () => el.classList.remove(QUIET), { once: true });
+  }
+  el.focus();
+}
+
 /** The focusable controls of a modal, in document order. */
 function focusables(modal: HTMLElement): HTMLElement[] {
   return Array.from(modal.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(visible);
@@ -32,10 +49,10 @@ function opened(modal: HTMLElement): void {
   if (!modal.contains(document.activeElement)) {
     const panel = modal.querySelector<HTMLElement>('[role="dialog"]') ?? modal;
     const first = focusables(modal)[0];
-    if (first) first.focus();
+    if (first) focusInto(first);
     else {
       if (!panel.hasAttribute('tabindex')) panel.setAttribute('tabindex', '-1');
-      panel.focus();
+      focusInto(panel);
     }
   }
 }
@@ -93,4 +110,9 @@ export function yhDialogsStart(): void {
     if (records.some((r) => isDialog(r.target as Element))) sync();
   }).observe(document.documentElement, { attributes: true, attributeFilter: ['class'], subtree: true });
   document.addEventListener('keydown', onKey);
+  document.addEventListener('keydown', () => {
+    byKeyboard = true;
+    document.querySelector('.' + QUIET)?.classList.remove(QUIET);
+  }, true);
+  document.addEventListener('pointerdown', () => void (byKeyboard = false), true);
 }

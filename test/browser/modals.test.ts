@@ -86,6 +86,33 @@ describe.each([
   });
 });
 
+describe('the focus ring of a dialog\'s close mark', () => {
+  const ring = (page: Page, sel: string) =>
+    page.evaluate((s) => {
+      const el = document.querySelector(s) as HTMLElement;
+      return [document.activeElement === el, getComputedStyle(el).outlineStyle];
+    }, sel);
+
+  it('is not drawn when the app opens the guide itself or a tap opens a dialog; the keyboard keeps it', async () => {
+    const page = await ready(await firstRunPage(app.browser, { hasTouch: true }), app.url);
+    expect(await ring(page, '#guide-modal .modal-x')).toEqual([true, 'none']);
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Shift+Tab');
+    expect(await ring(page, '#guide-modal .modal-x')).toEqual([true, 'solid']);
+    await page.keyboard.press('Escape');
+    await page.tap('#yh-set-open');
+    await page.tap('.yh-set-row[data-act="about"]');
+    expect(await ring(page, '#about-modal .modal-x')).toEqual([true, 'none']);
+    await page.tap('#about-modal .modal-x');
+    await page.focus('#yh-set-open');
+    await page.keyboard.press('Enter');
+    await page.locator('.yh-set-row[data-act="about"]').focus();
+    await page.keyboard.press('Enter');
+    expect(await ring(page, '#about-modal .modal-x')).toEqual([true, 'solid']);
+    await page.close();
+  });
+});
+
 describe('the guide targets', () => {
   it('「未病预警」 opens 道医 at 未病先知', async () => {
     const page = await open(app.url);
