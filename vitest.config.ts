@@ -9,6 +9,7 @@ export default defineConfig({
     __YH_API_BASE__: JSON.stringify(''),
     __YH_SITE__: JSON.stringify({ icp: '', gaNo: '', gaCode: '', gaIcon: '', contact: '', apk: '', dlPage: '' }),
     __YH_PRECACHE__: '[]',
+    __YH_LATER__: '[]',
   },
   test: {
     include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'],

@@ -1,4 +1,6 @@
-// Runs the benchmarks of bench/ (TypeScript, bundled on the fly) in Node.
+// Runs the benchmarks of bench/ (TypeScript, bundled on the fly) in Node, then
+// Lighthouse on the built app when chromium is on PATH (`node scripts/bench.mjs
+// lighthouse` for that one alone).
 import * as esbuild from 'esbuild';
 import { mkdirSync, readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -13,4 +15,15 @@ for (const f of readdirSync(join(root, 'bench')).filter((f) => f.endsWith('.benc
   await esbuild.build({ entryPoints: [join(root, 'bench', f)], outfile: file, bundle: true, format: 'esm', platform: 'node', logLevel: 'warning' });
   console.log(`\n# ${f}`);
   await import(pathToFileURL(file).href);
+}
+
+if (!only || only === 'lighthouse') {
+  const { chromiumPath, runLighthouse } = await import('./lighthouse.mjs');
+  if (!chromiumPath()) console.log('\n# lighthouse: no chromium on PATH, left out');
+  else {
+    console.log('\n# lighthouse');
+    const { build } = await import('./build.mjs');
+    await build({ quiet: true });
+    await runLighthouse().catch((e) => console.log(`lighthouse could not run: ${e.message ?? e}`));
+  }
 }

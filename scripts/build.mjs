@@ -5,10 +5,11 @@
 // object at call time, never a second copy. The build fails when a module
 // still lands in two bundles, or when a bundle misses a module it owns.
 import * as esbuild from 'esbuild';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync, cpSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { appCharacters } from './gen-fonts.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist');
@@ -95,8 +96,9 @@ export function siteSettings(env = process.env) {
   };
 }
 
-function defines(version, precache = [], apiBase = process.env.YH_API_BASE ?? '') {
+function defines(version, precache = [], apiBase = process.env.YH_API_BASE ?? '', later = []) {
   return {
+    __YH_LATER__: JSON.stringify(later),
     __YH_VER__: JSON.stringify(version),
     __YH_API_BASE__: JSON.stringify(apiBase),
     __YH_SITE__: JSON.stringify(siteSettings()),
@@ -105,14 +107,51 @@ function defines(version, precache = [], apiBase = process.env.YH_API_BASE ?? ''
 }
 
 /** Files the offline worker keeps when present in dist/, besides the page and the scripts. */
-const PRECACHE_ASSETS = ['yhkai.woff2', 'yhnoto.woff2', 'bg-temple.jpg', 'jingluo-body.jpg', 'app-icon-header.png', 'yh-ver.js'];
+const PRECACHE_ASSETS = ['bg-temple.jpg', 'jingluo-body.jpg', 'app-icon-header.png', 'yh-ver.js'];
 
-/** Builds the offline worker with the files of this release, as the page requests them (version queries included). */
-async function buildWorker(manifest, outdir, version) {
+/**
+ * Builds the offline worker with the files of this release, as the page
+ * requests them (version queries included). The font slices are not part of
+ * its install: it fetches them later, when the page is idle.
+ */
+async function buildWorker(manifest, outdir, version, slices) {
   const q = '?v=' + version;
   const precache = ['./', 'index.html', 'yh.css' + q, ...manifest.filter((b) => !b.inline).map((b) => b.name + '.js' + q)];
+  if (existsSync(join(outdir, 'yh-fonts.css'))) precache.push('yh-fonts.css' + q);
   for (const f of PRECACHE_ASSETS) if (existsSync(join(outdir, f))) precache.push(f);
-  await esbuild.build({ ...SCRIPT, entryPoints: [join(root, 'src/bundles/sw.ts')], outfile: join(outdir, 'sw.js'), define: defines(version, precache) });
+  const later = slices.map((s) => 'fonts/' + s.file);
+  await esbuild.build({ ...SCRIPT, entryPoints: [join(root, 'src/bundles/sw.ts')], outfile: join(outdir, 'sw.js'), define: defines(version, precache, '', later) });
+}
+
+/** The font slices of the pages folder and the characters they were cut for (written by scripts/gen-fonts.mjs); none when it has none. */
+export function readFonts(pages) {
+  const f = join(pages, 'fonts/slices.json');
+  return existsSync(f) ? JSON.parse(readFileSync(f, 'utf8')) : { chars: '', slices: [] };
+}
+
+/** The first screen's budget, compressed, and the most one font slice may weigh (KB of 1000 bytes). */
+export const FIRST_SCREEN_BUDGET = 240_000;
+export const SLICE_BUDGET = 60_000;
+
+/**
+ * What the first screen fetches, in bytes as the app's server sends them (text
+ * in brotli, the slices as they are): its two scripts (the calendar core and the first-screen bundle),
+ * its style sheets, and the font slices it needs on the heaviest of the days
+ * the font generator tried. Problems name what passes the budget.
+ */
+export function firstScreenWeight(outdir, slices, budget = FIRST_SCREEN_BUDGET) {
+  const gz = (f) => brotliCompressSync(readFileSync(join(outdir, f)), { params: { [zlib.BROTLI_PARAM_QUALITY]: 9 } }).length;
+  const parts = [];
+  for (const f of ['yh-cal.js', 'yh-mods1.js', 'yh.css', 'yh-fonts.css']) if (existsSync(join(outdir, f))) parts.push([f, gz(f)]);
+  for (const s of slices.filter((s) => s.firstDay)) parts.push(['fonts/' + s.file, statSync(join(outdir, 'fonts', s.file)).size]);
+  const total = parts.reduce((n, [, b]) => n + b, 0);
+  const problems = [];
+  if (total > budget) problems.push(`the first screen weighs ${(total / 1000).toFixed(1)} KB compressed, over its budget of ${budget / 1000} KB`);
+  for (const s of slices) {
+    const size = statSync(join(outdir, 'fonts', s.file)).size;
+    if (size > SLICE_BUDGET) problems.push(`font slice ${s.file} weighs ${(size / 1000).toFixed(1)} KB, over ${SLICE_BUDGET / 1000} KB`);
+  }
+  return { parts, total, problems };
 }
 
 /** How every script of the app is built: one classic script, minified, for web views as old as chrome80. */
@@ -126,7 +165,7 @@ const isEntrySupport = (file) => file.startsWith('src/bundles/');
  * Throws when a module lands in two bundles or a bundle misses one it owns.
  * `apiBase` is the back-end origin used under `file:` (default: the YH_API_BASE setting).
  */
-export async function build({ manifest = readManifest(), outdir = dist, pages = join(root, 'src/shell/pages'), quiet = false, apiBase = process.env.YH_API_BASE ?? '' } = {}) {
+export async function build({ manifest = readManifest(), outdir = dist, pages = join(root, 'src/shell/pages'), quiet = false, apiBase = process.env.YH_API_BASE ?? '', budget = FIRST_SCREEN_BUDGET } = {}) {
   const version = readVersion();
   rmSync(outdir, { recursive: true, force: true });
   mkdirSync(outdir, { recursive: true });
@@ -168,6 +207,12 @@ export async function build({ manifest = readManifest(), outdir = dist, pages = 
   // included, the inline steps written in and the version filled in.
   // Sub-folders hold fragments only.
   const unused = new Set(inline.keys());
+  const fonts = pages ? readFonts(pages) : { chars: '', slices: [] };
+  const slices = fonts.slices;
+  if (slices.length) {
+    mkdirSync(join(outdir, 'fonts'));
+    for (const s of slices) cpSync(join(pages, 'fonts', s.file), join(outdir, 'fonts', s.file));
+  }
   for (const f of pages ? readdirSync(pages) : []) {
     const from = join(pages, f);
     if (statSync(from).isDirectory()) continue;
@@ -190,18 +235,26 @@ export async function build({ manifest = readManifest(), outdir = dist, pages = 
   if (pages) {
     // The stand-alone pages read the one release version from here.
     writeFileSync(join(outdir, 'yh-ver.js'), `var YH_VER=${JSON.stringify(version)};\n`);
-    await buildWorker(manifest, outdir, version);
+    await buildWorker(manifest, outdir, version, slices);
   }
   checkVersion(outdir, version);
+  const weight = pages && budget ? firstScreenWeight(outdir, slices, budget) : undefined;
+  if (weight?.problems.length) throw new Error('build: ' + weight.problems.join('\n'));
   if (!quiet) {
     const gz = (f) => gzipSync(readFileSync(join(outdir, f))).length / 1024;
     for (const f of readdirSync(outdir).filter((f) => f.endsWith('.js'))) {
       console.log(`${rel(join(outdir, f))}  ${(readFileSync(join(outdir, f)).length / 1024).toFixed(1)} KiB, ${gz(f).toFixed(1)} KiB gzipped`);
     }
-    const first = ['yh-cal.js', 'yh-mods1.js'].filter((f) => existsSync(join(outdir, f)));
-    if (first.length) {
-      const total = first.reduce((n, f) => n + gz(f), 0);
-      console.log(`first-screen scripts: ${total.toFixed(1)} KiB gzipped (budget 150 KiB)${total > 150 ? ' — OVER BUDGET' : ''}`);
+    if (weight) {
+      console.log(`first screen: ${(weight.total / 1000).toFixed(1)} KB compressed (budget ${budget / 1000} KB): ${weight.parts.map(([f, b]) => `${f} ${(b / 1000).toFixed(1)}`).join(', ')}`);
+    }
+    if (slices.length) {
+      const faces = [...new Set(slices.map((s) => s.face))];
+      const size = (l) => l.reduce((n, s) => n + statSync(join(outdir, 'fonts', s.file)).size, 0) / 1000;
+      console.log(`font slices: ${faces.map((f) => { const l = slices.filter((s) => s.face === f); return `${f} ${l.length} slices, ${size(l).toFixed(1)} KB`; }).join('; ')}; all ${size(slices).toFixed(1)} KB (each at most ${SLICE_BUDGET / 1000} KB)`);
+      const cut = new Set(fonts.chars);
+      const missing = [...appCharacters()].filter((c) => !cut.has(c));
+      if (missing.length) console.log(`font slices: ${missing.length} characters of the sources are in no slice (${missing.slice(0, 20).join('')}…): rerun scripts/gen-fonts.mjs`);
     }
   }
 }

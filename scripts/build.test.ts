@@ -1,10 +1,10 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import { afterEach, describe, expect, it } from 'vitest';
 // @ts-expect-error plain ESM script without types
-import { build, ownerOf } from './build.mjs';
+import { build, firstScreenWeight, ownerOf } from './build.mjs';
 
 const fx = 'test/fixtures/bundles/';
 const bundles = (aOwns: string[]) => [
@@ -52,5 +52,26 @@ describe('module homes', () => {
     ];
     const at = (p: string) => ownerOf(m, join(process.cwd(), p));
     expect([at('src/x/a.ts'), at('src/x/one.ts'), at('src/x/cards/b.ts'), at('src/y/c.ts')]).toEqual(['core', 'first', 'first', undefined]);
+  });
+});
+
+describe('the first screen\'s budget', () => {
+  it('fails the build when the first screen passes it', async () => {
+    out = mkdtempSync(join(tmpdir(), 'yh-build-'));
+    await expect(build({ outdir: out, quiet: true, budget: 50_000 })).rejects.toThrow(/the first screen weighs [\d.]+ KB compressed, over its budget of 50 KB/);
+  });
+
+  it('counts the scripts and style sheets compressed and the first screen\'s slices as they are; a slice over 60 KB fails', () => {
+    out = mkdtempSync(join(tmpdir(), 'yh-build-'));
+    mkdirSync(join(out, 'fonts'));
+    writeFileSync(join(out, 'yh-cal.js'), 'var a = 1;\n'.repeat(10_000));
+    writeFileSync(join(out, 'fonts/a.woff2'), Buffer.alloc(150_000));
+    writeFileSync(join(out, 'fonts/b.woff2'), Buffer.alloc(61_000));
+    const slices = [{ file: 'a.woff2', firstDay: true }, { file: 'b.woff2', firstDay: false }];
+    const w = firstScreenWeight(out, slices, 200_000);
+    expect(w.parts.map(([f]: [string]) => f)).toEqual(['yh-cal.js', 'fonts/a.woff2']);
+    expect(w.total).toBeLessThan(151_000);
+    expect(w.problems).toEqual(['font slice a.woff2 weighs 150.0 KB, over 60 KB', 'font slice b.woff2 weighs 61.0 KB, over 60 KB']);
+    expect(firstScreenWeight(out, slices, 150_000).problems[0]).toMatch(/^the first screen weighs 150\.\d KB compressed, over its budget of 150 KB$/);
   });
 });

@@ -10,6 +10,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as esbuild from 'esbuild';
 import { chromium } from 'playwright-core';
+import { unicodeRange } from './gen-fonts.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const pages = join(root, 'src/shell/pages');
@@ -27,7 +28,11 @@ async function meridians() {
   return import('data:text/javascript;base64,' + Buffer.from(res.outputFiles[0].text).toString('base64'));
 }
 
-const FONT = `@font-face{font-family:yhkai;src:url(data:font/woff2;base64,${readFileSync(join(pages, 'yhkai.woff2')).toString('base64')}) format("woff2")}`;
+/** The app's kai face, every slice of it, written into the drawings. */
+const FONT = JSON.parse(readFileSync(join(pages, 'fonts/slices.json'), 'utf8'))
+  .slices.filter((s) => s.face === 'yhkai')
+  .map((s) => `@font-face{font-family:yhkai;src:url(data:font/woff2;base64,${readFileSync(join(pages, 'fonts', s.file)).toString('base64')}) format("woff2");unicode-range:${unicodeRange(s.chars)}}`)
+  .join('');
 
 /** Limbs as thick round strokes: every darker rim first, then every bronze body, so the joints merge. */
 const limbs = (list) =>

@@ -19,6 +19,8 @@ declare global {
   const __YH_API_BASE__: string;
   /** The files the offline worker keeps from its install on, relative to its folder (written in by the build). */
   const __YH_PRECACHE__: readonly string[];
+  /** The files the offline worker fetches when the page is idle after a load (the font slices; written in by the build). */
+  const __YH_LATER__: readonly string[];
   /** Deployment settings of the footer and the feedback mail (written in by the build; empty when not set). */
   const __YH_SITE__: {
     icp: string;

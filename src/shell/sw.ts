@@ -5,6 +5,7 @@
  * release; the back ends and the report PDFs are never cached (they carry
  * personal data, and the back-end calls are POSTs anyway).
  */
+import { YH_IDLE } from './offline';
 
 /** The cache of this release: "yh-v" + the version + "-1". */
 export const YH_CACHE = 'yh-v' + __YH_VER__ + '-1';
@@ -32,6 +33,28 @@ interface FetchEv extends Event {
 interface ExtEv extends Event {
   waitUntil(p: Promise<unknown>): void;
 }
+interface MessageEv extends ExtEv {
+  data: unknown;
+}
+
+/**
+ * Fetches into the release's cache, one at a time, each of `files` (absolute
+ * addresses) it does not hold yet. A file that fails stays out: the page's own
+ * request of it goes to the network as any other, and the next idle moment
+ * asks again.
+ */
+export async function fetchLater(files: readonly string[]): Promise<void> {
+  const cache = await caches.open(YH_CACHE);
+  for (const url of files) {
+    try {
+      if (await cache.match(url)) continue;
+      const res = await fetch(url);
+      if (res.ok) await cache.put(url, res);
+    } catch {
+      /* offline or refused: left for the next time */
+    }
+  }
+}
 export interface WorkerScope {
   location: Location;
   skipWaiting(): Promise<void>;
@@ -39,8 +62,12 @@ export interface WorkerScope {
   addEventListener(type: string, fn: (ev: Event) => void): void;
 }
 
-/** Installs the worker's three handlers; `precache` lists the files, relative to the worker's folder. */
-export function yhWorker(self: WorkerScope, precache: readonly string[]): void {
+/**
+ * Installs the worker's handlers; `precache` lists the files of the install
+ * (all or nothing), `later` those it fetches when the page says it is idle
+ * (the font slices), both relative to the worker's folder.
+ */
+export function yhWorker(self: WorkerScope, precache: readonly string[], later: readonly string[] = []): void {
   const base = self.location.href.replace(/[^/]*$/, '');
   const main = new URL('index.html', base).href;
 
@@ -64,6 +91,11 @@ export function yhWorker(self: WorkerScope, precache: readonly string[]): void {
         .then((keys) => Promise.all(keys.filter((k) => k !== YH_CACHE).map((k) => caches.delete(k))))
         .then(() => self.clients.claim()),
     );
+  });
+
+  self.addEventListener('message', (e) => {
+    const ev = e as MessageEv;
+    if (ev.data === YH_IDLE) ev.waitUntil(fetchLater(later.map((p) => new URL(p, base).href)));
   });
 
   self.addEventListener('fetch', (e) => {

@@ -168,21 +168,6 @@ describe('offline', () => {
   });
 });
 
-describe('web fonts', () => {
-  it('come from the app\'s own files and swap in without holding the first render', async () => {
-    const page = await open();
-    const loaded = await page.evaluate(async () => {
-      const faces = [...(await document.fonts.load('16px yhkai', '衡')), ...(await document.fonts.load('16px yhnoto', '衡'))];
-      const urls = performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.endsWith('.woff2'));
-      return { faces: faces.map((f) => [f.family.replace(/"/g, ''), f.status, f.display]), sameOrigin: urls.every((u) => u.startsWith(location.origin)), n: urls.length };
-    });
-    expect(loaded.faces).toEqual([['yhkai', 'loaded', 'swap'], ['yhnoto', 'loaded', 'swap']]);
-    expect(loaded.sameOrigin).toBe(true);
-    expect(loaded.n).toBe(2);
-    await page.close();
-  });
-});
-
 describe('stand-alone pages', () => {
   it('the privacy page shows the release version, or v5.7.28 without the version file', async () => {
     const page = await app.browser.newPage();

@@ -1,0 +1,68 @@
+// Lighthouse on the built app as `npm start` serves it, with Lighthouse's mobile
+// defaults (a slow 4G link and a mid-range phone, simulated): prints the
+// performance, accessibility and best-practices scores and the first
+// contentful paint. A benchmark, never a test: `node scripts/lighthouse.mjs`
+// after a build (`npm run bench` runs it when chromium is on PATH).
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { serve } from './serve.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** Debian's chromium (or CHROMIUM_PATH), undefined without one. */
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (p) return p;
+    } catch {
+      /* the next name */
+    }
+  }
+  return undefined;
+}
+
+export async function runLighthouse() {
+  const dist = join(root, 'dist');
+  if (!existsSync(join(dist, 'index.html'))) throw new Error('dist/ is not built: run npm run build');
+  const chromePath = chromiumPath();
+  if (!chromePath) throw new Error('no chromium on PATH');
+  const { default: lighthouse } = await import('lighthouse');
+  const chromeLauncher = await import('chrome-launcher');
+  const { server, url } = await serve(dist, 0);
+  const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'] });
+  try {
+    const res = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility', 'best-practices'] });
+    const lhr = res.lhr;
+    const score = (k) => Math.round((lhr.categories[k].score ?? 0) * 100);
+    const out = {
+      performance: score('performance'),
+      accessibility: score('accessibility'),
+      bestPractices: score('best-practices'),
+      fcp: lhr.audits['first-contentful-paint'].displayValue,
+      lcp: lhr.audits['largest-contentful-paint'].displayValue,
+    };
+    console.log(`lighthouse (mobile): performance ${out.performance}, accessibility ${out.accessibility}, best practices ${out.bestPractices}; first contentful paint ${out.fcp}, largest ${out.lcp}`);
+    for (const k of ['accessibility', 'best-practices']) {
+      for (const ref of lhr.categories[k].auditRefs) {
+        const a = lhr.audits[ref.id];
+        if (ref.weight > 0 && a.score !== null && a.score < 1) console.log(`  ${k}: ${a.id} — ${a.title}`);
+      }
+    }
+    return out;
+  } finally {
+    await chrome.kill();
+    await new Promise((ok) => server.close(() => ok()));
+    server.closeAllConnections?.();
+  }
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  runLighthouse().catch((e) => {
+    console.error(e.message ?? e);
+    process.exit(1);
+  });
+}
