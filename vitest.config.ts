@@ -14,5 +14,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
+    // a hang limit, not a speed check: the sweeps over whole centuries take seconds on a loaded machine
+    testTimeout: 30_000,
   },
 });
