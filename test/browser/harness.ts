@@ -274,7 +274,10 @@ export async function openPage(browser: Browser, url: string, opts: OpenOptions 
     });
   }
   if (opts.before) await opts.before(page);
-  await page.goto(url, opts.waitUntil ? { waitUntil: opts.waitUntil } : {});
+  // A held second bundle can be asked for before the load event on a slow machine, and then holds it
+  // back: such a page is opened once its document is parsed.
+  const waitUntil = opts.waitUntil ?? (opts.holdExt ? 'domcontentloaded' : undefined);
+  await page.goto(url, waitUntil ? { waitUntil } : {});
   const ready = opts.ready ?? 'ext';
   if (ready === 'ext') await extReady(page);
   else if (ready === 'boot') await page.waitForFunction(() => !document.getElementById('yh-splash'));
