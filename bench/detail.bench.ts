@@ -1,5 +1,6 @@
-/** Cost of one bazi full report, charted afresh from a stored birth (goal: under 5 ms a report). */
+/** Cost of one bazi and of one health full report, each charted afresh from a stored birth (goal: under 5 ms a report). */
 import { renderBaziDetail } from '../src/detail-reports/bazi/report';
+import { buildJkDetail } from '../src/detail-reports/health/report';
 import { randomBirths } from '../test/fixtures/charts';
 import { baseline, measure } from './harness';
 
@@ -19,6 +20,16 @@ measure('renderBaziDetail, one report (200 seeded births)', births.length, () =>
     kept.set('mvk-shared-birth', b);
     const h = renderBaziDetail();
     if (h.length < 5000) throw new Error('no report for ' + b + ': ' + h);
+    s += h.length;
+  }
+  return s;
+});
+measure('buildJkDetail, one report (200 seeded births)', births.length, () => {
+  let s = 0;
+  for (const b of births) {
+    kept.set('mvk-shared-birth', b);
+    const h = buildJkDetail();
+    if (h.length < 5000 && !h.startsWith('<p style')) throw new Error('no report for ' + b + ': ' + h);
     s += h.length;
   }
   return s;

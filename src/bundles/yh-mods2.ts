@@ -49,6 +49,10 @@ import * as detailFrame from '../detail-reports/frame';
 import * as baziDetailData from '../detail-reports/bazi/record.data';
 import * as baziDetailRecord from '../detail-reports/bazi/record';
 import * as baziDetailReport from '../detail-reports/bazi/report';
+import * as healthDetailRegimen from '../detail-reports/health/regimen.data';
+import * as healthDetailChapters from '../detail-reports/health/chapters.data';
+import * as healthDetailSources from '../detail-reports/health/sources.data';
+import * as healthDetailReport from '../detail-reports/health/report';
 import * as baziAppxBabuData from '../detail-reports/bazi/appendix-babu.data';
 import * as baziAppxBabu from '../detail-reports/bazi/appendix-babu';
 import * as baziAppxHeData from '../detail-reports/bazi/appendix-he.data';
@@ -96,6 +100,7 @@ publish(haomaData, haoma, haomaPage, taisun, taisunPage, heluo, heluoPage, taiyi
 publish(ziweiData, ziweiTexts, ziweiPatterns, ziwei, ziweiBoard, ziweiPage);
 publish(reportStyle, reportKit, reportHealth, reportClassics, reportDispatch);
 publish(detailClassics, detailFrame, baziDetailData, baziDetailRecord, baziDetailReport);
+publish(healthDetailRegimen, healthDetailChapters, healthDetailSources, healthDetailReport);
 publish(baziAppxBabuData, baziAppxBabu, baziAppxXingData, baziAppxXing, baziAppxHeData, baziAppxHe, baziAppxWxdData, baziAppxWxd);
 publishLive('_rpFoldN', reportKit.rpFoldCount);
 publishLive('ZW_LAST', ziweiPage.zwLastNow);

@@ -12,6 +12,7 @@
  */
 
 import type { SourcedQuote } from '../report-kit/classics.data';
+import { JK_RP_CLS } from './health/sources.data';
 
 const DITIANSUI = '滴天髓阐微（任铁樵注本）；易藏/术数/滴天髓阐微.txt';
 const SHENFENG = '神峰通考（明·张楠）；易藏/术数/神峰通考.txt';
@@ -117,6 +118,7 @@ export const _RP_CLS: Readonly<Record<string, string>> = {
   suwenChang: dkClsLine(L.tianzhen),
   lingshu: dkClsLine(L.benzang),
   wugu: dkClsLine(L.wugu),
+  ...JK_RP_CLS,
 };
 
 const q = (line: Line, v: string, a: string): SourcedQuote => ({ b: line.b, o: line.o, v, a, src: line.src });

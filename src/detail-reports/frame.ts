@@ -37,6 +37,8 @@ const COMPACT_CSS = [
   '#report-preview .rp-hero-m{font-size:1.1rem}',
   '#report-preview .rp-hero-ul{line-height:1.65;font-size:.83rem}',
   '#report-preview .rp-do,#report-preview .rp-warn{padding:.45rem .6rem;font-size:.83rem;line-height:1.65}',
+  '#report-preview .rp-tw{font-size:.76rem}',
+  '#report-preview .rp-tw th,#report-preview .rp-tw td{padding:.25rem .3rem}',
 ].join('\n');
 
 /**

@@ -95,9 +95,9 @@ export function rpTocGo(a: Element | null | undefined): boolean {
   return false;
 }
 
-/** Opens a numbered section (badge `n`: a number or one character such as 性) with its title; close with `rpSecClose`. */
-export function rpSecOpen(n: number | string, title: string): string {
-  return '<div class="rp-sec"><div class="rp-sec-t"><span class="rp-sec-n">' + n + '</span>' + title + '</div>';
+/** Opens a numbered section (badge `n`: a number or one character such as 性) with its title, and the id a contents entry links to; close with `rpSecClose`. */
+export function rpSecOpen(n: number | string, title: string, id?: string): string {
+  return '<div class="rp-sec"' + (id ? ' id="' + id + '"' : '') + '><div class="rp-sec-t"><span class="rp-sec-n">' + n + '</span>' + title + '</div>';
 }
 
 export function rpSecClose(): string {

@@ -123,10 +123,6 @@ describe('八字健康 and 食养结论', () => {
     expect(jk).toContain('坤造');
     expect(jk).toContain('公历 1990年6月18日');
     expect(await reportButtons(page, 'jk-result')).toBe(1);
-    await page.click('#jk-result .report-cta');
-    await page.waitForFunction(() => document.getElementById('report-modal')!.classList.contains('show'));
-    expect([await page.textContent('#report-title'), await page.textContent('#report-preview .rp-p')]).toEqual(['八字健康详案', '该模块的详批尚未就绪，请稍后再试。']);
-    await page.click('#report-modal .modal-x');
     await page.click('#page-shan .chip[data-sub="sub-shiyang"]');
     await page.waitForSelector('#sy-result.show');
     expect(await text(page, 'sy-result')).toContain('五行食养');

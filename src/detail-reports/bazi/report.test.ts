@@ -6,6 +6,7 @@ import { MODULE_CLASSICS } from '../../report-kit/classics.data';
 import { yhAskBtnHTML } from '../../shell/ask-buttons';
 import { _RP_CLS, DETAIL_CLASSICS_BINGYAO, DETAIL_CLASSICS_BZ, WUXING_XING, WX_WUCHANG } from '../classics.data';
 import { dkCompactStyle, dkStart, wuchangSentence } from '../frame';
+import { JK_L } from '../health/sources.data';
 
 /** The health tables the report reads through the global binding, as the first-screen bundle publishes them. */
 const HEALTH_GLOBALS = { WX_FOOD, WX_STRONG, yunqiInfo };
@@ -274,7 +275,7 @@ describe('flow years and quotation indexes', () => {
   });
 
   it('each classics line of an ask button repeats a quotation a report shows', () => {
-    const shown = [...DETAIL_CLASSICS_BZ, ...DETAIL_CLASSICS_BINGYAO, WUXING_XING, ...Object.values(MODULE_CLASSICS).flat()].map((q) => q.b + '：' + q.o);
+    const shown = [...DETAIL_CLASSICS_BZ, ...DETAIL_CLASSICS_BINGYAO, WUXING_XING, ...Object.values(MODULE_CLASSICS).flat(), ...Object.values(JK_L)].map((q) => q.b + '：' + q.o);
     // qianli is a sentence of the eight-step appendix's closing quotation, checked by that appendix's tests.
     for (const [k, line] of Object.entries(_RP_CLS)) if (k !== 'qianli') expect(shown, k).toContain(line);
   });
