@@ -88,6 +88,9 @@ import * as palmData from '../physiognomy/palm/palm.data';
 import * as palm from '../physiognomy/palm/palm';
 import * as palmPage from '../physiognomy/palm/palm-page';
 import * as photoIntake from '../physiognomy/intake';
+import * as bzmjCommon from '../fengshui/bazhai-mingjing/common';
+import * as bzmjVolumeOneData from '../fengshui/bazhai-mingjing/volume-one.data';
+import * as bzmjVolumeOne from '../fengshui/bazhai-mingjing/volume-one';
 import { publish, publishLive } from './publish';
 
 // The overlay sets itself up once (a page that has it already keeps that one),
@@ -117,6 +120,7 @@ publish(fsLayout, bzmjLines, bazhaiStarsData, bazhaiStars, bazhaiTexts, bazhaiMe
 publishLive('lastFsMg', bazhaiPage.fsLastMgNow);
 publishLive('doorDir', bazhaiPage.fsDoorDirNow);
 publish(photoPixels, photoRead, colourData, colour, faceRegions, faceSample, photoQuality, photoCardsData, photoCards, palmData, palm, palmPage, photoIntake);
+publish(bzmjCommon, bzmjVolumeOneData, bzmjVolumeOne);
 astroPage.astroSetup();
 astroCam.astroCamSetup();
 document.addEventListener('click', chips.yhChipClick);

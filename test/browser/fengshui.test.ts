@@ -50,9 +50,14 @@ describe.each([
     expect(got.rows[0]).toBeLessThan(got.rows[1]);
     expect(got.rows[1]).toBeLessThan(got.rows[2]);
     expect(got.titles).toEqual(
-      expect.arrayContaining(['八宅风水 · 四旺方', '八宅风水 · 四衰方', '八宅风水 · 宅命相配', '八宅风水 · 最终结论 · 四旺方', '八宅风水 · 综合调理']),
+      expect.arrayContaining([
+        '八宅风水 · 四旺方', '八宅风水 · 四衰方', '八宅风水 · 宅命相配', '八宅风水 · 最终结论 · 四旺方', '八宅风水 · 综合调理',
+        '风水形煞 · 八宅明镜 · 福元四级补救链', '风水形煞 · 八宅明镜 · 灶座火门', '风水形煞 · 八宅明镜 · 床座四宜',
+      ]),
     );
     const t = await resultText(page, '#fs-result');
+    expect(t).toContain('您这一局：命卦坎属东四命，宅命同组，第一等已经满足');
+    expect(t).not.toMatch(/福元章渲染异常|灶床章渲染异常/);
     expect(t).toContain('四旺方：北（伏位）、东（天医）、东南（生气）、南（延年）。');
     expect(t).toContain('所选 离 宅与命卦相配，人宅相生，居住有利。');
     expect(t).toContain('门 · 主 · 灶 三要');

@@ -26,6 +26,8 @@ export interface LineChange {
   readonly star: string;
   readonly mask: Lines;
   readonly yao: string;
+  /** The book's sentence listing the pairs this change gives (unchecked: empty). */
+  readonly src: string;
 }
 
 /**
@@ -36,13 +38,13 @@ export interface LineChange {
  * 巽 ☴: 坎 life's 生气 lies in 巽, the south-east.
  */
 export const BZMJ_QIXING: readonly LineChange[] = [
-  { n: 1, star: '生气', mask: [1, 0, 0], yao: '变上爻' },
-  { n: 2, star: '五鬼', mask: [1, 1, 0], yao: '变上、中爻' },
-  { n: 3, star: '延年', mask: [1, 1, 1], yao: '三爻全变（错卦）' },
-  { n: 4, star: '六煞', mask: [1, 0, 1], yao: '变上、下爻' },
-  { n: 5, star: '祸害', mask: [0, 0, 1], yao: '变下爻' },
-  { n: 6, star: '天医', mask: [0, 1, 1], yao: '变中、下爻' },
-  { n: 7, star: '绝命', mask: [0, 1, 0], yao: '变中爻' },
+  { n: 1, star: '生气', mask: [1, 0, 0], yao: '变上爻', src: '' },
+  { n: 2, star: '五鬼', mask: [1, 1, 0], yao: '变上、中爻', src: '' },
+  { n: 3, star: '延年', mask: [1, 1, 1], yao: '三爻全变（错卦）', src: '' },
+  { n: 4, star: '六煞', mask: [1, 0, 1], yao: '变上、下爻', src: '' },
+  { n: 5, star: '祸害', mask: [0, 0, 1], yao: '变下爻', src: '' },
+  { n: 6, star: '天医', mask: [0, 1, 1], yao: '变中、下爻', src: '' },
+  { n: 7, star: '绝命', mask: [0, 1, 0], yao: '变中爻', src: '' },
 ];
 
 /** The eight wandering stars, the four good ones first. */
