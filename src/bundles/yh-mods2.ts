@@ -91,6 +91,10 @@ import * as photoIntake from '../physiognomy/intake';
 import * as bzmjCommon from '../fengshui/bazhai-mingjing/common';
 import * as bzmjVolumeOneData from '../fengshui/bazhai-mingjing/volume-one.data';
 import * as bzmjVolumeOne from '../fengshui/bazhai-mingjing/volume-one';
+import * as bzmjVolumeTwoData from '../fengshui/bazhai-mingjing/volume-two.data';
+import * as bzmjVolumeTwo from '../fengshui/bazhai-mingjing/volume-two';
+import * as bzmjLifeChartData from '../fengshui/bazhai-mingjing/life-chart.data';
+import * as bzmjLifeChart from '../fengshui/bazhai-mingjing/life-chart';
 import { publish, publishLive } from './publish';
 
 // The overlay sets itself up once (a page that has it already keeps that one),
@@ -120,7 +124,7 @@ publish(fsLayout, bzmjLines, bazhaiStarsData, bazhaiStars, bazhaiTexts, bazhaiMe
 publishLive('lastFsMg', bazhaiPage.fsLastMgNow);
 publishLive('doorDir', bazhaiPage.fsDoorDirNow);
 publish(photoPixels, photoRead, colourData, colour, faceRegions, faceSample, photoQuality, photoCardsData, photoCards, palmData, palm, palmPage, photoIntake);
-publish(bzmjCommon, bzmjVolumeOneData, bzmjVolumeOne);
+publish(bzmjCommon, bzmjVolumeOneData, bzmjVolumeOne, bzmjVolumeTwoData, bzmjVolumeTwo, bzmjLifeChartData, bzmjLifeChart);
 astroPage.astroSetup();
 astroCam.astroCamSetup();
 document.addEventListener('click', chips.yhChipClick);

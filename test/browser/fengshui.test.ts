@@ -73,6 +73,26 @@ describe.each([
     await page.close();
   });
 
+  it('adds the 《八宅明镜》 sections for stove seat, mouth, coming road, qi mouth and family, in order', async () => {
+    const { page, errors } = await openPage(app.browser, url());
+    await toSub(page, 'page-tools', 'sub-fengshui');
+    for (const [id, v] of [['fs-zaoshan', '午'], ['fs-zaokou', '卯'], ['fs-laishan', '子'], ['fs-qishan', '午']]) await page.selectOption('#' + id, v);
+    await page.fill('#fs-family', '<!--1984男,母1986女');
+    await chart(page, '1990', 'male', '兑');
+    await page.waitForFunction(() => document.querySelector('#fs-result .rp-quick-entry'));
+    const t = await resultText(page, '#fs-result');
+    const heads = ['福元：', '灶座火门', '床座四宜', '您的灶座：午山（离卦）＝命卦「延年」方', '您的灶口朝卯山（震卦）＝命卦「天医」位（次宜）', '配成泽水困', '分房 · 同一套房子', '您的坎命六论', '八宅风水最终结论', '卷下：来路装卦', '八命宅图：婚姻'];
+    const at = heads.map((h) => t.indexOf(h));
+    expect(at.every((i) => i >= 0), heads.filter((_, i) => at[i] < 0).join()).toBe(true);
+    expect([...at].sort((a, b) => a - b)).toEqual(at);
+    expect(t).not.toMatch(/《八宅明镜》[^《]*渲染异常/);
+    expect(t).toContain('<!--1984年男');
+    expect(t).toContain('母1986年女');
+    expect(await page.locator('#fs-result .mx-checks').filter({ hasText: '母1986年女' }).locator('tbody tr').count()).toBe(2);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('answers a bad year in the box alone and keeps the last life trigram', async () => {
     const { page } = await openPage(app.browser, url());
     await toSub(page, 'page-tools', 'sub-fengshui');

@@ -30,13 +30,19 @@ export function bzOrig(o: string, label = '原书原文：'): string {
   return o ? '<p class="fs-src">' + label + o + '</p>' : '';
 }
 
-/** A check table without the columns whose every cell is empty (the book's text not yet given). */
-export function bzTable(cols: readonly string[], rows: readonly (readonly string[])[]): string {
+/**
+ * A check table without the columns whose every cell is empty (the book's
+ * text not yet given); row `mark` (when given) on a light gold ground.
+ */
+export function bzTable(cols: readonly string[], rows: readonly (readonly string[])[], mark = -1): string {
   const keep = cols.map((_, i) => rows.some((r) => (r[i] ?? '') !== ''));
-  return fsCheckTable(
+  const h = fsCheckTable(
     cols.filter((_, i) => keep[i]),
     rows.map((r) => r.filter((_, i) => keep[i])),
   );
+  if (mark < 0) return h;
+  let n = -1;
+  return h.replace(/<tr><td/g, (m) => (++n === mark ? '<tr style="background:var(--gold-soft)"><td' : m));
 }
 
 /** The palaces of several stars of a life trigram, ascending as numbers. */

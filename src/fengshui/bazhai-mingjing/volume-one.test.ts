@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { bodyRows } from '../../../test/fixtures/table-rows';
 import { _fshTxt } from '../section-layout';
 import { BZMJ_GUA2GONG, bzYouNianYao } from './lines';
 import { baZhaiMingJing, bzChuangHtml, bzFuyuanHtml, bzZaoHtml } from './volume-one';
 import { BZMJ_CHUANG, BZMJ_FUYUAN, BZMJ_SHUHE } from './volume-one.data';
 
-const rows = (h: string) => [...h.matchAll(/<tr>(.*?)<\/tr>/g)].map((m) => [...m[1].matchAll(/<td[^>]*>(.*?)<\/td>/g)].map((c) => _fshTxt(c[1]))).filter((r) => r.length > 0);
 
 describe('《八宅明镜》 volume one sections', () => {
   it.each([
@@ -12,7 +12,7 @@ describe('《八宅明镜》 volume one sections', () => {
     ['离', '西南（坤）、西北（乾）、西（兑）、东北（艮）', '北（坎）、东（震）、东南（巽）、南（离）'],
     ['乾', '北（坎）、东（震）、东南（巽）、南（离）', '西南（坤）、西北（乾）、西（兑）、东北（艮）'],
   ])('puts the stove of %s on its ill sides and the fire door towards its good ones', (g, seat, door) => {
-    const r = rows(bzZaoHtml(g));
+    const r = bodyRows(bzZaoHtml(g));
     expect(r.map((x) => x[2])).toEqual([seat, door]);
     expect(bzZaoHtml(g)).toContain('您（' + g + '命）的方位');
   });
@@ -24,14 +24,14 @@ describe('《八宅明镜》 volume one sections', () => {
     const h = bzFuyuanHtml('坎', paired, group);
     expect(_fshTxt(h)).toContain(sentence);
     expect(_fshTxt(h)).toContain('《八宅明镜》· 福元：您这一局宅命' + (paired ? '相合，' : '不合，') + word);
-    expect(rows(h).map((r) => r[0])).toEqual(BZMJ_FUYUAN.map((f) => f.k));
-    expect(rows(h).map((r) => r[3])).toEqual(['代价最大', '一次装修', '挪家具', '零成本']);
+    expect(bodyRows(h).map((r) => r[0])).toEqual(BZMJ_FUYUAN.map((f) => f.k));
+    expect(bodyRows(h).map((r) => r[3])).toEqual(['代价最大', '一次装修', '挪家具', '零成本']);
   });
 
   it('ends the bed sentence by whether a house is chosen, and keeps the table order', () => {
     expect(_fshTxt(bzChuangHtml('坎', ''))).toContain('您这一局：命卦坎，床优先落在您的四宜方。');
     expect(_fshTxt(bzChuangHtml('坎', '乾'))).toContain('床优先落在您的四宜方；若与乾宅坐山那一盘冲突，按上表先守命卦、再看坐山');
-    expect(rows(bzChuangHtml('坎', '')).map((r) => r[1])).toEqual(BZMJ_CHUANG.map((c) => c.k));
+    expect(bodyRows(bzChuangHtml('坎', '')).map((r) => r[1])).toEqual(BZMJ_CHUANG.map((c) => c.k));
   });
 
   it('gives nothing without a life trigram', () => {
