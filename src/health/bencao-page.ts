@@ -1,5 +1,6 @@
 /** The 本草速查 sub-page: the searchable list and the prescription photo, which stays on the device. */
 
+import { yhGlobalFn } from '../shell/globals';
 import { bencaoHTML } from './bencao';
 
 /** The notice shown once a prescription photo has loaded. */
@@ -22,28 +23,24 @@ export function initBencao(): void {
   }
 }
 
+/** Shows the notice once the prescription photo stands in the preview. */
+function yfShown(): void {
+  const tip = document.getElementById('yf-ocr-tip');
+  if (!tip) return;
+  tip.textContent = YF_TIP;
+  tip.hidden = false;
+}
+
 /**
- * The two prescription photo inputs: the first chosen file is shown in
- * `yf-photo` with its notice; the input is cleared at once so that the same
- * photo can be chosen again. The photo is neither analysed nor sent.
+ * The two prescription photo inputs. The photo pages' shared intake (second
+ * bundle) takes the first chosen file, clears the input so that the same
+ * photo can be chosen again, and shows it in `yf-photo`; then the notice
+ * shows. A photo chosen before the second bundle has loaded waits for it.
+ * The photo is neither analysed nor sent.
  */
 export function loadYfPhoto(input: HTMLInputElement | null | undefined): void {
-  const file = input?.files?.[0];
-  if (!input || !file) return;
-  input.value = '';
-  const reader = new FileReader();
-  reader.onload = () => {
-    const tip = document.getElementById('yf-ocr-tip');
-    if (tip) {
-      tip.textContent = YF_TIP;
-      tip.hidden = false;
-    }
-    const img = document.getElementById('yf-photo') as HTMLImageElement | null;
-    if (img && typeof reader.result === 'string') {
-      img.removeAttribute('src');
-      img.src = reader.result;
-      img.hidden = false;
-    }
-  };
-  reader.readAsDataURL(file);
+  if (!input?.files?.[0]) return;
+  const take = () => yhGlobalFn('photoIntake')?.(input, 'yf-photo', 'yf-result', yfShown);
+  if (yhGlobalFn('photoIntake')) take();
+  else yhGlobalFn('yhEnsureExt')?.(take);
 }

@@ -220,6 +220,9 @@ describe('solar terms', () => {
   });
 });
 
+/** A one-pixel PNG. */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
+
 const groups = (page: Page) => page.$$eval('#bc-list > .yh-bc-grp', (g) => g.map((x) => x.getAttribute('data-open')));
 
 describe('materia medica and first aid', () => {
@@ -256,8 +259,7 @@ describe('materia medica and first aid', () => {
     await toSub(page, 'page-yi', 'sub-bencao');
     const requests: string[] = [];
     page.on('request', (r) => requests.push(r.url()));
-    const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
-    const file = { name: 'rx.png', mimeType: 'image/png', buffer: png };
+    const file = { name: 'rx.png', mimeType: 'image/png', buffer: PNG };
     const album = page.locator('#sub-bencao input[type=file]:not([capture])');
     for (let i = 0; i < 2; i++) {
       await album.setInputFiles(file);
@@ -268,6 +270,17 @@ describe('materia medica and first aid', () => {
       await page.evaluate(() => (document.getElementById('yf-photo') as HTMLImageElement).removeAttribute('src'));
     }
     expect(requests.filter((u) => !u.startsWith('data:'))).toEqual([]);
+    await page.close();
+  });
+
+  it('keeps a prescription photo chosen before the second bundle, and shows it once that has loaded', async () => {
+    const { page, release, extAsked } = await openPage(app.browser, app.url, { context: ZONE, holdExt: true, ready: 'boot' });
+    await extAsked;
+    await page.locator('#sub-bencao input[type=file]:not([capture])').setInputFiles({ name: 'rx.png', mimeType: 'image/png', buffer: PNG });
+    expect(await page.getAttribute('#yf-photo', 'src')).toBeNull();
+    release();
+    await page.waitForFunction(() => (document.getElementById('yf-photo') as HTMLImageElement).src.startsWith('data:image/png'));
+    expect(await page.textContent('#yf-ocr-tip')).toMatch(/^药方图片已载入/);
     await page.close();
   });
 
