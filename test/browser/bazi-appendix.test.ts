@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { guestBirth, openPage, toSub, useBackend } from './harness';
+import { guestBirth, lastPdfHtml, openPage, toSub, useBackend } from './harness';
 
 const app = useBackend();
 afterEach(() => app.standin.reset());
@@ -16,7 +16,6 @@ const APPX = [
   '附 · 五行本源（《五行大义》· 点开显示）',
 ];
 
-const pdfPosts = () => app.standin.calls('/api/yh-mail').filter((c) => (c.json as { action?: string }).action === 'pdf');
 
 for (const [where, url] of [['http', () => app.url], ['file:', () => app.fileUrl]] as const) {
   describe(`bazi report appendices (${where})`, () => {
@@ -65,8 +64,7 @@ for (const [where, url] of [['http', () => app.url], ['file:', () => app.fileUrl
         return pv.scrollWidth - pv.clientWidth;
       })).toBeLessThanOrEqual(0);
       // The PDF body the report sends holds the four appendices open, with their content.
-      for (let i = 0; i < 100 && !pdfPosts().length; i++) await page.waitForTimeout(50);
-      const pdf = (pdfPosts().at(-1)!.json as { html: string }).html;
+      const pdf = await lastPdfHtml(page, app.standin);
       for (const t of APPX) expect(pdf).toContain(t);
       for (const t of ['用神方向', '甲木参天，脱胎要火。', '合一留一', '四时休王']) expect(pdf).toContain(t);
       expect(pdf).not.toMatch(/<[^>]+\shidden[\s>=]/);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { guestBirth, openPage, toSub, useBackend } from './harness';
+import { guestBirth, lastPdfHtml, openPage, toSub, useBackend } from './harness';
 
 const app = useBackend();
 afterEach(() => app.standin.reset());
@@ -19,12 +19,6 @@ async function openMing(url: string, birth: Record<string, string> = BIRTH) {
 }
 
 const preview = (page: Page, js: string) => page.evaluate(js);
-const pdfPosts = () => app.standin.calls('/api/yh-mail').filter((c) => (c.json as { action?: string }).action === 'pdf');
-async function prefetched(page: Page): Promise<string> {
-  for (let i = 0; i < 100 && !pdfPosts().length; i++) await page.waitForTimeout(50);
-  expect(pdfPosts().length).toBeGreaterThan(0);
-  return (pdfPosts().at(-1)!.json as { html: string }).html;
-}
 
 for (const [where, url] of [['http', () => app.url], ['file:', () => app.fileUrl]] as const) {
   describe(`bazi full report (${where})`, () => {
@@ -107,7 +101,7 @@ for (const [where, url] of [['http', () => app.url], ['file:', () => app.fileUrl
     it('the PDF body: its style, every fold open, no button, no 点「追问」; printed alone it shows every fold and renders; in the page only the report prints', async () => {
       const { page } = await openMing(url());
       await page.click('#bz-result .report-cta');
-      const html = await prefetched(page);
+      const html = await lastPdfHtml(page, app.standin);
       expect(html.startsWith('<style>')).toBe(true);
       expect(html).not.toContain('<button');
       expect(html).not.toContain('点「追问」');

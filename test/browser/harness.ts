@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium, type Browser, type BrowserContextOptions, type Dialog, type Page } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
 // @ts-expect-error plain ESM script without types
 import { build } from '../../scripts/build.mjs';
 // @ts-expect-error plain ESM script without types
@@ -388,3 +388,11 @@ export const saveBirth = (page: Page, b: { y: string; m: string; d: string; h: s
     set('bz-hour', b.h);
     (window as unknown as { saveSharedBirth: (a: boolean) => void }).saveSharedBirth(true);
   }, b);
+
+/** The markup of the last PDF request the stand-in's mail service received, waiting up to 5 s for one. */
+export async function lastPdfHtml(page: Page, standin: Standin): Promise<string> {
+  const posts = () => standin.calls('/api/yh-mail').filter((c) => (c.json as { action?: string }).action === 'pdf');
+  for (let i = 0; i < 100 && !posts().length; i++) await page.waitForTimeout(50);
+  expect(posts().length).toBeGreaterThan(0);
+  return (posts().at(-1)!.json as { html: string }).html;
+}

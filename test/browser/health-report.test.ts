@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { guestBirth, openPage, toSub, useBackend } from './harness';
+import { guestBirth, lastPdfHtml, openPage, toSub, useBackend } from './harness';
 
 const app = useBackend();
 afterEach(() => app.standin.reset());
@@ -23,12 +23,6 @@ async function openReport(page: Page) {
   await page.waitForSelector('#report-modal.show #report-preview .rp-sec');
 }
 
-const pdfPosts = () => app.standin.calls('/api/yh-mail').filter((c) => (c.json as { action?: string }).action === 'pdf');
-async function prefetched(page: Page): Promise<string> {
-  for (let i = 0; i < 100 && !pdfPosts().length; i++) await page.waitForTimeout(50);
-  expect(pdfPosts().length).toBeGreaterThan(0);
-  return (pdfPosts().at(-1)!.json as { html: string }).html;
-}
 
 for (const [where, url] of [['http', () => app.url], ['file:', () => app.fileUrl]] as const) {
   describe(`health full report (${where})`, () => {
@@ -79,7 +73,7 @@ for (const [where, url] of [['http', () => app.url], ['file:', () => app.fileUrl
       const { page } = await openHealth(url(), new Date(2026, 5, 21, 10));
       await openReport(page);
       expect(await page.textContent('#report-preview')).toContain('眼下正值夏至到秋分之间');
-      const html = await prefetched(page);
+      const html = await lastPdfHtml(page, app.standin);
       expect(html.startsWith('<style>')).toBe(true);
       expect(html).not.toContain('<button');
       expect(html).not.toContain('点「追问」');

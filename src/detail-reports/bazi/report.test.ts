@@ -7,6 +7,7 @@ import { yhAskBtnHTML } from '../../shell/ask-buttons';
 import { _RP_CLS, DETAIL_CLASSICS_BINGYAO, DETAIL_CLASSICS_BZ, WUXING_XING, WX_WUCHANG } from '../classics.data';
 import { dkCompactStyle, dkStart, wuchangSentence } from '../frame';
 import { JK_L } from '../health/sources.data';
+import { asks as buttons } from '../../../test/fixtures/report-markup';
 
 /** The health tables the report reads through the global binding, as the first-screen bundle publishes them. */
 const HEALTH_GLOBALS = { WX_FOOD, WX_STRONG, yunqiInfo };
@@ -32,15 +33,6 @@ function report(b: unknown): string {
   return renderBaziDetail();
 }
 
-/** The ask buttons of a report: title, conclusion and classics list, decoded. */
-function buttons(html: string): { title: string; concl: string; cls: string[] }[] {
-  const dec = (s: string) => s.replace(/&quot;/g, '"').replace(/&#39;/g, "'").replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&');
-  return Array.from(html.matchAll(/data-yh-title="([^"]*)" data-yh-concl="([^"]*)" data-yh-cls="([^"]*)"/g), (m) => ({
-    title: dec(m[1]),
-    concl: dec(m[2]),
-    cls: JSON.parse(dec(m[3])) as string[],
-  }));
-}
 
 const text = (html: string) => html.replace(/<button[\s\S]*?<\/button>/g, '').replace(/<style>[\s\S]*?<\/style>/g, '').replace(/<[^>]*>/g, '');
 

@@ -5,6 +5,7 @@ import { yhAskBtnHTML } from '../../shell/ask-buttons';
 import { _RP_CLS } from '../classics.data';
 import { dkCompactStyle, dkStart } from '../frame';
 import { DETAIL_CLASSICS_JK, JK_ASK_CLS, JK_RP_CLS } from './sources.data';
+import { asks as buttons } from '../../../test/fixtures/report-markup';
 
 let stored: unknown = null;
 vi.mock('../../shell/shared-birth', () => ({ getSharedBirth: () => stored }));
@@ -35,15 +36,6 @@ function report(b: unknown): string {
   return buildJkDetail();
 }
 
-/** The ask buttons of a report: title, conclusion and classics list, decoded. */
-function buttons(html: string): { title: string; concl: string; cls: string[] }[] {
-  const dec = (s: string) => s.replace(/&quot;/g, '"').replace(/&#39;/g, "'").replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&');
-  return Array.from(html.matchAll(/data-yh-title="([^"]*)" data-yh-concl="([^"]*)" data-yh-cls="([^"]*)"/g), (m) => ({
-    title: dec(m[1]),
-    concl: dec(m[2]),
-    cls: JSON.parse(dec(m[3])) as string[],
-  }));
-}
 const button = (html: string, title: string) => buttons(html).find((x) => x.title === '健康报告 · ' + title);
 
 const text = (html: string) => html.replace(/<button[\s\S]*?<\/button>/g, '').replace(/<style>[\s\S]*?<\/style>/g, '').replace(/<svg[\s\S]*?<\/svg>/g, '').replace(/<[^>]*>/g, '');
