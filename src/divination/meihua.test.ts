@@ -114,6 +114,12 @@ describe('the chart', () => {
     expect(html).toContain(`体用关系：</b>${t}（${tiWx} vs ${yongWx}）`);
   });
 
+  it('writes the cast\'s source as text, not markup', () => {
+    const html = mhChart({ shang: 8, xia: 1, dong: 2, src: '<img src=x onerror=alert(1)>' }).html;
+    expect(html).not.toContain('<img');
+    expect(html).toContain('<p class="yh-tip">&lt;img src=x onerror=alert(1)&gt;</p>');
+  });
+
   it('shows the six-line record only for a coin cast, moving rows marked', () => {
     const c = { shang: 8, xia: 1, dong: 2, src: 's' };
     expect(mhChart(c).html).not.toContain('yao-list');

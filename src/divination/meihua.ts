@@ -8,6 +8,7 @@
 import { DIZHI, yhHasOwn } from '../kernel/base';
 import { WX_KE, WX_SHENG } from '../kernel/elements';
 import type { LunarDate } from '../kernel/lunar';
+import { escHtml } from '../shell/escape';
 import { yhGlobalFn } from '../shell/globals';
 import {
   MH_ASPECTS,
@@ -249,7 +250,7 @@ export function mhChart(c: MeihuaCastInput, yao?: readonly MeihuaLine[]): { html
   const [U, L, BU, BL] = [MH_GUA[shang], MH_GUA[xia], MH_GUA[bs], MH_GUA[bx]];
 
   let html = `<div class="card-head"><h3 class="card-title">卦象</h3><span class="tag-${rel.tone}">${rel.g}</span></div>`;
-  html += `<p class="yh-tip">${src}</p>`;
+  html += `<p class="yh-tip">${escHtml(src)}</p>`;
   if (yao && yao.length === 6) {
     html += '<h4 class="mh-h">6 爻记录（自下而上）</h4><div class="yao-list">';
     yao.forEach((l, i) => {
