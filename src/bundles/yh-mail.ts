@@ -14,12 +14,12 @@ publish({
   rpMailGetCode: mail.rpMailGetCode,
   rpMailSend: mail.rpMailSend,
   rpMailNative: mail.rpMailNative,
-  rpMailPrefetch: mail.rpMailPrefetch,
   rpMailWatch: mail.rpMailWatch,
   rpMailGo: mail.rpMailGo,
   rpMailCached: mail.rpMailCached,
   rpReportText: mail.rpReportText,
   rpMailPost: mail.rpMailPost,
+  RP_NOTICE_CLASS: mail.RP_NOTICE_CLASS,
 });
 if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', mail.rpMailWatch);
 else mail.rpMailWatch();

@@ -36,7 +36,7 @@ describe('dispatcher', () => {
   });
 
   it('a builder not loaded yet, or one that throws, gives a short visible message', () => {
-    expect(buildDetailReport('zw-result')).toBe(rpStyle() + `<p class="rp-p" style="text-align:center;color:var(--sub,#6e6455)">${RP_NOT_READY}</p>`);
+    expect(buildDetailReport('zw-result')).toBe(rpStyle() + `<p class="rp-p rp-notice" style="text-align:center;color:var(--sub,#6e6455)">${RP_NOT_READY}</p>`);
     g.buildQmDetail = () => {
       throw new Error('no chart');
     };

@@ -10,6 +10,7 @@ import { DIANJI_BOOKS } from '../classics/shelf.data';
 import { escHtml } from '../shell/escape';
 import { yhGlobalFn } from '../shell/globals';
 import { MODULE_CLASSICS } from './classics.data';
+import { RP_NOTICE_CLASS } from './mail';
 import { type ReportQuote, rpDo, rpFold, rpFoot, rpHero, rpP, rpQuote, rpPrintStyle, rpSecClose, rpSecOpen, rpStyle, rpToc } from './kit';
 
 /** The dedicated builder of each result box, by its global name; the order is the order of the tests. */
@@ -30,7 +31,8 @@ export const DETAIL_BUILDERS: readonly (readonly [ids: readonly string[], builde
 export const RP_NOT_READY = '该模块的详批尚未就绪，请稍后再试。';
 export const RP_FAILED = '详批生成出错，请重新排盘后再试。';
 
-const notice = (t: string) => rpStyle() + '<p class="rp-p" style="text-align:center;color:var(--sub,#6e6455)">' + t + '</p>';
+/** A notice in the report's place, marked so that the archive sends and copies none of it. */
+const notice = (t: string) => rpStyle() + '<p class="rp-p ' + RP_NOTICE_CLASS + '" style="text-align:center;color:var(--sub,#6e6455)">' + t + '</p>';
 
 /** The name of the dedicated builder of a result box, or undefined for the generic report. */
 export function detailBuilderOf(resultId: string): string | undefined {

@@ -2,11 +2,11 @@
  * The report archive: the box under the open report in the report modal keeps
  * the report four ways. A PDF that the mail service renders from the report's
  * markup (downloaded from the fetched file); a mail to the user's own mailbox
- * sent from the device (the share sheet with the PDF attached, else the mail
- * app with the text and a link to the PDF); delivery by the mail service after
- * a six-digit code; or a copy of the whole text. So that a share can attach
- * the PDF within the user's click, each opening of the modal has the service
- * render the report silently 400 ms later.
+ * sent from the device (the share sheet with the PDF attached once one has been
+ * downloaded, else the mail app with the text and a link to the PDF); delivery
+ * by the mail service after a six-digit code; or a copy of the whole text.
+ * A report leaves the phone only when the user asks: opening one sends nothing,
+ * and a notice in the report's place (not ready, failed) is no report at all.
  *
  * It is part of the page itself and works before any bundle has loaded.
  */
@@ -53,6 +53,28 @@ let openings = 0;
 const busyLabels = new Map<string, string>();
 
 const $ = (id: string) => document.getElementById(id);
+
+/**
+ * The class of the notice that stands in the preview instead of a report (the
+ * builder not loaded yet, failed, or missing): such a preview holds no report.
+ */
+export const RP_NOTICE_CLASS = 'rp-notice';
+
+/** Whether the preview holds a notice in the report's place. */
+function noticeOnly(): boolean {
+  return !!$('report-preview')?.querySelector('.' + RP_NOTICE_CLASS);
+}
+
+/** The cleaned markup of the open report, or '' when there is no report to send (too short, or only a notice). */
+function reportHtmlToSend(): string {
+  const html = rpReportHtml();
+  return html.length < MIN_HTML || noticeOnly() ? '' : html;
+}
+
+/** The text of the open report, or '' when there is none (empty, or only a notice). */
+function reportTextToSend(): string {
+  return noticeOnly() ? '' : rpReportText();
+}
 const isFile = () => location.protocol === 'file:';
 const g = globalThis as { YH_API_BASE?: string; YH_VER?: string };
 const apiBase = () => (typeof g.YH_API_BASE === 'string' ? g.YH_API_BASE : __YH_API_BASE__);
@@ -227,9 +249,8 @@ export function rpMailAbs(u: string): string {
   return (isFile() ? apiBase() : origin || apiBase()) + u;
 }
 
-function pdfRequest(prefetch: boolean): object {
-  const base = { title: rpReportTitle(), ver: rpReportVer(), html: rpReportHtml() };
-  return prefetch ? { action: 'pdf', prefetch: 1, ...base } : { action: 'pdf', ...base };
+function pdfRequest(html: string): object {
+  return { action: 'pdf', title: rpReportTitle(), ver: rpReportVer(), html };
 }
 
 /** Fetches a PDF and keeps it as the cache entry, unless the modal has opened again since `opening`. */
@@ -262,12 +283,13 @@ function saveLink(href: string, name: string, release: boolean): void {
 
 /** Download: the service renders the PDF, which is fetched and saved under its own name. */
 export function rpMailPdf(): void {
-  if (rpReportHtml().length < MIN_HTML) return void alert(NOT_YET);
+  const html = reportHtmlToSend();
+  if (!html) return void alert(NOT_YET);
   const opening = openings;
   rpMailTip('正在生成 PDF 报告，请稍候…');
   rpMailBusy(true, 'rpMailPdfBtn', '生成中…');
   rpMailPost(
-    pdfRequest(false),
+    pdfRequest(html),
     (r) => {
       rpMailBusy(false, 'rpMailPdfBtn');
       const path = rpPdfPath(r);
@@ -339,8 +361,8 @@ export function rpMailSend(): void {
   const codeEl = $('rpMailCode') as HTMLInputElement | null;
   const code = (codeEl?.value ?? '').trim();
   if (!code) return void alert('请先点「取验证码」，并填写收到的 6 位验证码');
-  const html = rpReportHtml();
-  if (html.length < MIN_HTML) return void alert(NOT_YET);
+  const html = reportHtmlToSend();
+  if (!html) return void alert(NOT_YET);
   rpMailTip('正在发送报告到 ' + addr + '…');
   rpMailBusy(true, 'rpMailSendBtn', '发送中…');
   rpMailPost(
@@ -359,32 +381,29 @@ export function rpMailSend(): void {
   );
 }
 
-/** Makes sure a PDF of the open report exists: its path and file name to `cb`, a failure's message to `err`. */
-export function rpMailEnsurePdf(cb: (path: string, name: string) => void, err: OnErr): void {
-  if (rpReportHtml().length < MIN_HTML) return err(NOT_YET);
+/**
+ * Makes sure a PDF of the open report exists: its path and file name to `cb`,
+ * a failure's message to `err`; `settled`, when given, runs first on every
+ * outcome (to end a busy button).
+ */
+export function rpMailEnsurePdf(cb: (path: string, name: string) => void, err: OnErr, settled?: () => void): void {
+  const html = reportHtmlToSend();
+  if (!html) {
+    settled?.();
+    return err(NOT_YET);
+  }
   rpMailPost(
-    pdfRequest(false),
+    pdfRequest(html),
     (r) => {
+      settled?.();
       const path = rpPdfPath(r);
       if (!path) return rpMailTip(PDF_FAILED, true);
       cb(path, r.file || 'report.pdf');
     },
-    err,
-  );
-}
-
-/** The silent PDF of a newly opened report: no tip, no busy button; kept only for the opening it began in. */
-export function rpMailPrefetch(): void {
-  if (RP_PDF_CACHE) return;
-  if (rpReportHtml().length < MIN_HTML) return;
-  const opening = openings;
-  rpMailPost(
-    pdfRequest(true),
-    (r) => {
-      if (!r.file) return;
-      fetchPdf(rpPdfPath(r), r.file, opening).catch(() => undefined);
+    (m) => {
+      settled?.();
+      err(m);
     },
-    () => undefined,
   );
 }
 
@@ -416,19 +435,21 @@ export function rpMailSendMail(addr: string, sub: string, mail: string): void {
 /** Sends the report to one's own mailbox from the device: the share sheet with the PDF when it is at hand, else a mail. */
 export function rpMailSelf(): void {
   const addr = addrOf();
-  const text = rpReportText();
+  const text = reportTextToSend();
   if (!text) return void alert(NOT_YET);
   const sub = subjectOf();
   const held = RP_PDF_CACHE;
   if (!held) {
     const opening = openings;
     rpMailTip('正在生成 PDF 直链…');
+    rpMailBusy(true, 'rpMailSelfBtn', '生成中…');
     rpMailEnsurePdf(
       (path, name) => {
         if (opening === openings) RP_PDF_CACHE = { file: null, name, url: path };
         rpMailSendMail(addr, sub, rpSelfMailText(text, rpMailAbs(path)));
       },
       (m) => rpMailTip('PDF 生成失败：' + m, true),
+      () => rpMailBusy(false, 'rpMailSelfBtn'),
     );
     return;
   }
@@ -452,7 +473,7 @@ export function rpMailSelf(): void {
 
 /** A plain-text mail of the report (cut at 20000), without the PDF link. */
 export function rpMailNative(): void {
-  let text = rpReportText();
+  let text = reportTextToSend();
   if (!text) return void alert(NOT_YET);
   if (text.length > NATIVE_CUT) {
     text = text.slice(0, NATIVE_CUT) + '\n\n……（报告较长，邮件正文截断。全文请点「复制全文」后粘贴到邮件/备忘保存。）';
@@ -485,7 +506,7 @@ function copyFallback(text: string): void {
 }
 
 export function rpMailCopy(): void {
-  const text = rpReportText();
+  const text = reportTextToSend();
   if (!text) return void alert(NOT_YET);
   const ok = () => rpMailTip('✅ 已复制报告全文，可粘贴到邮件、微信或备忘录保存。');
   const clip = navigator.clipboard;
@@ -524,13 +545,12 @@ export function rpMailServerToggle(): void {
 }
 
 let watched: Element | null = null;
-let prefetchTimer: ReturnType<typeof setTimeout> | undefined;
 
 /**
  * Watches the report modal's class: each time it turns open, the held PDF is
- * dropped (it belongs to the report shown before) and the prefetch runs 400 ms
- * later. Runs once per modal element; does nothing without the modal or an
- * attribute observer. It also puts the archive box right under the report.
+ * dropped (it belongs to the report shown before); nothing is sent. Runs once
+ * per modal element; does nothing without the modal or an attribute observer.
+ * It also puts the archive box right under the report.
  */
 export function rpMailWatch(): void {
   const modal = $('report-modal');
@@ -546,8 +566,6 @@ export function rpMailWatch(): void {
     if (now && !open) {
       openings++;
       RP_PDF_CACHE = null;
-      clearTimeout(prefetchTimer);
-      prefetchTimer = setTimeout(rpMailPrefetch, 400);
     }
     open = now;
   }).observe(modal, { attributes: true, attributeFilter: ['class'] });

@@ -6,6 +6,7 @@
  * HTML comes from `buildDetailReport` of the second bundle.
  */
 
+import { RP_NOTICE_CLASS } from '../report-kit/mail';
 import { yhGlobalFn } from './globals';
 
 /** Result boxes with a full report of their own. The floor plan draws its own button. */
@@ -125,7 +126,12 @@ export function openReportModal(resultId: string, title?: string, summary?: stri
     html = '';
   }
   if (html) body.innerHTML = html;
-  else body.textContent = REPORT_UNAVAILABLE;
+  else {
+    const p = document.createElement('p');
+    p.className = RP_NOTICE_CLASS;
+    p.textContent = REPORT_UNAVAILABLE;
+    body.replaceChildren(p);
+  }
   modal.classList.add('show');
 }
 

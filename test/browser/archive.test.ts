@@ -66,12 +66,14 @@ const waitPosts = async (page: Page, n: number, action?: string) => {
   for (let i = 0; i < 100 && posts(action).length < n; i++) await page.waitForTimeout(50);
   return posts(action);
 };
-/**
- * Waits for the opening's PDF prefetch to reach the stand-in, so that a reply forced after it goes to the call the
- * test makes: forced replies are taken in order by whatever reaches the route next, and the prefetch, 400 ms after
- * the opening, would otherwise take it on a slow machine.
- */
-const prefetched = async (page: Page) => expect((await waitPosts(page, 1, 'pdf')).length).toBe(1);
+const cached = (page: Page) => page.evaluate(() => (window as unknown as { rpMailCached: () => { name: string; file: File | null } | null }).rpMailCached());
+/** Downloads the open report's PDF from its button and waits until the fetched file is held. */
+const download = async (page: Page) => {
+  await page.click('#rpMailEntry .rp-mail-h');
+  const [dl] = await Promise.all([page.waitForEvent('download'), page.click('#rpMailPdfBtn')]);
+  await page.waitForFunction(() => !!(window as unknown as { rpMailCached: () => { file: unknown } | null }).rpMailCached()?.file);
+  return dl;
+};
 const run = (page: Page, fn: string) => page.evaluate((f) => (window as unknown as Record<string, () => void>)[f](), fn);
 const openBox = async (page: Page) => {
   await page.click('#rpMailEntry .rp-mail-h');
@@ -117,7 +119,6 @@ describe('requests', () => {
     const { page } = await openApp(app.url);
     await openBox(page);
     await page.fill('#rpMailAddr', ' me@example.com ');
-    await prefetched(page);
     app.standin.force(MAIL, reply);
     await page.click('#rpMailCodeBtn');
     await page.waitForFunction(() => !(document.getElementById('rpMailCodeBtn') as HTMLButtonElement).disabled);
@@ -206,7 +207,6 @@ describe('code and delivery', () => {
     await page.click('#rpMailSendBtn');
     await untilTip(page, '发送失败');
     expect(await tip(page)).toBe('发送失败：验证码错误或已过期');
-    await prefetched(page);
     app.standin.force(MAIL, { status: 403, body: {} });
     await page.click('#rpMailSendBtn');
     await untilTip(page, '验证未通过');
@@ -216,36 +216,50 @@ describe('code and delivery', () => {
 });
 
 describe('PDF', () => {
-  it('199 characters of cleaned markup: download and delivery alert, the prefetch posts nothing; 200 posts', async () => {
+  it('199 characters of cleaned markup: download and delivery alert and post nothing; at 200 the download posts', async () => {
     const { page, alerts } = await openApp(app.url, report(199) + '<button>追问</button><p>点「追问」可问</p>');
-    await page.waitForTimeout(700);
-    expect(posts('pdf').length).toBe(0);
     await run(page, 'rpMailPdf');
     await setAddr(page, 'me@example.com');
     await page.evaluate(() => ((document.getElementById('rpMailCode') as HTMLInputElement).value = '123456'));
     await run(page, 'rpMailSend');
     expect(alerts).toEqual(['报告尚未生成', '报告尚未生成']);
+    expect(app.standin.calls(MAIL).length).toBe(0);
     await setReport(page, report(200), 'T');
+    await run(page, 'rpMailPdf');
     const sent = await waitPosts(page, 1, 'pdf');
-    expect(sent[0].json).toMatchObject({ action: 'pdf', prefetch: 1, html: report(200) });
+    expect(sent[0].json).toEqual({ action: 'pdf', title: 'T', ver: '6.5.8', html: report(200) });
     await page.close();
   });
 
-  it('the prefetch ~400 ms after each opening, without buttons and 点「追问」 paragraphs; fields in order', async () => {
+  it('opening a report sends nothing; 下载 PDF sends it once, without buttons and 点「追问」 paragraphs, fields in order, busy while it is made', async () => {
     const html =
       '<style>.a{}</style><div class="rp-hero">' + 'x'.repeat(300) + '<BUTTON class="yh-ask-inlinebtn"\n data-x="1">追问</BUTTON></div>' +
       '<p class="rp-p">点「追问」可就此句问</p><p>点“追问”</p><p>点"追问"</p><p>保留</p>';
     const { page } = await openApp(app.url, html, '六爻纳甲详解');
-    const t0 = Date.now();
-    const [p] = await waitPosts(page, 1, 'pdf');
-    expect(Date.now() - t0).toBeGreaterThanOrEqual(300);
-    const body = p.json as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual(['action', 'prefetch', 'title', 'ver', 'html']);
-    expect(body).toEqual({ action: 'pdf', prefetch: 1, title: '六爻纳甲详解', ver: '6.5.8', html: '<style>.a{}</style><div class="rp-hero">' + 'x'.repeat(300) + '</div><p>保留</p>' });
-    // The same report opened again is generated again.
+    await page.waitForTimeout(1000);
+    expect(app.standin.received.filter((c) => c.path === MAIL || c.path.startsWith('/yh-report-pdf/'))).toEqual([]);
+    expect(await cached(page)).toBeNull();
+    let release: () => void = () => {};
+    const gate = new Promise((ok) => (release = () => ok(undefined)));
+    app.standin.force(MAIL, { until: gate, body: { ok: true, file: '六爻纳甲详解_x.pdf' } });
+    await page.click('#rpMailEntry .rp-mail-h');
+    await page.click('#rpMailPdfBtn');
+    await waitPosts(page, 1, 'pdf');
+    expect(await page.locator('#rpMailPdfBtn').innerText()).toBe('生成中…');
+    expect(await page.locator('#rpMailPdfBtn').isDisabled()).toBe(true);
+    expect(await tip(page)).toBe('正在生成 PDF 报告，请稍候…');
+    release();
+    await untilTip(page, 'PDF 已开始下载');
+    expect(await page.locator('#rpMailPdfBtn').innerText()).toBe('⬇ 下载 PDF 报告');
+    const body = posts('pdf')[0].json as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['action', 'title', 'ver', 'html']);
+    expect(body).toEqual({ action: 'pdf', title: '六爻纳甲详解', ver: '6.5.8', html: '<style>.a{}</style><div class="rp-hero">' + 'x'.repeat(300) + '</div><p>保留</p>' });
+    expect(posts('pdf').length).toBe(1);
+    // The same report opened again sends nothing until asked again.
     await setReport(page, html, '六爻纳甲详解');
-    await waitPosts(page, 2, 'pdf');
-    expect(posts('pdf').length).toBe(2);
+    await page.waitForTimeout(700);
+    expect(posts('pdf').length).toBe(1);
+    expect(await cached(page)).toBeNull();
     await page.close();
   });
 
@@ -254,22 +268,19 @@ describe('PDF', () => {
     const gate = new Promise((ok) => (release = () => ok(undefined)));
     app.standin.force('/yh-report-pdf/', { until: gate, body: '%PDF-1.4 late', type: 'application/pdf' });
     const { page } = await openApp(app.url, report(400), '第一份');
-    await waitPosts(page, 1, 'pdf');
+    await run(page, 'rpMailPdf');
     for (let i = 0; i < 60 && pdfGets().length < 1; i++) await page.waitForTimeout(50);
     await setReport(page, report(500), '第二份');
-    await waitPosts(page, 2, 'pdf');
-    await page.waitForFunction(() => (window as unknown as { rpMailCached: () => { name: string } | null }).rpMailCached() !== null);
+    await download(page);
     release();
     await page.waitForTimeout(300);
-    const name = await page.evaluate(() => (window as unknown as { rpMailCached: () => { name: string } }).rpMailCached().name);
-    expect(name.startsWith('第二份')).toBe(true);
+    expect((await cached(page))!.name.startsWith('第二份')).toBe(true);
     await page.close();
   });
 
   for (const where of ['http', 'file:'] as const) {
     it(`the download saves the fetched PDF under its own name (${where})`, async () => {
       const { page } = await openApp(where === 'http' ? app.url : app.fileUrl, report(400), '梅花易数详解');
-      await waitPosts(page, 1, 'pdf');
       await page.click('#rpMailEntry .rp-mail-h');
       const [dl] = await Promise.all([page.waitForEvent('download'), page.click('#rpMailPdfBtn')]);
       const file = (posts('pdf').at(-1)!.json as { title: string }).title;
@@ -284,7 +295,6 @@ describe('PDF', () => {
 
   it('an answer with only an absolute url downloads from it unchanged', async () => {
     const { page } = await openApp(app.url);
-    await waitPosts(page, 1, 'pdf');
     app.standin.force(MAIL, { body: { ok: true, url: app.standin.origin + '/yh-report-pdf/x%20y.pdf' } });
     const [dl] = await Promise.all([page.waitForEvent('download'), run(page, 'rpMailPdf')]);
     expect(dl.suggestedFilename()).toBe('report.pdf');
@@ -300,17 +310,18 @@ describe('PDF', () => {
 });
 
 describe('mail and copy', () => {
-  it('self-mail without a PDF at hand: generates one and opens a mail, every part encoded', async () => {
+  it('self-mail without a PDF at hand: generates one, busy meanwhile, and opens a mail, every part encoded', async () => {
     const { page } = await openApp(app.url, '<p>' + '甲&乙 ?#'.repeat(40) + '</p>', '小六壬详解');
-    await page.waitForFunction(() => (window as unknown as { rpMailCached: () => unknown }).rpMailCached() !== null);
-    await page.evaluate(() => document.getElementById('report-modal')!.classList.remove('show'));
-    app.standin.reset();
-    // Another opening, with the prefetch refused: nothing is held.
-    app.standin.force(MAIL, { status: 503, body: {} });
-    await page.evaluate(() => document.getElementById('report-modal')!.classList.add('show'));
+    let release: () => void = () => {};
+    const gate = new Promise((ok) => (release = () => ok(undefined)));
+    app.standin.force(MAIL, { until: gate, body: { ok: true, file: '小六壬详解_x y.pdf' } });
+    await page.click('#rpMailEntry .rp-mail-h');
+    await page.fill('#rpMailAddr', ' a+b@x.cn ');
+    await page.click('#rpMailSelfBtn');
     await waitPosts(page, 1, 'pdf');
-    await setAddr(page, ' a+b@x.cn ');
-    await run(page, 'rpMailSelf');
+    expect(await page.locator('#rpMailSelfBtn').innerText()).toBe('生成中…');
+    expect(await tip(page)).toBe('正在生成 PDF 直链…');
+    release();
     await page.waitForFunction(() => (window as unknown as { __went: string[] }).__went.length > 0);
     const [url] = await went(page);
     const file = (await page.evaluate(() => (window as unknown as { rpMailCached: () => { name: string; file: unknown } }).rpMailCached()));
@@ -318,25 +329,22 @@ describe('mail and copy', () => {
     const text = await page.evaluate(() => (window as unknown as { rpReportText: () => string }).rpReportText());
     const mail = text + '\n\n——————\n📎 完整 PDF 报告（含全部正文、章节与古籍引证）：\n' + app.standin.origin + '/yh-report-pdf/' + encodeURIComponent(file.name) + '\n\n本邮件由本人在云衡应用内自行发送，云衡服务器不经手您的邮箱。';
     expect(url).toBe('mailto:a%2Bb%40x.cn?subject=' + encodeURIComponent('【云衡 v6.5.8】小六壬详解 · 存档') + '&body=' + encodeURIComponent(mail));
+    expect(await page.locator('#rpMailSelfBtn').innerText()).toBe('✉ 发送到我的邮箱');
     expect(await tip(page)).toBe('已唤起本机邮件 App：正文含报告全文与 PDF 直链。若未弹出，请点「复制全文」或「下载 PDF 报告」。');
     await page.close();
   });
 
   it('self-mail cuts a text over 12000 characters; an empty address opens a mail with no recipient', async () => {
     const { page } = await openApp(app.url, '<p>' + 'a'.repeat(12001) + '</p>');
-    await page.waitForFunction(() => (window as unknown as { rpMailCached: () => unknown }).rpMailCached() !== null);
-    await page.evaluate(() => {
-      const n = navigator as unknown as Record<string, unknown>;
-      n.canShare = () => false;
-    });
     await run(page, 'rpMailSelf');
+    await page.waitForFunction(() => (window as unknown as { __went: string[] }).__went.length > 0);
     const [url] = await went(page);
     expect(url.startsWith('mailto:?subject=')).toBe(true);
     const body = decodeURIComponent(url.split('&body=')[1]);
     expect(body.startsWith('a'.repeat(12000) + '\n\n……（邮件正文已按长度截断')).toBe(true);
     await setReport(page, '<p>' + 'a'.repeat(12000) + '</p>', 'T');
-    await page.waitForFunction(() => (window as unknown as { rpMailCached: () => unknown }).rpMailCached() !== null);
     await run(page, 'rpMailSelf');
+    await page.waitForFunction(() => (window as unknown as { __went: string[] }).__went.length > 1);
     const body2 = decodeURIComponent((await went(page))[1].split('&body=')[1]);
     expect(body2.startsWith('a'.repeat(12000) + '\n\n——————')).toBe(true);
     await page.close();
@@ -346,9 +354,9 @@ describe('mail and copy', () => {
     ['resolves', "Promise.resolve()", '✅ 已打开系统分享面板，选择「邮件」即可发到本人邮箱。', 0],
     ['is cancelled', "Promise.reject(new DOMException('x', 'AbortError'))", '已取消分享。', 0],
     ['fails otherwise', "Promise.reject(new Error('no'))", '已唤起本机邮件 App：正文含报告全文与 PDF 直链。若未弹出，请点「复制全文」或「下载 PDF 报告」。', 1],
-  ])('a share that %s', async (_, answer, want, mails) => {
+  ])('after a download, a share that %s', async (_, answer, want, mails) => {
     const { page } = await openApp(app.url);
-    await page.waitForFunction(() => (window as unknown as { rpMailCached: () => { file: unknown } | null }).rpMailCached()?.file);
+    await download(page);
     await page.evaluate((a) => {
       const n = navigator as unknown as Record<string, unknown>;
       (window as unknown as { __shared: unknown[] }).__shared = [];
@@ -397,6 +405,32 @@ describe('mail and copy', () => {
     expect(await page.evaluate(() => (window as unknown as { __cmd: string[] }).__cmd)).toEqual(['copy:一']);
     expect(await tip(page)).toBe('✅ 已复制报告全文，可粘贴到邮件、微信或备忘录保存。');
     expect(await page.evaluate(() => document.querySelectorAll('textarea[readonly]').length)).toBe(0);
+    await page.close();
+  });
+
+  it.each([
+    ['missing', 'delete w.buildQmDetail;', '该模块的详批尚未就绪，请稍后再试。'],
+    ['failing', "w.buildQmDetail = () => { throw new Error('x'); };", '详批生成出错，请重新排盘后再试。'],
+  ])('a report whose builder is %s is only a notice: no PDF, no mail, no copy', async (_, js, notice) => {
+    const { page, alerts } = await openApp(app.url);
+    await page.evaluate(() => new Promise((ok) => (window as unknown as { yhEnsureExt: (cb: () => void) => void }).yhEnsureExt(() => ok(undefined))));
+    await page.evaluate((code) => {
+      const w = window as unknown as Record<string, unknown> & { openReportModal: (id: string) => void };
+      new Function('w', code)(w);
+      document.getElementById('report-modal')!.classList.remove('show');
+      w.openReportModal('qm-result');
+    }, js);
+    expect(await page.locator('#report-preview').innerText()).toBe(notice);
+    await openBox(page);
+    await page.fill('#rpMailAddr', 'me@example.com');
+    await page.evaluate(() => (document.getElementById('rpMailCodeRow')!.style.display = ''));
+    await page.fill('#rpMailCode', '123456');
+    for (const b of ['#rpMailPdfBtn', '#rpMailSelfBtn', '#rpMailCopyBtn', '#rpMailSendBtn']) await page.click(b);
+    await run(page, 'rpMailNative');
+    expect(alerts).toEqual(Array(5).fill('报告尚未生成'));
+    await page.waitForTimeout(300);
+    expect(app.standin.calls(MAIL)).toEqual([]);
+    expect(await went(page)).toEqual([]);
     await page.close();
   });
 

@@ -389,9 +389,11 @@ export const saveBirth = (page: Page, b: { y: string; m: string; d: string; h: s
     (window as unknown as { saveSharedBirth: (a: boolean) => void }).saveSharedBirth(true);
   }, b);
 
-/** The markup of the last PDF request the stand-in's mail service received, waiting up to 5 s for one. */
+/** Taps 下载 PDF in the open report's archive box and gives the markup the PDF request carried. */
 export async function lastPdfHtml(page: Page, standin: Standin): Promise<string> {
   const posts = () => standin.calls('/api/yh-mail').filter((c) => (c.json as { action?: string }).action === 'pdf');
+  await page.click('#rpMailEntry .rp-mail-h');
+  await page.click('#rpMailPdfBtn');
   for (let i = 0; i < 100 && !posts().length; i++) await page.waitForTimeout(50);
   expect(posts().length).toBeGreaterThan(0);
   return (posts().at(-1)!.json as { html: string }).html;
