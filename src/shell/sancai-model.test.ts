@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { barText, diText, doubleHourOf, leadingNumber, momentInput, parseMoment, quickPlaceLon, renText, tianText, timeChain } from './sancai-model';
+import { barText, diText, doubleHourOf, leadingNumber, momentInput, momentYearOk, parseMoment, quickPlaceLon, renText, tianText, timeChain } from './sancai-model';
 
 describe('the moment', () => {
   it.each([
@@ -29,6 +29,16 @@ describe('the moment', () => {
 
   it.each(['', '2024-02-30T10:00', '2024-13-01T10:00', '2024-03-05T24:00', '2024-03-05T10:60', '2024-03-05', 'soon'])('reads %j as no time', (s) => {
     expect(parseMoment(s)).toBeNull();
+  });
+
+  it.each([
+    ['1800-01-01T10:00', false],
+    ['1899-12-31T23:59', false],
+    ['1900-01-01T00:00', true],
+    ['2100-12-31T23:59', true],
+    ['2101-01-01T00:00', false],
+  ])('takes %s as a year the charts cover: %s', (t, ok) => {
+    expect(momentYearOk(parseMoment(t)!)).toBe(ok);
   });
 
   it('reads a real moment as set by hand, and shows it so', () => {

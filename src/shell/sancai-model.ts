@@ -79,6 +79,14 @@ export function parseMoment(text: string): NowMoment | null {
   return { y, m: mo, d, h, mi, src: 'manual' };
 }
 
+/** What the moment box says to a year the charts and the calendar do not cover. */
+export const MOMENT_YEAR_BAD = '时刻的年份须在 1900–2100 之间，请重新选择';
+
+/** Whether a moment's year lies within 1900–2100, the years every chart and the calendar cover. */
+export function momentYearOk(n: NowMoment): boolean {
+  return n.y >= 1900 && n.y <= 2100;
+}
+
 /** The decimal number at the start of a text (120.2°E → 120.2), or null. */
 export function leadingNumber(text: string): number | null {
   const m = /^[-+]?(?:\d+(?:\.\d*)?|\.\d+)/.exec(text.trim());

@@ -13,8 +13,10 @@ import { yhCityLon } from './places';
 import {
   barText,
   isPlace,
+  MOMENT_YEAR_BAD,
   momentInput,
   momentOf,
+  momentYearOk,
   type NowMoment,
   normalPlace,
   parseMoment,
@@ -45,11 +47,28 @@ function writeChain(n: NowMoment, onlyEmpty: boolean): void {
   }
 }
 
+/**
+ * At start the Qi Men form shows today with its hour list at the first choice
+ * (子), which nobody chose: the hour becomes the moment's double-hour, so that
+ * the form's 当下 is now. A form holding another day (a birth applied) or
+ * another hour keeps it.
+ */
+function qimenHourNow(n: NowMoment): void {
+  const sel = $<HTMLSelectElement>('qm-hour');
+  if (!sel) return;
+  const first = Math.max(0, Array.from(sel.options).findIndex((o) => o.defaultSelected));
+  if (sel.selectedIndex !== first) return;
+  const chain = Object.fromEntries(timeChain(n));
+  if (['qm-year', 'qm-month', 'qm-day'].some((id) => $<HTMLInputElement>(id)?.value !== chain[id])) return;
+  sel.value = chain['qm-hour'];
+}
+
 /** Takes the moment from the clock, stores it under `yh_now`, and applies it. */
 export function yhTianInit(): void {
   now = momentOf(new Date());
   yhSave('yh_now', now);
   yhTianApply();
+  qimenHourNow(now);
 }
 
 /** Fills the empty time-chain inputs and shows the moment in the heaven card. */
@@ -103,6 +122,10 @@ export function yhQuickSaveTian(): void {
   const n = parseMoment(raw);
   if (!n) {
     alert('时间格式不正确，请重新选择');
+    return;
+  }
+  if (!momentYearOk(n)) {
+    alert(MOMENT_YEAR_BAD);
     return;
   }
   now = n;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { deviceToday, distFileUrl, openPage, useApp } from './harness';
+import { deviceToday, distFileUrl, guestBirth, openPage, useApp } from './harness';
 
 const app = useApp();
 
@@ -53,14 +53,36 @@ describe.each([
     await page.close();
   });
 
+  it.each([
+    ['2026-03-05T09:30:00', '5'],
+    ['2026-03-05T23:10:00', '0'],
+    ['2026-03-05T13:00:00', '7'],
+  ])('starts the Qi Men form at the moment: %s → double-hour %s; a stored birth keeps its own hour', async (at, hour) => {
+    const { page, errors } = await openPage(app.browser, url(), { clock: at, consoleErrors: true });
+    const form = () => page.evaluate(() => ['qm-year', 'qm-month', 'qm-day', 'qm-hour'].map((id) => (document.getElementById(id) as HTMLInputElement).value));
+    expect(await form()).toEqual(['2026', '3', '5', hour]);
+    expect(errors).toEqual([]);
+    await page.close();
+    const birth = { cal: 'solar', sex: 'male', year: '1980', month: '3', day: '20', hour: '0' };
+    const withBirth = (await openPage(app.browser, url(), { clock: at, init: [guestBirth(birth)] })).page;
+    await withBirth.waitForFunction(() => (document.getElementById('qm-year') as HTMLInputElement).value === '1980');
+    expect(await withBirth.evaluate(() => ['qm-year', 'qm-month', 'qm-day', 'qm-hour'].map((id) => (document.getElementById(id) as HTMLInputElement).value))).toEqual(['1980', '3', '20', '0']);
+    await withBirth.close();
+  });
+
   it('takes a quick edit of the moment into every time-chain input for this page load only', async () => {
-    const { page, errors } = await open(url());
+    const { page, errors, dialogs } = await open(url());
     await page.evaluate(QIMEN_FORM);
     await page.click('#sc-bar');
     await page.click('#sc-tian');
     expect(await page.isVisible('#quick-tian-box')).toBe(true);
     expect(await page.isVisible('#quick-di-box')).toBe(false);
     expect(await value(page, 'quick-dt')).toMatch(new RegExp(`^${deviceToday()}T\\d\\d:\\d\\d$`));
+    // A year no chart covers is refused with its own message; nothing changes.
+    await page.fill('#quick-dt', '1800-01-01T10:00');
+    await page.click('#quick-tian-box >> text=确定');
+    expect(dialogs).toEqual(['时刻的年份须在 1900–2100 之间，请重新选择']);
+    expect([await page.isVisible('#quick-modal'), await value(page, 'zj-from'), await text(page, '#sc-tian-v')]).toEqual([true, deviceToday(), expect.stringMatching(/（可改）$/)]);
     await page.fill('#quick-dt', '2024-03-05T23:30');
     await page.click('#quick-tian-box >> text=确定');
     expect(await page.isVisible('#quick-modal')).toBe(false);
