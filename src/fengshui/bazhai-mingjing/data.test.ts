@@ -14,11 +14,18 @@ function* strings(v: unknown, path: string[]): Generator<[string[], string]> {
 }
 
 describe('《八宅明镜》 data', () => {
-  it('leaves the book wording empty but the two rhymes and the eight positions’ timing and use', () => {
+  it('leaves every field of the book’s own wording empty: the rhymes are given as plain readings', () => {
     const filled = [...strings(mods, []), ...strings({ BZMJ_QIXING }, [])]
-      .filter(([p, s]) => s !== '' && (/_O$/.test(p[0]) || p.at(-1) === 'o' || p.at(-1) === 'src' || p[0] === 'BZMJ2_XUANKO' || p[0] === 'BZMJ2_ZAO_KOU' || p[0] === 'BZMJ2_ZAO_JUE'))
+      .filter(([p, s]) => s !== '' && (/_O$/.test(p[0]) || p.at(-1) === 'o' || p.at(-1) === 'src' || p[0] === 'BZMJ2_ZAO_KOU'))
       .map(([p]) => p.join('.'));
-    expect(filled).toEqual(['BZMJ2_XUANKO.0', 'BZMJ2_ZAO_JUE']);
+    expect(filled).toEqual([]);
+  });
+
+  it('quotes no sentence as the book’s: no 「…」 after 原书 or the book’s name, no text in the book’s old characters', () => {
+    for (const [p, s] of strings(mods, [])) {
+      expect(s, p.join('.')).not.toMatch(/(原书|书中|八宅明镜》?)[^「。]{0,6}「/);
+      expect(s, p.join('.')).not.toMatch(/[竈來從爲訣裝氣財災醫壽卻]/);
+    }
   });
 
   it('puts no markup but <b> and <br> into the glosses and notes', () => {

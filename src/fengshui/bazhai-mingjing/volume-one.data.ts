@@ -158,7 +158,7 @@ export const BZMJ1_FUYUAN_GIST =
 
 /** The fixed part of the fortune-seat judgement (HTML). */
 export const BZMJ1_FUYUAN_JUDGE =
-  '多数八宅工具讲到这里只剩一句「宅命不配，凶」，把原书最后一句丢了。原书的落点其实在第四等：不换宅、不改门、不换房，只移床，「虽无力贫家亦可邀福」——这是留给普通人的一档，后来的工具把它删掉了。';
+  '多数八宅工具讲到这里只剩一句「宅命不配，凶」，把补救的最后一档丢了。书的落点其实在第四等：不换宅、不改门、不换房，只移床，即便是无力的贫家也能求得福分——这是留给普通人的一档，后来的工具把它删掉了。';
 
 /** The gloss after the stove rule (HTML). */
 export const BZMJ1_ZAO_GLOSS =
@@ -167,7 +167,7 @@ export const BZMJ1_ZAO_GLOSS =
 /** The fixed stove judgement (HTML). */
 export const BZMJ1_ZAO_JUDGE =
   '方位是关系里的一个位置，不是方向本身的属性：同一个灶，座和口落在两组里，原书要的正是这样。只给一张八方宜忌表的工具，让人把凶方读成「不能用」，原书说的恰恰相反——凶方是给重物的，原书讲厕所也要压在宅主的凶方。' +
-  '原书还立下做法：先丈量地基，画成八卦九宫并写上二十四方位，「务使方位真正，不可猜度误事」。';
+  '原书还立下做法：先丈量地基，画成八卦九宫并写上二十四方位，务必把方位定准，不可凭猜测误事。';
 
 /** The muted line of the bed section: the four methods in plain words (HTML). */
 export const BZMJ1_CHUANG_GIST =

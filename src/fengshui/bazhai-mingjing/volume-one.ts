@@ -50,7 +50,7 @@ export function bzFuyuanHtml(G: string, paired: boolean, houseGroup: string): st
       bzSub(BZMJ1_FUYUAN_GIST) +
       bzTable(['等次', '原书做法', '今天怎么做', '代价'], BZMJ_FUYUAN.map((r) => ['<b>' + r.k + '</b>', r.v, r.r, r.cost])) +
       '<p><b>我的判断：</b>' + BZMJ1_FUYUAN_JUDGE + mine +
-      ask('八宅明镜 · 福元四级补救链', '福元：宅命相配为得福元；不配则按改门→择房→移床逐级降级，最末一档零成本，原书明言「虽无力贫家亦可邀福」。') + '</p>',
+      ask('八宅明镜 · 福元四级补救链', '福元：宅命相配为得福元；不配则按改门→择房→移床逐级降级，最末一档零成本，即便无力的贫家也能求得福分。') + '</p>',
   );
 }
 

@@ -18,7 +18,7 @@ export const BZMJ2_JIE_M =
   '<b>辰南戌北斜分一界</b>：卷下的阴阳不是卷上的东西四命，而是按二十四山在罗盘上的位置一刀斜切——<b>辰至辛十二山为阴</b>（巽、离、坤、兑四卦），<b>戌至乙十二山为阳</b>（乾、坎、艮、震四卦）。';
 
 /** The coming-road rhyme, in the wording the app uses. */
-export const BZMJ2_XUANKO: readonly string[] = ['元空裝卦訣，帶去二爻呼，住宅爲三象，氣口返爲初。'];
+export const BZMJ2_XUANKO: readonly string[] = ['<b>装卦口诀的意思：</b>来路作二爻，新宅作三爻，气口返作初爻，自下而上配成一卦。'];
 /** The rhyme as a procedure (HTML). */
 export const BZMJ2_XUANK_M =
   '按口诀一步步装卦：下卦自下而上三爻依次是<b>气口</b>（大门或灶门所在之山）、<b>来路</b>（旧居所在之山）、<b>新宅</b>本身；上卦就是新宅之卦。' +
@@ -43,7 +43,7 @@ export const BZMJ2_LAILU: readonly ComingRoadRule[] = [
 ];
 
 /** The stove rule, in the wording the app uses. */
-export const BZMJ2_ZAO_JUE = '竈座論方不論向，竈口論向不論方。';
+export const BZMJ2_ZAO_JUE = '<b>灶座看方位，不看朝向；灶口看朝向，不看方位。</b>';
 
 /** One row of the stove-seat table: star, "吉方" or "凶方", the book's effects (unchecked: empty), plain reading. */
 export interface StoveSeatRow {
@@ -90,10 +90,10 @@ const PRESS = '（凶位宜压，不宜开门安床）';
 
 /** The eight positions with their timing; 天医 and 祸害 are earth stars and answer in 申子辰, 伏位 shares 亥卯未 with 生气. */
 export const BZMJ2_BAXING: readonly EightPosition[] = [
-  { n: 1, star: '生气', xing: '贪狼木星', ji: '吉', o: '', ying: '亥卯未年月', yong: '求財求子，宜作生氣灶', wx: '木' },
-  { n: 2, star: '天医', xing: '巨门土星', ji: '吉', o: '', ying: '申子辰年月', yong: '禳病除災，宜作天醫灶', wx: '土' },
-  { n: 3, star: '延年', xing: '武曲金星', ji: '吉', o: '', ying: '巳酉丑年月', yong: '卻病增壽，宜作延年灶', wx: '金' },
-  { n: 4, star: '伏位', xing: '辅弼木星', ji: '吉', o: '', ying: '亥卯未年月', yong: '求爲如意，宜作伏位灶', wx: '木' },
+  { n: 1, star: '生气', xing: '贪狼木星', ji: '吉', o: '', ying: '亥卯未年月', yong: '求财求子，宜作生气灶', wx: '木' },
+  { n: 2, star: '天医', xing: '巨门土星', ji: '吉', o: '', ying: '申子辰年月', yong: '禳病除灾，宜作天医灶', wx: '土' },
+  { n: 3, star: '延年', xing: '武曲金星', ji: '吉', o: '', ying: '巳酉丑年月', yong: '却病增寿，宜作延年灶', wx: '金' },
+  { n: 4, star: '伏位', xing: '辅弼木星', ji: '吉', o: '', ying: '亥卯未年月', yong: '求为如意，宜作伏位灶', wx: '木' },
   { n: 5, star: '绝命', xing: '破军金星', ji: '凶', o: '', ying: '巳酉丑年月', yong: PRESS, wx: '金' },
   { n: 6, star: '五鬼', xing: '廉贞火星', ji: '凶', o: '', ying: '寅午戌年月', yong: PRESS, wx: '火' },
   { n: 7, star: '六煞', xing: '文曲水星', ji: '凶', o: '', ying: '申子辰年月', yong: PRESS, wx: '水' },

@@ -20,7 +20,7 @@ describe('《八宅明镜》 volume two: the coming road', () => {
     expect(_fshTxt(bz2LailuHtml('坎', '卯', '震', '子'))).toContain('三爻自下而上：初爻气口阳、二爻来路阳、三爻新宅阳。');
     expect(_fshTxt(bz2LailuHtml('坎', '卯', '震', '子'))).toContain('身卦属东四、根卦属西四，不同气');
     const fixed = _fshTxt(bz2LailuHtml('坎', '中', '震', '子'));
-    expect(fixed).toContain('元空裝卦訣，帶去二爻呼，住宅爲三象，氣口返爲初。');
+    expect(fixed).toContain('来路作二爻，新宅作三爻，气口返作初爻');
     expect(fixed).not.toContain('根卦');
   });
 

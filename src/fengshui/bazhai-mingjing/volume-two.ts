@@ -64,7 +64,7 @@ export interface XuankongCast {
 const yyWord = (v: number) => (v ? '阳' : '阴');
 
 /**
- * The hexagram of a move by the rhyme 元空裝卦訣: qi mouth the bottom line,
+ * The hexagram of a move by the coming-road rule: qi mouth the bottom line,
  * coming road the middle, the house's own value the top; that is the root
  * (lower) trigram, the house the tip (upper). 子 / 兑 / 午 give lines 0 1 0,
  * root 坎, 泽水困. Nothing when a mountain or the house is not valid.
@@ -135,7 +135,7 @@ export function bz2ZaoKouHtml(G: string, shan: string): string {
         : '') +
       '<p><b>您的四吉灶口朝向：</b>' + BZMJ_GOOD.map((k) => k + bzStarTxt(G, k)).join(' · ') + '。</p>' +
       bzSub(
-        '灶口是锅下一尺左右的那个火口，即火门真正的朝向；不是厨房门的朝向，也不是做饭的人站的方向。原书说它「期月即验」，是八宅里见效最快的一处调整，而且转灶口比重砌灶容易得多。',
+        '灶口是锅下一尺左右的那个火口，即火门真正的朝向；不是厨房门的朝向，也不是做饭的人站的方向。按书中的说法满一个月就见分晓，是八宅里见效最快的一处调整，而且转灶口比重砌灶容易得多。',
       ),
   );
 }
@@ -166,14 +166,14 @@ export function bz2LailuHtml(G: string, lai: string, Z: string, qi: string): str
         '；身→梢：' + G + '见' + x.shao + '＝' + star(G, x.shao) + '。</p>' +
         '<p>' +
         (gb === gr
-          ? '身卦与根卦同属' + gb + '四，原书谓「其祸稍缓，其身同道故也」——同气则缓。'
-          : '身卦属' + gb + '四、根卦属' + gr + '四，不同气；原书以此为「立见」之别。') +
+          ? '身卦与根卦同属' + gb + '四，身与根同道，祸来得缓——同气则缓。'
+          : '身卦属' + gb + '四、根卦属' + gr + '四，不同气；不同气则祸应得快，这是与同气的分别。') +
         '</p>',
     );
   }
   return fsNoteBox(
     '迁移来路 · 元空装卦（根·身·梢三卦）',
-    '<p class="fs-src">原文：' + BZMJ2_XUANKO[0] + '</p>' + fsTip(BZMJ2_XUANK_M) + c + lailuFixed(),
+    '<p>' + BZMJ2_XUANKO[0] + '</p>' + fsTip(BZMJ2_XUANK_M) + c + lailuFixed(),
   );
 }
 
@@ -242,10 +242,10 @@ export function baZhaiMingJing2(brief: boolean): string {
   let h = fsHead('八宅明镜 · 卷下：来路装卦、灶座灶口、分房修方', '八宅明镜', '', '卷下') + fsTip(BZMJ2_INTRO);
   if (brief) return h + '<p>' + BZMJ2_JIE_M + '</p><p>' + BZMJ2_ZAO_MOUTH_M + '</p><p>' + BZMJ2_ZHIFU_M + '</p>';
   h += fsNoteBox('一、辰南戌北斜分一界（二十四山分阴阳）', bzOrig(BZMJ2_JIE_O, '') + fsTip(BZMJ2_JIE_M) + shanGrid());
-  h += fsNoteBox('二、迁者来路元空装卦诀', '<p class="fs-src">' + BZMJ2_XUANKO[0] + '</p>' + fsTip(BZMJ2_XUANK_M) + lailuFixed());
+  h += fsNoteBox('二、迁者来路元空装卦诀', '<p>' + BZMJ2_XUANKO[0] + '</p>' + fsTip(BZMJ2_XUANK_M) + lailuFixed());
   h += fsNoteBox(
     '三、灶座论方、灶口论向（二维判据）',
-    '<p class="fs-src">' + BZMJ2_ZAO_JUE + '</p>' + fsTip(BZMJ2_ZAO_MOUTH_M) + pressTable('', '') +
+    '<p>' + BZMJ2_ZAO_JUE + '</p>' + fsTip(BZMJ2_ZAO_MOUTH_M) + pressTable('', '') +
       '<p>' + BZMJ2_BAXING_YA + '</p><p class="fs-small">' + BZMJ2_ZAO_MOUTH_NOTE + '</p>',
   );
   h += fsNoteBox(

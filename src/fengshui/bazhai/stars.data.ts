@@ -65,7 +65,7 @@ export const FS_SHENGKE_USE: Readonly<Record<string, readonly [string, string]>>
 };
 
 /** The classics of the star-palace rows. */
-export const _FSH_CLS_XG: readonly string[] = ['《八宅明镜》说"星有五行，宫有五行，星临本宫谓之得位，星临相克之宫谓之受克"。'];
+export const _FSH_CLS_XG: readonly string[] = ['星有五行，宫也有五行：星落在五行相同的本宫叫得位，落在克它的宫叫受克。'];
 
 /**
  * The classics of the door, main-room, stove and movement paragraphs; joined
