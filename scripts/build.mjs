@@ -117,7 +117,7 @@ const PRECACHE_ASSETS = ['bg-temple.jpg', 'jingluo-body.jpg', 'app-icon-header.p
 async function buildWorker(manifest, outdir, version, slices) {
   const q = '?v=' + version;
   const precache = ['./', 'index.html', 'yh.css' + q, ...manifest.filter((b) => !b.inline).map((b) => b.name + '.js' + q)];
-  if (existsSync(join(outdir, 'yh-fonts.css'))) precache.push('yh-fonts.css' + q);
+  for (const f of ['yh-fonts.css', 'yh-fonts-more.css']) if (existsSync(join(outdir, f))) precache.push(f + q);
   for (const f of PRECACHE_ASSETS) if (existsSync(join(outdir, f))) precache.push(f);
   const later = slices.map((s) => 'fonts/' + s.file);
   await esbuild.build({ ...SCRIPT, entryPoints: [join(root, 'src/bundles/sw.ts')], outfile: join(outdir, 'sw.js'), define: defines(version, precache, '', later) });

@@ -1,7 +1,7 @@
 // Writes the two web fonts of the app as unicode-range slices: yhkai (LXGW
 // WenKai, OFL) and yhnoto (Noto Serif SC, OFL), cut to the characters its
 // markup and text tables hold, into src/shell/pages/fonts/, with their
-// @font-face rules in src/shell/pages/yh-fonts.css and the list of slices in
+// @font-face rules in src/shell/pages/yh-fonts.css and yh-fonts-more.css and the list of slices in
 // src/shell/pages/fonts/slices.json (read by the build for its budget and by
 // the offline worker). A dev tool, run by hand whenever the texts have grown;
 // its output is committed and the app never runs it.
@@ -15,7 +15,9 @@
 // almanac changing with the day), most often seen first; then every other
 // character by how often the app's sources use it. Each face is cut in that
 // order into slices of about SLICE_TARGET bytes, so the first screen needs only
-// the first few, and a page fetches the slices of the characters it shows.
+// the first few, and a page fetches the slices of the characters it shows. The
+// rules of the first screen's slices come with the page (yh-fonts.css), those of
+// the others once it is idle (yh-fonts-more.css).
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -127,6 +129,17 @@ export function rangeCodePoints(range) {
     for (let cp = a; cp <= (b ?? a); cp++) out.push(cp);
   }
   return out;
+}
+
+/**
+ * The two sheets of rules: yh-fonts.css holds the first screen's slices and
+ * comes with the page; yh-fonts-more.css holds the rest and is fetched once
+ * the page is idle, so the first screen does not carry the rules of every page.
+ */
+export function writeFontRules(pages, list) {
+  const head = "/* The app's web fonts in unicode-range slices, written by scripts/gen-fonts.mjs: do not edit. */\n";
+  writeFileSync(join(pages, 'yh-fonts.css'), head + fontRules(list.filter((s) => s.first)) + '\n');
+  writeFileSync(join(pages, 'yh-fonts-more.css'), head + fontRules(list.filter((s) => !s.first)) + '\n');
 }
 
 /** One @font-face rule per slice, the files relative to the style sheet. */
@@ -341,10 +354,7 @@ async function main() {
       if (missing.length) throw new Error(`${s.file} cannot draw ${missing.join('')}`);
       if (s.data.length > SLICE_MAX) throw new Error(`${s.file} weighs ${s.data.length} bytes, over ${SLICE_MAX}`);
     });
-    writeFileSync(
-      join(pages, 'yh-fonts.css'),
-      '/* The app\'s web fonts in unicode-range slices, written by scripts/gen-fonts.mjs: do not edit. */\n' + fontRules(list) + '\n',
-    );
+    writeFontRules(pages, list);
     const slices = list.map(({ face, file, first: f, firstDay, chars }) => ({ face, file, first: f, firstDay, chars }));
     writeFileSync(join(outDir, 'slices.json'), JSON.stringify({ chars: appCharacters(), lacks, slices }, null, 1) + '\n');
     const kb = (n) => (n / 1000).toFixed(1) + ' KB';

@@ -32,10 +32,12 @@ describe('cutting the characters into slices', () => {
 });
 
 describe('the committed slices', () => {
-  const fonts: { chars: string; lacks: Record<string, string>; slices: { face: string; file: string; chars: string }[] } = JSON.parse(
+  const fonts: { chars: string; lacks: Record<string, string>; slices: { face: string; file: string; chars: string; first: boolean }[] } = JSON.parse(
     readFileSync(pages + 'fonts/slices.json', 'utf8'),
   );
-  const rules = [...readFileSync(pages + 'yh-fonts.css', 'utf8').matchAll(/@font-face\{([^}]*)\}/g)].map((m) => m[1]);
+  const sheet = (f: string) => [...readFileSync(pages + f, 'utf8').matchAll(/@font-face\{([^}]*)\}/g)].map((m) => m[1]);
+  const first = sheet('yh-fonts.css');
+  const rules = [...first, ...sheet('yh-fonts-more.css')];
 
   it('hold each character they were cut for once per face, bar those the face cannot draw', () => {
     for (const face of ['yhkai', 'yhnoto']) {
@@ -45,8 +47,9 @@ describe('the committed slices', () => {
     }
   });
 
-  it('have one rule each, whose range is exactly the slice\'s characters, swapping in', () => {
+  it('have one rule each, whose range is exactly the slice\'s characters, swapping in; the page\'s own sheet holds the first screen\'s', () => {
     expect(rules).toHaveLength(fonts.slices.length);
+    expect(first.map((r) => /url\(fonts\/([^)]+)\)/.exec(r)![1]).sort()).toEqual(fonts.slices.filter((s) => s.first).map((s) => s.file).sort());
     for (const s of fonts.slices) {
       const rule = rules.find((r) => r.includes(`url(fonts/${s.file})`));
       expect(rule, s.file).toContain(`font-family:"${s.face}"`);

@@ -1,7 +1,7 @@
 /**
  * The loader: an inline step that fetches the first-screen bundle, boots the
  * app when it and the core have run, then fetches the daily question and, once
- * the browser is idle, the second bundle. Scripts it injects are not async, so
+ * the browser is idle, the second bundle and the rest of the font rules. Scripts it injects are not async, so
  * they run in the order of insertion whatever order their downloads end in.
  */
 
@@ -45,11 +45,25 @@ function runQueue(): void {
   for (const cb of q) yhGuard(cb);
 }
 
+/**
+ * The font rules of the slices the first screen does not use, so that every
+ * other page's text finds its slices; once, with the second bundle.
+ */
+function loadMoreFonts(): void {
+  if (document.getElementById('yh-fonts-more')) return;
+  const l = document.createElement('link');
+  l.id = 'yh-fonts-more';
+  l.rel = 'stylesheet';
+  l.href = 'yh-fonts-more.css' + YH_QUERY;
+  document.head.appendChild(l);
+}
+
 function loadExt(cb?: () => void): void {
   if (cb) extQueue.push(cb);
   if (extReady) return runQueue();
   if (extLoading) return;
   extLoading = 1;
+  loadMoreFonts();
   inject('yh-mods2.js', () => {
     extReady = 1;
     runQueue();
