@@ -237,7 +237,9 @@ describe('PDF', () => {
       '<p class="rp-p">点「追问」可就此句问</p><p>点“追问”</p><p>点"追问"</p><p>保留</p>';
     const { page } = await openApp(app.url, html, '六爻纳甲详解');
     await page.waitForTimeout(1000);
-    expect(app.standin.received.filter((c) => c.path === MAIL || c.path.startsWith('/yh-report-pdf/'))).toEqual([]);
+    // The earlier test's download of its own file (T_…) may still come in: only this report's requests count.
+    const mine = (c: { path: string }) => c.path === MAIL || (c.path.startsWith('/yh-report-pdf/') && decodeURIComponent(c.path).includes('六爻纳甲详解'));
+    expect(app.standin.received.filter(mine)).toEqual([]);
     expect(await cached(page)).toBeNull();
     let release: () => void = () => {};
     const gate = new Promise((ok) => (release = () => ok(undefined)));
