@@ -5,6 +5,11 @@ import * as birthForm from '../health/birth-form';
 import * as healthCard from '../health/card';
 import * as diet from '../health/diet';
 import * as dietPage from '../health/diet-page';
+import * as dailyDiet from '../health/daily-diet';
+import * as dailyDietPage from '../health/daily-diet-page';
+import * as mealData from '../health/meal.data';
+import * as mealLog from '../health/meal-log';
+import * as mealLogPage from '../health/meal-log-page';
 import * as dietData from '../health/diet.data';
 import * as healthElements from '../health/elements.data';
 import * as jieqi24 from '../health/jieqi24.data';
@@ -86,6 +91,11 @@ publish(jieqi24);
 // The health pages of 山: five movements and six qi, region, health from the bazi and the diet conclusion, with their tables.
 publish(healthCard, yunqiData, yunqi, yunqiPage, healthElements, regionData, dietData);
 publish(region, regionPage, birthForm, baziHealth, baziHealthPage, diet, dietPage);
+// Today's diet advice, the meal comparison and the meal check-in log of 医.
+publish(mealData, dailyDiet, dailyDietPage, mealLog, mealLogPage);
+publishLive('_dkLastFoods', dailyDietPage.dkLastFoodsNow);
+yhGuard(dailyDietPage.renderMealManual);
+yhGuard(mealLogPage.renderDkChips);
 // The reference sub-pages of 医: double-hours, linggui, meridians, solar terms, materia medica, first aid.
 publish(shichenData, shichen, shichenPage, lingguiData, linggui, lingguiPage, jingluoData, jingluo, jingluoPage);
 publish(jieqiRegimenData, jieqiRegimen, jieqiPage, bencaoData, bencao, bencaoPage, firstAidData, firstAid, firstAidPage);

@@ -19,6 +19,19 @@ export function visionReading(kind: string) {
   };
 }
 
+/** The reading the stand-in gives a meal photo: three foods, one of them without an element. */
+export function mealReading() {
+  return {
+    foods: [
+      { name: '米饭', wx: '土', note: '主食一碗' },
+      { name: '清炒菠菜', wx: '木' },
+      { name: '酱汁', wx: '' },
+    ],
+    overall: ['荤素搭配尚可'],
+    summary: '主食与蔬菜俱全，略少蛋白。',
+  };
+}
+
 export function visionRoute({ method, json }: Call): Reply {
   if (method !== 'POST') return { status: 405, body: { ok: false, error: 'method not allowed' } };
   const req = json as { kind?: unknown; image?: unknown } | undefined;
@@ -26,5 +39,5 @@ export function visionRoute({ method, json }: Call): Reply {
   if (!req || typeof req.kind !== 'string' || !kinds.includes(req.kind) || typeof req.image !== 'string' || !req.image.startsWith('data:image/jpeg;base64,')) {
     return { status: 400, body: { ok: false, error: 'bad request' } };
   }
-  return { body: { ok: true, data: visionReading(req.kind) } };
+  return { body: { ok: true, data: req.kind === 'meal' ? mealReading() : visionReading(req.kind) } };
 }

@@ -1,0 +1,77 @@
+/**
+ * The 每日饮食 sub-page of 医: the check-in chips, today's status line, the
+ * save (ticked foods or the last recognised meal) with its day report, and
+ * the 7- and 30-day analyses.
+ */
+
+import { showSyncTip } from '../shell/shared-birth';
+import { healthMessage, healthShow } from './card';
+import { ryCore } from './daily-diet';
+import { dkLastFoodsNow, tickedFoods } from './daily-diet-page';
+import { dkDayReport, dkLoad, dkPeriodHTML, dkStatusHTML, dkTakeOver, mealChipsHTML } from './meal-log';
+import { MEAL_COMMON } from './meal.data';
+
+const $ = (id: string) => document.getElementById(id);
+
+/** Runs `fn` over a list or a list-like collection of page elements. */
+export function dkEach<T>(list: ArrayLike<T> | null | undefined, fn: (item: T, index: number) => void): void {
+  if (!list) return;
+  for (let i = 0; i < list.length; i++) fn(list[i], i);
+}
+
+/** The line `dk-status` about today's record: shown with the foods when there is one, else hidden and empty. */
+export function dkRefreshStatus(): void {
+  const line = $('dk-status');
+  if (!line) return;
+  const html = dkStatusHTML(dkLoad());
+  line.hidden = !html;
+  line.innerHTML = html;
+}
+
+/** Fills `dk-chips` (tries again after 600 ms until it is there), then refreshes the status line. */
+export function renderDkChips(): void {
+  const box = $('dk-chips');
+  if (!box) {
+    setTimeout(renderDkChips, 600);
+    return;
+  }
+  box.innerHTML = mealChipsHTML(MEAL_COMMON, true);
+  dkRefreshStatus();
+}
+
+/** The button 记入并生成今日分析. */
+export function doDkSave(): void {
+  if (!$('dk-today-result')) return;
+  const foods = tickedFoods('dk-chips');
+  if (!foods.length) return healthShow('dk-today-result', healthMessage('先勾选食物', '勾选今天吃过的食物（可多选），再点「记入并生成今日分析」。'));
+  const r = dkTakeOver(foods, 'manual');
+  if (r?.saved) dkRefreshStatus();
+  healthShow('dk-today-result', dkDayReport(foods, 'manual', ryCore()));
+  if (r) showSyncTip(r.tip);
+}
+
+/** The button ✓ 按识别结果记入今日打卡: today's record from the last recognised meal; nothing when it found no foods. */
+export function dkFromPhoto(): void {
+  const last = dkLastFoodsNow();
+  const r = dkTakeOver(last, 'photo');
+  if (!r) return;
+  if (r.saved) dkRefreshStatus();
+  if ($('dk-today-result')) healthShow('dk-today-result', dkDayReport(r.foods, 'photo', ryCore()));
+  showSyncTip(r.tip);
+}
+
+/** The analysis of the last `days` days into `dk-period-result`. */
+export function dkPeriod(days: number, label: string): void {
+  if (!$('dk-period-result')) return;
+  healthShow('dk-period-result', dkPeriodHTML(dkLoad(), days, label, ryCore()));
+}
+
+/** The button 本周分析. */
+export function dkWeekReport(): void {
+  dkPeriod(7, '近 7 天');
+}
+
+/** The button 本月分析. */
+export function dkMonthReport(): void {
+  dkPeriod(30, '近 30 天');
+}
