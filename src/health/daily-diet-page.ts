@@ -13,7 +13,7 @@ import { showSyncTip } from '../shell/shared-birth';
 import { yhGlobalFn } from '../shell/globals';
 import { healthMessage, healthShow } from './card';
 import { mealCompare, mealReadingHTML, riyinCardHTML, ryCore, type MealFood } from './daily-diet';
-import { mealChipsHTML } from './meal-log';
+import { dkEach, mealChipsHTML } from './meal-log';
 import { MEAL_COMMON } from './meal.data';
 
 const $ = (id: string) => document.getElementById(id);
@@ -41,7 +41,9 @@ export function renderMealManual(): void {
 export function tickedFoods(boxId: string): MealFood[] {
   const box = $(boxId);
   if (!box) return [];
-  return [...box.querySelectorAll<HTMLInputElement>('input[type=checkbox]:checked')].map((i) => ({ name: i.value, wx: i.dataset.wx ?? '' }));
+  const foods: MealFood[] = [];
+  dkEach(box.querySelectorAll<HTMLInputElement>('input[type=checkbox]:checked'), (i) => foods.push({ name: i.value, wx: i.dataset.wx ?? '' }));
+  return foods;
 }
 
 /** The button 对比今日建议. */

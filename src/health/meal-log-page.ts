@@ -13,12 +13,6 @@ import { MEAL_COMMON } from './meal.data';
 
 const $ = (id: string) => document.getElementById(id);
 
-/** Runs `fn` over a list or a list-like collection of page elements. */
-export function dkEach<T>(list: ArrayLike<T> | null | undefined, fn: (item: T, index: number) => void): void {
-  if (!list) return;
-  for (let i = 0; i < list.length; i++) fn(list[i], i);
-}
-
 /** The line `dk-status` about today's record: shown with the foods when there is one, else hidden and empty. */
 export function dkRefreshStatus(): void {
   const line = $('dk-status');

@@ -46,6 +46,12 @@ export function dkDayBefore(now: Date, back: number): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() - back, 12);
 }
 
+/** Runs `fn` over a list or a list-like collection of page elements. */
+export function dkEach<T>(list: ArrayLike<T> | null | undefined, fn: (item: T, index: number) => void): void {
+  if (!list) return;
+  for (let i = 0; i < list.length; i++) fn(list[i], i);
+}
+
 /** A stored day read as a `MealLogDay`, or null when it is malformed. */
 export function dkDay(v: unknown): MealLogDay | null {
   const d = v as { foods?: unknown; src?: unknown; ts?: unknown } | null;

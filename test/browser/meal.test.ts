@@ -147,6 +147,17 @@ describe('the meal photo', () => {
     await page.close();
   });
 
+  it('keeps a meal photo chosen before the second bundle, and offers 识别并对比 once that has loaded', async () => {
+    const { page, release, extAsked } = await openPage(s.browser, s.url, { context: ZONE, holdExt: true, ready: 'boot' });
+    await extAsked;
+    await page.locator('#sub-shipai input[type=file]:not([capture])').setInputFiles({ name: 'meal.png', mimeType: 'image/png', buffer: PNG });
+    expect(await page.getAttribute('#meal-photo', 'src')).toBeNull();
+    release();
+    await page.waitForFunction(() => !document.getElementById('meal-go')!.hidden);
+    expect(await page.getAttribute('#meal-photo', 'src')).toMatch(/^data:image\/png/);
+    await page.close();
+  });
+
   it('from file: without a back end shows the failure card at once and sends nothing', async () => {
     s.standin.reset();
     const { page } = await open({}, distFileUrl);
