@@ -92,3 +92,8 @@ export interface MarkerPoint {
 export function mxMarkerPoints(obs: FaceObservation): MarkerPoint[] {
   return obs.regions.filter((r) => r.point).map((r) => ({ label: mxMarkerLabel(r.k), x: r.point!.x, y: r.point!.y }));
 }
+
+/** The palace of a region or palace key: the part before its first full-width parenthesis (命宫（印堂） → 命宫). */
+export function mxPalaceName(key: string): string {
+  return key.split('（')[0];
+}
