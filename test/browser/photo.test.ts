@@ -1,15 +1,17 @@
 /**
  * The photo pages in chromium: intake, content guards, the quality gate and
- * bar, the palm reading and the vision card against the stand-in back end.
+ * bar, the face and palm readings with their marker panels, and the vision
+ * card against the stand-in back end.
  * Every photo is drawn (pixel blocks written as PNG), never a photo of a person.
  */
 import { randomBytes } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { FACE_PAGE_STUB } from '../fixtures/face-page';
 import { paint, paintFirst, solid, type RGB } from '../fixtures/pixels';
 import { pngFile, solidPng } from '../fixtures/png';
-import { distFileUrl, openPage, type OpenOptions, toSub, useBackend } from './harness';
+import { MX_FACE_REGIONS } from '../../src/physiognomy/face/regions.data';
+import { patchRect } from '../../src/physiognomy/pixels';
+import { distFileUrl, guestBirth, openPage, type OpenOptions, toSub, useBackend } from './harness';
 
 const s = useBackend();
 const VISION = '/api/yh-vision';
@@ -24,8 +26,21 @@ const png = (w: number, h: number, c: RGB) => file(solidPng(w, h, c));
 const SKIN: RGB = [200, 150, 120]; // passes the face rule and the general rule, warm
 const GREY: RGB = [150, 150, 150];
 
+/** Records what is drawn on the face marker panel: each label and caption with its place, and each sizing. */
+const PANEL_RECORDER = `
+  window.__panel = [];
+  const fillText = CanvasRenderingContext2D.prototype.fillText;
+  CanvasRenderingContext2D.prototype.fillText = function (t, x, y) {
+    if (this.canvas.id === 'mx-overlay') window.__panel.push({ t: String(t), x: x, y: y, w: this.canvas.width, h: this.canvas.height });
+    return fillText.apply(this, arguments);
+  };
+`;
+type PanelText = { t: string; x: number; y: number; w: number; h: number };
+const panelTexts = (page: Page) => page.evaluate(() => (window as unknown as { __panel: PanelText[] }).__panel);
+const CAPTION = '↑ 拍照后可对照此图自查十二宫位置';
+
 async function openPhotos(kind: Kind, opts: OpenOptions = {}, url = s.url): Promise<Page> {
-  const { page } = await openPage(s.browser, url, { ...opts, init: [FACE_PAGE_STUB, ...(opts.init ?? [])] });
+  const { page } = await openPage(s.browser, url, { ...opts, init: [PANEL_RECORDER, ...(opts.init ?? [])] });
   await toSub(page, 'page-xiang', SUB[kind]);
   return page;
 }
@@ -62,7 +77,7 @@ function jpegSize(dataUrl: string): [number, number] {
 
 describe('content guard and quality gate', () => {
   it.each([
-    ['mx', 28000, '面相结果'],
+    ['mx', 28000, '照片综合结论'],
     ['mx', 27990, '未检测到清晰人脸'],
     ['sx', 35000, '三主纹深度'],
     ['sx', 34999, '未检测到清晰手掌'],
@@ -104,9 +119,10 @@ describe('content guard and quality gate', () => {
 
   it('a 1920 × 1080 photo passes the size gate and its bar reads 1920×1080', async () => {
     const page = await openPhotos('mx');
-    expect(await outcome(page, 'mx', png(1920, 1080, SKIN))).toContain('面相结果 19');
+    expect(await outcome(page, 'mx', png(1920, 1080, SKIN))).toContain('你 19 个宫位中');
     expect(await qcText(page, 'mx')).toBe('1920×1080分辨率 | 162平均亮度 | 100%肤区占比');
-    expect(await page.evaluate(() => (window as unknown as { __mianDraws: { labels: string }[] }).__mianDraws[0].labels)).toBe('命疾财兄兄男男田田妻妻奴奴地官福福迁迁');
+    const drawn = await panelTexts(page);
+    expect(drawn.filter((d) => d.t !== CAPTION).map((d) => d.t).join('')).toBe('命疾财兄兄男男田田妻妻奴奴地官福福迁迁');
     await page.close();
   });
 });
@@ -121,7 +137,7 @@ describe('intake', () => {
     await outcome(page, 'mx', f);
     await page.waitForSelector('#mx-result .vt-card');
     expect(visionCalls()).toHaveLength(2);
-    expect(await page.evaluate(() => (window as unknown as { __mianDraws: unknown[] }).__mianDraws.length)).toBe(2);
+    expect((await panelTexts(page)).filter((d) => d.t === CAPTION)).toHaveLength(2);
     await page.close();
   });
 
@@ -135,20 +151,20 @@ describe('intake', () => {
     expect(await qcText(page, 'mx')).toBe(bar);
     expect(await outcome(page, 'mx', png(300, 300, GREY))).toContain('未检测到清晰人脸');
     expect(await page.$eval('#mx-overlay', (c) => getComputedStyle(c).display)).toBe('block');
-    expect(await page.evaluate(() => (window as unknown as { __mianDraws: unknown[] }).__mianDraws.length)).toBe(1);
+    expect((await panelTexts(page)).filter((d) => d.t === CAPTION)).toHaveLength(1);
     expect(await page.$eval('#mx-photo', (i) => (i as HTMLImageElement).getBoundingClientRect().width)).toBeLessThanOrEqual(320);
     await page.close();
   });
 
   it('a photo chosen while the second bundle is held is read once it has loaded', async () => {
-    const { page, release, extAsked } = await openPage(s.browser, s.url, { holdExt: true, ready: 'boot', init: [FACE_PAGE_STUB] });
+    const { page, release, extAsked } = await openPage(s.browser, s.url, { holdExt: true, ready: 'boot' });
     await page.click('.tab[data-page="page-xiang"]');
     await page.setInputFiles('#sub-mian input[type=file]:not([capture])', png(300, 300, SKIN));
     await extAsked;
     await page.waitForTimeout(200);
     expect(await page.$eval('#mx-result', (b) => b.classList.contains('show'))).toBe(false);
     release();
-    await page.waitForSelector('#mx-result .mx-stub');
+    await page.waitForSelector('#mx-result .mx-hero');
     await page.close();
   });
 });
@@ -164,6 +180,72 @@ describe('palm reading', () => {
     expect(t).toContain('你 3 条主纹中，1 条清晰深长');
     expect(await page.$$eval('#sx-result .sx-hill-obs', (b) => b.length)).toBe(8);
     expect(await page.$eval('#sx-overlay', (c) => [(c as HTMLCanvasElement).width, (c as HTMLCanvasElement).height, getComputedStyle(c).display])).toEqual([1000, 800, 'block']);
+    await page.close();
+  });
+});
+
+describe('face reading', () => {
+  // a drawn face: the ground in skin colour, five regions painted (never a photo of a person)
+  const PAINT: Record<string, RGB> = {
+    '命宫（印堂）': [120, 120, 120], // 120, 0 → 平润·正色
+    官禄宫: [140, 140, 140], // 140, 0 → 明润红润
+    '迁移宫（左太阳穴）': [150, 135, 130], // 138.9, 0.111 → 明润红润
+    '迁移宫（右太阳穴）': [90, 90, 95], // 90.6, 0 → 偏暗·正色
+    地阁: [60, 70, 80], // 68.2, −0.143 → 暗滞青黑
+  };
+  const W = 1000;
+  const H = 1250;
+  function drawnFace() {
+    const px = solid(W, H, SKIN);
+    for (const [k, c] of Object.entries(PAINT)) {
+      const r = MX_FACE_REGIONS.find((x) => x.k === k)!;
+      const rect = patchRect(W, H, r.x, r.y, r.size)!;
+      paint(px, rect.x, rect.y, rect.w, rect.h, c);
+    }
+    return file(pngFile(px));
+  }
+
+  it('reads the painted regions, joins this year\'s position with the temples, marks the nineteen centres', async () => {
+    const birth = guestBirth({ cal: 'solar', sex: 'female', year: '1998', month: '5', day: '1', hour: '0' });
+    const page = await openPhotos('mx', { init: [birth], clock: '2026-06-01T10:00:00+08:00' });
+    const t = await outcome(page, 'mx', drawnFace());
+    const blocks = await page.$$eval('#mx-result .mx-obs', (b) => b.map((x) => x.textContent ?? ''));
+    expect(blocks.slice(0, 19).map((b) => b.split(' ')[0])).toEqual(MX_FACE_REGIONS.map((r) => r.k));
+    const block = (k: string) => blocks.find((b) => b.startsWith(k + ' '))!;
+    expect(block('命宫（印堂）')).toContain('平润·正色亮度 120 红润度 0%（取自你照片此区 1 处样本）古断：《麻衣》：印堂平润，主一生稳顺');
+    expect(block('官禄宫')).toContain('明润红润亮度 140 红润度 0%');
+    expect(block('迁移宫（左太阳穴）')).toContain('明润红润亮度 139 红润度 11%');
+    expect(block('迁移宫（右太阳穴）')).toContain('偏暗·正色亮度 91 红润度 0%');
+    expect(block('地阁')).toContain('暗滞青黑亮度 68 红润度 \u221214%');
+    expect(block('财帛宫（鼻准）')).toContain('明润赤红亮度 162 红润度 33%');
+    expect(t).toContain('你 19 个宫位中，16 个宜象（明润/红润/赤红）、1 个警象（暗滞/青黑）、2 个平稳。');
+    expect(t).toContain('整体看，你近期运势主进');
+    // 29 (nominal) in 2026: 山林 of 迁移宫, read from the mean of both temples
+    const hero = await page.$$eval('#mx-result .mx-hero', (b) => b[1].textContent ?? '');
+    expect(hero).toContain('你今年 29 岁（虚岁）山林');
+    expect(hero).toContain('即迁移宫，主出外、远行、机遇　·　男左女右，你查右侧');
+    expect(t).toContain('合断：你照片上这一处平润·正色，四平八稳，主平稳推进，不宜大起大落。');
+    expect(t).toContain('另：29 岁逢明九。');
+    // the marker panel: the photo's size, one label per region at its centre, ring radius W/70 above it
+    const drawn = await panelTexts(page);
+    const labels = drawn.filter((d) => d.t !== CAPTION);
+    const r = Math.max(8, W / 70);
+    expect(labels.map((d) => [d.t, d.x, Math.round(d.y * 100) / 100])).toEqual(
+      MX_FACE_REGIONS.map((g) => [g.k.replace(/（[^）]*）/, '').charAt(0), g.x * W, Math.round((g.y * H - r - 14) * 100) / 100]),
+    );
+    expect(drawn.find((d) => d.t === CAPTION)).toMatchObject({ x: 20, y: 28, w: W, h: H });
+    // every button beside a shown sentence locks that sentence
+    const pairs = await page.$$eval('#mx-result .mx-summary p, #mx-result .mx-gong-block td.mx-w', (cells) =>
+      cells
+        .filter((c) => c.querySelector('.yh-ask-inlinebtn'))
+        .map((c) => {
+          const btn = c.querySelector<HTMLElement>('.yh-ask-inlinebtn')!;
+          const shown = [...c.childNodes].filter((n) => n !== btn).map((n) => n.textContent).join('').trim();
+          return [btn.dataset.yhConcl, shown];
+        }),
+    );
+    expect(pairs).toHaveLength(2 + 57);
+    for (const [locked, shown] of pairs) expect(locked).toBe(shown);
     await page.close();
   });
 });
@@ -187,7 +269,7 @@ describe('vision card', () => {
       expect(jpegSize(body.image)).toEqual(want);
       expect(call.contentType).toBe('application/json');
     }
-    expect(await page.$eval('#mx-result', (b) => [...b.children].map((c) => c.className))).toEqual(['vt-card', 'mx-stub']);
+    expect(await page.$eval('#mx-result', (b) => [...b.children].map((c) => c.className).slice(0, 2))).toEqual(['vt-card', 'head']);
     await page.close();
   });
 

@@ -88,7 +88,7 @@ export function myXingRenTxt(): string {
     const text = `${x.x}形：${x.xing}；${x.se}、声${x.sheng}；主${x.de}（${x.de2.text}）。${x.w}\u3000宜兼：${ji}；所忌：${ji2}。`;
     h +=
       `<tr><td><b>${x.x}形</b></td><td>${E(x.xing)}</td><td>${E(x.se)}<br>${E(x.sheng)}</td>` +
-      `<td>${E(x.de)}<br><small>${E(x.de2.text)}</small></td><td>${poem}</td>` +
+      `<td>${E(x.de)}<br><small>${E(x.de2.text)}</small></td><td class="mx-poem">${poem}</td>` +
       `<td class="mx-w">${E(x.w)}<br>宜兼：${E(ji)}；所忌：${E(ji2)}${_bxAsk('五行形人 · ' + x.x + '形', text, x.shi ? [x.shi.text] : [])}</td></tr>`;
   }
   return (
