@@ -53,6 +53,9 @@ import * as healthDetailRegimen from '../detail-reports/health/regimen.data';
 import * as healthDetailChapters from '../detail-reports/health/chapters.data';
 import * as healthDetailSources from '../detail-reports/health/sources.data';
 import * as healthDetailReport from '../detail-reports/health/report';
+import * as namesDetail from '../detail-reports/names/report';
+import * as marriageDetailData from '../detail-reports/marriage/report.data';
+import * as marriageDetail from '../detail-reports/marriage/report';
 import * as baziAppxBabuData from '../detail-reports/bazi/appendix-babu.data';
 import * as baziAppxBabu from '../detail-reports/bazi/appendix-babu';
 import * as baziAppxHeData from '../detail-reports/bazi/appendix-he.data';
@@ -114,7 +117,7 @@ publish(liuyaoData, najia, bxAsk, cast, liuyaoTexts, lineState, chapters, chart,
 publish(haomaData, haoma, haomaPage, taisun, taisunPage, heluo, heluoPage, taiyi, taiyiPage);
 publish(ziweiData, ziweiTexts, ziweiPatterns, ziwei, ziweiBoard, ziweiPage);
 publish(reportStyle, reportKit, reportHealth, reportClassics, reportDispatch);
-publish(detailClassics, detailFrame, baziDetailData, baziDetailRecord, baziDetailReport);
+publish(detailClassics, detailFrame, baziDetailData, baziDetailRecord, baziDetailReport, namesDetail, marriageDetailData, marriageDetail);
 publish(healthDetailRegimen, healthDetailChapters, healthDetailSources, healthDetailReport);
 publish(baziAppxBabuData, baziAppxBabu, baziAppxXingData, baziAppxXing, baziAppxHeData, baziAppxHe, baziAppxWxdData, baziAppxWxd);
 publishLive('_rpFoldN', reportKit.rpFoldCount);
