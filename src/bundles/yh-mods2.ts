@@ -56,6 +56,7 @@ import * as healthDetailReport from '../detail-reports/health/report';
 import * as namesDetail from '../detail-reports/names/report';
 import * as marriageDetailData from '../detail-reports/marriage/report.data';
 import * as marriageDetail from '../detail-reports/marriage/report';
+import * as liurenDetail from '../detail-reports/liuren/report';
 import * as baziAppxBabuData from '../detail-reports/bazi/appendix-babu.data';
 import * as baziAppxBabu from '../detail-reports/bazi/appendix-babu';
 import * as baziAppxHeData from '../detail-reports/bazi/appendix-he.data';
@@ -117,7 +118,7 @@ publish(liuyaoData, najia, bxAsk, cast, liuyaoTexts, lineState, chapters, chart,
 publish(haomaData, haoma, haomaPage, taisun, taisunPage, heluo, heluoPage, taiyi, taiyiPage);
 publish(ziweiData, ziweiTexts, ziweiPatterns, ziwei, ziweiBoard, ziweiPage);
 publish(reportStyle, reportKit, reportHealth, reportClassics, reportDispatch);
-publish(detailClassics, detailFrame, baziDetailData, baziDetailRecord, baziDetailReport, namesDetail, marriageDetailData, marriageDetail);
+publish(detailClassics, detailFrame, baziDetailData, baziDetailRecord, baziDetailReport, namesDetail, marriageDetailData, marriageDetail, liurenDetail);
 publish(healthDetailRegimen, healthDetailChapters, healthDetailSources, healthDetailReport);
 publish(baziAppxBabuData, baziAppxBabu, baziAppxXingData, baziAppxXing, baziAppxHeData, baziAppxHe, baziAppxWxdData, baziAppxWxd);
 publishLive('_rpFoldN', reportKit.rpFoldCount);

@@ -56,4 +56,21 @@ describe.each([
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it('the small six-ren result box opens its report', async () => {
+    const { page, errors } = await openPage(app.browser, url(), { dialogs: 'dismiss' });
+    await page.waitForFunction(() => typeof (window as unknown as { buildXlrDetail?: unknown }).buildXlrDetail === 'function');
+    await page.click('.tab[data-page="page-bu"]');
+    await page.click('#page-bu .chip[data-sub="sub-xiaoliuren"]');
+    await page.fill('#xlr-month', '7');
+    await page.fill('#xlr-day', '16');
+    await page.selectOption('#xlr-hour', '6');
+    await page.click('#sub-xiaoliuren button:has-text("起 局")');
+    const t = await openReport(page, 'xlr-result');
+    expect(t).toContain('小六壬 · 大安 → 赤口 → 赤口');
+    expect(t).toContain('您此次以农历月日时起局：月=7、日=16、时=6。');
+    expect(await page.textContent('#report-title')).toBe('小六壬详解');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });
