@@ -30,6 +30,8 @@ export function xlrVerdict(grade: string): '宜' | '平' | '忌' {
 }
 
 const e = (v: unknown): string => escHtml(String(v ?? ''));
+/** A short table cell kept on one line on a phone. */
+const nowrap = (t: string): string => '<span style="white-space:nowrap">' + t + '</span>';
 
 function advice(v: string, p: XlrPalace): string[] {
   const n = e(p.n);
@@ -79,7 +81,7 @@ function report(c: XlrCast): string {
     rpP('您此次以' + dkB(e(c.mode)) + '起局：' + lab[0] + '=' + val[0] + '、' + lab[1] + '=' + val[1] + '、' + lab[2] + '=' + val[2] + '。' +
       '第一数从大安起数，第二数从第一数所落之宫接着数，第三数再接着数，最后所落即为断宫。') +
     rpTable(['层次', '所取', '落宫', '五行', '宜忌', '断语'], ['起', '落', '断'].map((r, i) => [
-      r + '（' + lab[i] + '）', val[i], e(rs[i]?.n), e(rs[i]?.wx), e(rs[i]?.j), e(rs[i]?.d),
+      nowrap(r + '（' + lab[i] + '）'), val[i], nowrap(e(rs[i]?.n)), e(rs[i]?.wx), nowrap(e(rs[i]?.j)), e(rs[i]?.d),
     ])));
 
   h += dkSec(ids[1], 2, titles[1],
@@ -89,7 +91,7 @@ function report(c: XlrCast): string {
 
   h += dkSec(ids[2], 3, titles[2],
     rpP('掌中六宫循环往复，各有所主。下表为小六壬六宫固定释义，供您对照：') +
-    rpTable(['宫位', '五行', '宜忌', '释义'], XLR_GONG.map((p, i) => [i + 1 + '·' + p.n, p.wx, p.j, p.d])));
+    rpTable(['宫位', '五行', '宜忌', '释义'], XLR_GONG.map((p, i) => [nowrap(i + 1 + '·' + p.n), p.wx, nowrap(p.j), p.d])));
 
   h += dkSec(ids[3], 4, titles[3],
     rpP(dkB('大安属木') + '，安稳定局；' + dkB('留连属水') + '，流动迟滞；' + dkB('速喜属火') + '，迅速光明；' + dkB('赤口属金') + '，刚硬多口舌；' +
