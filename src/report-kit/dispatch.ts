@@ -83,7 +83,7 @@ export function genericReportHtml(p: GenericParts): string {
   h += rpSecOpen(1, '您的详批正文');
   if (p.body !== undefined) {
     h += rpP('以下为您本次结果的完整呈现：');
-    h += '<div class="rp-copy" style="border:1px solid #e2d2b4;border-radius:.6rem;background:#fffdf7;padding:.6rem .7rem">' + p.body + '</div>';
+    h += rpCopyBox(p.body);
   }
   h += rpSecClose();
   h += rpSecOpen(2, '行动建议');
@@ -112,6 +112,11 @@ export function rpCleanCopy(box: Element): string {
   copy.removeAttribute('id');
   copy.querySelectorAll('[id]').forEach((e) => e.removeAttribute('id'));
   return copy.innerHTML;
+}
+
+/** The framed box a report shows a copy of its result card in. */
+export function rpCopyBox(body: string): string {
+  return '<div class="rp-copy" style="border:1px solid #e2d2b4;border-radius:.6rem;background:#fffdf7;padding:.6rem .7rem">' + body + '</div>';
 }
 
 /** The generic report of a result box (which may be missing). */
