@@ -39,14 +39,18 @@ const COMPACT_CSS = [
   '#report-preview .rp-do,#report-preview .rp-warn{padding:.45rem .6rem;font-size:.83rem;line-height:1.65}',
   '#report-preview .rp-tw{font-size:.76rem}',
   '#report-preview .rp-tw th,#report-preview .rp-tw td{padding:.25rem .3rem}',
+  '#report-preview .rp-copy{padding:0!important;border:0!important;background:none!important}',
+  '#report-preview .rp-copy>.card{padding:.6rem .5rem}',
+  '#report-preview .rp-copy .yh-concl{padding-left:.6rem;padding-right:.5rem}',
 ].join('\n');
 
 /**
  * The compact reading style of the long reports: inside the report modal's
  * body only, it tightens type and boxes, draws the separators between entries
  * as thin solid lines (none after the last), and in night reading gives the
- * light boxes the theme's card colour. Outside `report-preview` (a PDF, a
- * copy) the blocks keep their own styles.
+ * light boxes the theme's card colour; a copy of a result card loses its
+ * extra frame and some of its nested padding, so it keeps the phone's width.
+ * Outside `report-preview` (a PDF, a copy) the blocks keep their own styles.
  */
 export function dkCompactStyle(): string {
   return '<style>' + COMPACT_CSS + '</style>';

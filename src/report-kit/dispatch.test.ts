@@ -67,7 +67,7 @@ describe('generic report', () => {
     const h = genericReportHtml({ ...base, kicker: '', summary: '艾灸足三里', body: '<b>艾灸</b>' });
     expect(h).toContain('<li>本次结果：艾灸足三里…</li>');
     expect(h).toContain('<div class="rp-hero-k">详细报告</div>');
-    expect(h).toContain('<p class="rp-p">以下为您本次结果的完整呈现：</p><div class="rp-copy" style="border:1px solid #e2d2b4;border-radius:.6rem;background:#fffdf7;padding:.6rem .7rem"><b>艾灸</b></div></div>');
+    expect(h).toContain('<p class="rp-p">以下为您本次结果的完整呈现：</p><div class="rp-copy" style="border:1px solid #e2d2b4;border-radius:.6rem;background:#fffdf7;padding:.6rem .7rem;overflow-x:auto"><b>艾灸</b></div></div>');
   });
 
   it('the summary is escaped before it enters the hero', () => {

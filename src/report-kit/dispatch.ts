@@ -116,7 +116,7 @@ export function rpCleanCopy(box: Element): string {
 
 /** The framed box a report shows a copy of its result card in. */
 export function rpCopyBox(body: string): string {
-  return '<div class="rp-copy" style="border:1px solid #e2d2b4;border-radius:.6rem;background:#fffdf7;padding:.6rem .7rem">' + body + '</div>';
+  return '<div class="rp-copy" style="border:1px solid #e2d2b4;border-radius:.6rem;background:#fffdf7;padding:.6rem .7rem;overflow-x:auto">' + body + '</div>';
 }
 
 /** The generic report of a result box (which may be missing). */

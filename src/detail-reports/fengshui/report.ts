@@ -90,7 +90,7 @@ function report(mg: number, row: Readonly<Record<number, string>>, door: number 
   );
   return (
     h +
-    '<div style="text-align:center;font-size:.78rem;color:' + DK_SUB + ';border-top:1px solid #e6d9bf;margin-top:.9rem;padding-top:.5rem">' +
+    '<div style="text-align:center;font-size:.78rem;color:' + DK_SUB + ';border-top:1px solid var(--line,#e6d9bf);margin-top:.9rem;padding-top:.5rem">' +
     '—— 云衡 · 八宅详批全本 ——<br>' + FS_FOOT + '</div>'
   );
 }

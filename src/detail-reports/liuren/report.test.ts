@@ -48,7 +48,7 @@ describe('buildXlrDetail', () => {
     for (const id of hrefs) expect(h).toContain('id="' + id + '"');
     expect(text(h)).toContain('5·小吉');
     expect(text(h)).toContain('寂然不动，感而遂通天下之故');
-    expect(h).not.toContain('yh-ask');
+    expect(h).not.toContain('<button');
   });
 
   it('a random cast names its labels and drawn counts', () => {

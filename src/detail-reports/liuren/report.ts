@@ -10,9 +10,9 @@ import type { XlrCast } from '../../divination/xlr';
 import { xlrLastNow } from '../../divination/xlr-page';
 import { yhHasOwn } from '../../kernel/own';
 import { MODULE_CLASSICS } from '../../report-kit/classics.data';
-import { rpDo, rpFoot, rpHero, rpP, rpQuote, rpStyle, rpSub, rpTable, rpToc } from '../../report-kit/kit';
+import { rpDo, rpFoot, rpHero, rpP, rpQuote, rpSub, rpTable, rpToc } from '../../report-kit/kit';
 import { escHtml } from '../../shell/escape';
-import { dkB, dkIds, dkSec } from '../frame';
+import { dkB, dkIds, dkSec, dkStart } from '../frame';
 
 export const XLR_NO_CAST = '请先在「卜 · 小六壬」页起一次课，再来生成详批。';
 const XLR_FOOT = '本报告依小六壬（马前课）通行六宫与三数落宫之法生成，仅供传统文化研究参考，不构成任何决策建议。占以决疑，不疑不占。';
@@ -65,7 +65,7 @@ function report(c: XlrCast): string {
   const ids = dkIds(6);
   const titles = ['起局总纲', '三宫逐位详批', '六宫宜忌总表', '五行与宜忌解读', '综合断语与趋避', '古籍引证'];
 
-  let h = rpStyle();
+  let h = dkStart();
   h += rpHero('小六壬 · ' + q + ' → ' + l + ' → ' + d, '起（' + lab[0] + '）：' + q + ' · 落（' + lab[1] + '）：' + l + ' · 断（' + lab[2] + '）：' + d, [
     dkB('综合判定：' + v) + '——' + sentence,
     dkB('起宫 ' + q) + '（' + lab[0] + '，看事之起因）：' + e(c.r1?.d) + '。',

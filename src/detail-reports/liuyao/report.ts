@@ -19,7 +19,7 @@ import { rpCleanCopy, rpCopyBox } from '../../report-kit/dispatch';
 import { rpCardGrid, rpFold, rpFoot, rpHero, rpP, rpQuote, rpSecClose, rpSecOpen, rpStyle, rpTable, rpToc } from '../../report-kit/kit';
 import { escHtml } from '../../shell/escape';
 import { yhGuard } from '../../shell/globals';
-import { dkB as b, dkIds, dkSec, dkStart, DK_SUB } from '../frame';
+import { dkB as b, dkCompactStyle, dkIds, dkSec, dkStart, DK_SUB } from '../frame';
 import {
   LY_MANY_MOVING,
   LY_ONE_MOVING,
@@ -157,7 +157,7 @@ function report(c: LiuyaoCast): string {
     b('应期：') + (moving ? '动而逢值逢合之年/月为应；用神空破者，出空、出破、填实之时即应。' : '静卦以冲、以值年为应，往往较缓。'),
   ].filter((t) => t !== '');
 
-  let h = dkStart();
+  let h = dkCompactStyle() + dkStart();
   h += rpHero('一 分 钟 结 论', moving ? ben + ' 之 ' + bian + ' · 问' + label : ben + '（安静） · 问' + label, items);
   h += rpCardGrid([
     ['本卦', ben, B.meta ? firstSentence(B.meta[5]) : '所问之初始'],

@@ -54,7 +54,7 @@ describe('buildHhDetail', () => {
     const hrefs = Array.from(h.matchAll(/href="#([^"]+)"/g), (m) => m[1]);
     expect(hrefs).toHaveLength(8);
     for (const id of hrefs) expect(h).toContain('id="' + id + '"');
-    expect(h).not.toContain('yh-ask');
+    expect(h).not.toContain('<button');
   });
 
   it('a named relation uses its description; equal nayin the 同命相怜 sentence', () => {

@@ -11,7 +11,7 @@ import { hehunLast } from '../../bazi/hehun-page';
 import { yhHasOwn } from '../../kernel/own';
 import { rpDo, rpFoot, rpHero, rpP, rpQuote, rpTable, rpToc } from '../../report-kit/kit';
 import { escHtml } from '../../shell/escape';
-import { dkB, dkIds, dkSec } from '../frame';
+import { dkB, dkIds, dkSec, dkStart } from '../frame';
 import { HH_CLASSICS, HH_REL_DESC } from './report.data';
 
 export const HH_NO_RECORD = '请先完成一次「合婚」评估，再查看详批。';
@@ -66,7 +66,7 @@ function report(r: HehunResult): string {
   const ids = dkIds(8);
   const titles = ['生肖与地支关系', '日干 · 心性之合', '日支 · 婚姻宫', '五行互补', '年命纳音', '评分明细', '婚姻经营建议', '古籍引证与法源说明'];
 
-  let h = rpHero('合婚详批 · ' + mSx + ' 男 × ' + fSx + ' 女', '综合 ' + e(r.score) + ' 分 · ' + e(r.level), [
+  let h = dkStart() + rpHero('合婚详批 · ' + mSx + ' 男 × ' + fSx + ' 女', '综合 ' + e(r.score) + ' 分 · ' + e(r.level), [
     dkB('生肖：') + mSx + ' × ' + fSx + '（' + sxRel + '）——' + (desc ?? '中平之配，无冲无合') + '。',
     dkB('日干：') + e(r.M?.dayGan) + ' × ' + e(r.F?.dayGan) + '（' + ganRel + '），主二人心性之合。',
     dkB('日支：') + e(r.M?.dayZhi) + ' × ' + e(r.F?.dayZhi) + '（' + zhiRel + '），主婚姻宫（夫妻相处模式）。',

@@ -61,7 +61,7 @@ describe('buildXmDetail', () => {
     expect(t).toContain('名有五：有信，有义，有象，有假，有类。');
     expect(t).toContain('1918');
     expect(t.endsWith('名字影响性格暗示，不决定命运。')).toBe(true);
-    expect(h).not.toContain('yh-ask');
+    expect(h).not.toContain('<button');
   });
 
   it('a person grid graded 半忌 counts as bad everywhere', () => {

@@ -17,7 +17,7 @@ import { xmLast } from '../../charts/xingming-page';
 import { yhHasOwn } from '../../kernel/own';
 import { rpDo, rpFoot, rpHero, rpP, rpQuote, rpTable, rpToc } from '../../report-kit/kit';
 import { escHtml } from '../../shell/escape';
-import { dkB, dkIds, dkSec } from '../frame';
+import { dkB, dkIds, dkSec, dkStart } from '../frame';
 
 export const XM_NO_RECORD = '请先在「姓名分析」或「起名」页生成一次结果，再查看详批。';
 export const XM_NO_CANDIDATES = '请先在「起名」页生成推荐名字，再查看详批。';
@@ -60,7 +60,7 @@ function checkReport(r: NameCheckRecord): string {
   const ids = dkIds(6);
   const titles = ['五格逐格详批', '三才配置详批', '名字的五行与性情', '四维分项断', '改名与调和建议', '古籍引证与法源说明'];
 
-  let h = rpHero('姓名详批 · ' + full, '综合 ' + e(r.score) + ' 分 · ' + xmGrade(r.score), [
+  let h = dkStart() + rpHero('姓名详批 · ' + full, '综合 ' + e(r.score) + ' 分 · ' + xmGrade(r.score), [
     dkB('主运人格：') + luck('ren'),
     dkB('后运总格：') + luck('zong'),
     dkB('前运地格：') + luck('di'),
@@ -147,7 +147,7 @@ function genReport(r: NameGenRecord): string {
   const titles = ['为什么先补喜用', '推荐名单详批', '名字取义', '古籍引证与法源说明'];
   const three = (x: NameCandidate) => e(x.sc3.t) + e(x.sc3.r) + e(x.sc3.d);
 
-  let h = rpHero('起名详批 · ' + fullName(r.sn, c), '喜用神 ' + W + ' · ' + pillars.join(' '), [
+  let h = dkStart() + rpHero('起名详批 · ' + fullName(r.sn, c), '喜用神 ' + W + ' · ' + pillars.join(' '), [
     dkB('推荐首名：') + fullName(r.sn, c) + '（' + e(c.score) + ' 分）',
     dkB('用神五行：') + W + '，名字主补' + W + '；喜神' + xi + '辅助。',
     dkB('总格：') + e(c.wg.zong) + '「' + e(c.sl.zong.name) + '」（' + e(c.sl.zong.lvl) + '），主后运。',
