@@ -41,8 +41,6 @@ export function xmGrade(score: number): string {
   return score >= 78 ? '甚宜' : score >= 62 ? '宜' : score >= 48 ? '可用' : '宜改';
 }
 
-const ZUO = XG_ZUO_WUFA.src;
-
 function checkReport(r: NameCheckRecord): string {
   const full = e(r.sn) + e(r.gv);
   const rwx = wugeWx(r.wg.ren);
@@ -127,7 +125,7 @@ function checkReport(r: NameCheckRecord): string {
   h += dkSec(ids[4], 5, titles[4], advice);
 
   h += dkSec(ids[5], 6, titles[5],
-    rpQuote(ZUO, XG_ZUO_WUFA.text + XG_ZUO_LIUJI.text,
+    rpQuote(XG_ZUO_WUFA.src, XG_ZUO_WUFA.text + XG_ZUO_LIUJI.text,
       '名字有五种取法：以出生时的特征取名为信，以德行取名为义，以相似之物取名为象，借用物名为假，取与父亲相关的为类。' +
       '古人取名先重其义，再论音形；并有六不：不用国名、官名、山川名、隐疾名、牲畜名、器物货币名。') +
     rpP(dkB('法源说明（诚实标注）') + '：五格剖象法是约 1918 年在日本创立的近代方法，经港台传入内地，' + dkB('并非中国古籍') +
@@ -173,7 +171,7 @@ function genReport(r: NameGenRecord): string {
     rpP('取义遵循《左传》命名五法——有信、有义、有象、有假、有类：先取义，后取音形，再避六大忌。'));
 
   h += dkSec(ids[3], 4, titles[3],
-    rpQuote(ZUO, XG_ZUO_WUFA.text,
+    rpQuote(XG_ZUO_WUFA.src, XG_ZUO_WUFA.text,
       '取名先重其义。五格剖象法约 1918 年创于日本，' + dkB('并非中国古籍') + '，只作现代民俗参考；取名的主要依据是八字喜用神与名字本身的意义。'));
   return h;
 }
