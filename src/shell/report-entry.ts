@@ -66,26 +66,36 @@ function reportButton(cls: string, text: string, id: string): HTMLButtonElement 
 /**
  * Adds the two report buttons to a result box that qualifies and holds none
  * yet: "查看全本详批" at its foot, and the entry under the title of its first
- * titled conclusion (else as the first child of its first conclusion).
+ * titled conclusion (else as the first child of its first conclusion). Cards
+ * that draw their conclusion as a `yh-concl` block (Zi Wei, Qi Men, names,
+ * the divinations) get the entry under that block's title the same way.
  */
 export function appendReportCta(box: Element | null | undefined): void {
   if (!box || box.querySelector('.report-cta') || !hasReportCta(box.id)) return;
   box.appendChild(reportButton('report-cta', REPORT_CTA_TEXT, box.id));
   try {
-    // The first conclusion with a title, past the bazi chart's two card mounts:
-    // they come first and are rewritten after each chart, which would drop the entry.
-    const cards = new Set(['bz-five', 'bz-he']);
-    const concl =
-      Array.from(box.querySelectorAll('.conclusion')).find((c) => !cards.has(c.id) && c.querySelector('.ct')) ?? box.querySelector('.conclusion');
-    if (!concl || concl.querySelector('.rp-quick-entry')) return;
+    const at = quickEntryPlace(box);
+    if (!at || at.concl.querySelector('.rp-quick-entry')) return;
     const quick = reportButton('rp-quick-entry', REPORT_QUICK_TEXT, box.id);
     quick.dataset.rp = box.id;
-    const title = concl.querySelector('.ct');
-    if (title) title.after(quick);
-    else concl.insertBefore(quick, concl.firstChild);
+    if (at.title) at.title.after(quick);
+    else at.concl.insertBefore(quick, at.concl.firstChild);
   } catch {
     /* the foot button is in place */
   }
+}
+
+/** The conclusion block that takes the quick entry, and its title when it has one. */
+function quickEntryPlace(box: Element): { concl: Element; title: Element | null } | null {
+  // The first conclusion with a title, past the bazi chart's two card mounts:
+  // they come first and are rewritten after each chart, which would drop the entry.
+  const cards = new Set(['bz-five', 'bz-he']);
+  const concl =
+    Array.from(box.querySelectorAll('.conclusion')).find((c) => !cards.has(c.id) && c.querySelector('.ct')) ?? box.querySelector('.conclusion');
+  if (concl) return { concl, title: concl.querySelector('.ct') };
+  const block = box.querySelector('.yh-concl');
+  if (!block) return null;
+  return { concl: block, title: block.querySelector(':scope > h3, :scope > h4, :scope > .yh-concl-title') };
 }
 
 /** Adds the buttons to every result box now, and again each time a box is shown with a new result. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { deviceToday, distFileUrl, firstRunPage, openPage, useApp } from './harness';
+import { deviceToday, distFileUrl, firstRunPage, openPage, skipLazyCharts, toSub, useApp } from './harness';
 
 const app = useApp();
 
@@ -243,6 +243,38 @@ describe('report entry', () => {
     await page.close();
   });
 
+
+  it('puts the conclusion entry under the title of each card drawn with a conclusion block, and it opens that card\'s report', async () => {
+    const page = await open(app.url);
+    await skipLazyCharts(page);
+    /** Each card with what a user does to draw it, and its report's title. */
+    const cards: [string, string, string, (p: Page) => Promise<unknown>, string][] = [
+      ['zw-result', 'page-ming', 'sub-ziwei', (p) => p.fill('#zw-year', '1984').then(() => p.fill('#zw-month', '2')).then(() => p.fill('#zw-day', '4')).then(() => p.click('#zw-go')), '紫微斗数详批'],
+      ['qm-result', 'page-ming', 'sub-qimen', (p) => p.click('#qm-go'), '奇门遁甲详批'],
+      ['xm-result', 'page-ming', 'sub-xingming', (p) => p.fill('#xm-surname', '王').then(() => p.fill('#xm-given', '思远')).then(() => p.click('text=分析这个名字')), '详细报告'],
+      ['mh-result', 'page-bu', 'sub-meihua', async () => {}, '梅花易数详解'],
+      ['xlr-result', 'page-bu', 'sub-xiaoliuren', (p) => p.fill('#xlr-month', '7').then(() => p.fill('#xlr-day', '16')).then(() => p.click('#sub-xiaoliuren button:has-text("起 局")')), '小六壬详解'],
+      ['ly-result', 'page-bu', 'sub-liuyao', (p) => p.click('#ly-mode-num').then(() => p.fill('#ly-n1', '38')).then(() => p.fill('#ly-n2', '72')).then(() => p.click('#ly-cast-btn')), '六爻纳甲详解'],
+    ];
+    const got: unknown[] = [];
+    for (const [box, tab, sub, act, title] of cards) {
+      await toSub(page, tab, sub);
+      await act(page);
+      await page.waitForSelector(`#${box}.show .yh-concl`);
+      got.push(
+        await page.evaluate((id) => {
+          const all = document.querySelectorAll(`#${id} .rp-quick-entry`);
+          const q = all[0] as HTMLElement | undefined;
+          return [id, all.length, q?.parentElement?.classList.contains('yh-concl'), q?.previousElementSibling?.tagName, q?.textContent];
+        }, box),
+      );
+      await page.click(`#${box} .rp-quick-entry`);
+      expect([box, await shown(page, 'report-modal'), await page.textContent('#report-title')]).toEqual([box, true, title]);
+      await page.click('#report-modal .modal-x');
+    }
+    expect(got).toEqual(cards.map(([box]) => [box, 1, true, 'H4', '📄 本盘可生成全本详批 · 下载 PDF / 发邮箱 ›']));
+    await page.close();
+  });
 
   it('leaves boxes without a report of their own, and the floor plan, to themselves', async () => {
     const page = await open(app.url);

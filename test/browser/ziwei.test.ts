@@ -83,7 +83,7 @@ describe.each([
     ] as const) {
       await fill(page, f);
       await page.click('#zw-go');
-      expect(await page.textContent('#zw-result .yh-concl')).toBe('排盘结论' + msg);
+      expect(await resultText(page, '#zw-result .yh-concl')).toBe('排盘结论' + msg);
       expect(await page.locator('#zw-result .zw-card').count()).toBe(0);
       expect(await last(page)).toBe(before);
     }
