@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { YH_TZ_LIST, yhGetTz, yhSetTz, yhSummerTime, yhToBeijing, yhToday, yhTzLabel, yhTzName, yhTzOffset, yhTzOptions } from './timezone';
+import { YH_TZ_LIST, yhGetTz, yhSetTz, yhSummerTime, yhToBeijing, yhToday, yhTzLabel, yhTzName, yhTzOffset, yhTzOptions, yhTzShortLabel, yhZoneClock } from './timezone';
 
 class MemoryStorage {
   data = new Map<string, string>();
@@ -65,6 +65,33 @@ describe('time-zone choice', () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(now));
     expect(yhToday(k)).toBe(want);
+  });
+
+  it('reads the clock of a zone to the minute, and the device clock without one', () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date('2026-12-27T06:05:00Z'));
+    expect(yhZoneClock('us-w')).toEqual({ y: 2026, m: 12, d: 26, h: 22, mi: 5 });
+    expect(yhZoneClock('aus-c')).toEqual({ y: 2026, m: 12, d: 27, h: 15, mi: 35 });
+    const t = new Date();
+    expect(yhZoneClock(null)).toEqual({ y: t.getFullYear(), m: t.getMonth() + 1, d: t.getDate(), h: t.getHours(), mi: t.getMinutes() });
+  });
+
+  it.each([
+    [null, '跟随设备'],
+    ['aus-c', '澳洲中部'],
+    ['us-w', '美国西部'],
+    ['jp', '日本'],
+    ['mars', '自定义'],
+  ])('names the choice %s in the header as %s', (k, want) => {
+    yhSetTz(k);
+    expect(yhTzShortLabel()).toBe(want);
+  });
+
+  it('gives every zone a header name of four characters at most, the start of its full name', () => {
+    for (const e of YH_TZ_LIST) {
+      expect(e.short.length).toBeLessThanOrEqual(4);
+      expect(e.n.replace('澳大利亚', '澳洲').startsWith(e.short)).toBe(true);
+    }
   });
 
   it.each([

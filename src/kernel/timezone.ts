@@ -11,20 +11,22 @@ import { SUMMER_TIME } from './summer-time.data';
 export interface TimeZoneEntry {
   readonly k: string;
   readonly n: string;
+  /** The name in the header, four characters at most. */
+  readonly short: string;
   /** Hours east of UTC. */
   readonly off: number;
 }
 
 export const YH_TZ_LIST: readonly TimeZoneEntry[] = [
-  { k: 'cn', n: '中国（东八区）', off: 8 },
-  { k: 'id', n: '印尼（东七区）', off: 7 },
-  { k: 'aus-e', n: '澳大利亚东部（东十区）', off: 10 },
-  { k: 'aus-c', n: '澳大利亚中部（东九点半）', off: 9.5 },
-  { k: 'aus-w', n: '澳大利亚西部（东八区）', off: 8 },
-  { k: 'us-e', n: '美国东部（西五区）', off: -5 },
-  { k: 'us-w', n: '美国西部（西八区）', off: -8 },
-  { k: 'uk', n: '英国（零时区）', off: 0 },
-  { k: 'jp', n: '日本（东九区）', off: 9 },
+  { k: 'cn', n: '中国（东八区）', short: '中国', off: 8 },
+  { k: 'id', n: '印尼（东七区）', short: '印尼', off: 7 },
+  { k: 'aus-e', n: '澳大利亚东部（东十区）', short: '澳洲东部', off: 10 },
+  { k: 'aus-c', n: '澳大利亚中部（东九点半）', short: '澳洲中部', off: 9.5 },
+  { k: 'aus-w', n: '澳大利亚西部（东八区）', short: '澳洲西部', off: 8 },
+  { k: 'us-e', n: '美国东部（西五区）', short: '美国东部', off: -5 },
+  { k: 'us-w', n: '美国西部（西八区）', short: '美国西部', off: -8 },
+  { k: 'uk', n: '英国（零时区）', short: '英国', off: 0 },
+  { k: 'jp', n: '日本（东九区）', short: '日本', off: 9 },
 ];
 
 const TZ_KEY = 'yh_tz';
@@ -65,6 +67,17 @@ export function yhTzLabel(): string {
   return k ? yhTzName(k) : '跟随设备';
 }
 
+/**
+ * The header's short name of the current choice (澳大利亚中部（东九点半） →
+ * 澳洲中部), so that the header keeps to its rows; "跟随设备" without a
+ * choice. The zone chooser shows the full name.
+ */
+export function yhTzShortLabel(): string {
+  const k = yhGetTz();
+  if (!k) return '跟随设备';
+  return entry(k)?.short ?? '自定义';
+}
+
 /** Hours east of UTC of a key; 8 for any key not listed. */
 export function yhTzOffset(k?: string | null): number {
   return entry(k)?.off ?? 8;
@@ -74,14 +87,29 @@ function pad2(n: number): string {
   return n < 10 ? '0' + n : String(n);
 }
 
-/** Today as YYYY-MM-DD: the device's local date, or the date on the clock of zone `k`. */
-export function yhToday(k?: string | null): string {
+/** A wall-clock reading to the minute. */
+export interface ClockReading {
+  y: number;
+  m: number;
+  d: number;
+  h: number;
+  mi: number;
+}
+
+/** The clock now: the device's local clock, or the clock of zone `k` (its standard offset). */
+export function yhZoneClock(k?: string | null): ClockReading {
   if (!k) {
     const t = new Date();
-    return `${t.getFullYear()}-${pad2(t.getMonth() + 1)}-${pad2(t.getDate())}`;
+    return { y: t.getFullYear(), m: t.getMonth() + 1, d: t.getDate(), h: t.getHours(), mi: t.getMinutes() };
   }
   const t = new Date(Date.now() + yhTzOffset(k) * HOUR_MS);
-  return `${t.getUTCFullYear()}-${pad2(t.getUTCMonth() + 1)}-${pad2(t.getUTCDate())}`;
+  return { y: t.getUTCFullYear(), m: t.getUTCMonth() + 1, d: t.getUTCDate(), h: t.getUTCHours(), mi: t.getUTCMinutes() };
+}
+
+/** Today as YYYY-MM-DD: the device's local date, or the date on the clock of zone `k`. */
+export function yhToday(k?: string | null): string {
+  const t = yhZoneClock(k);
+  return `${t.y}-${pad2(t.m)}-${pad2(t.d)}`;
 }
 
 /** Options of a zone choice: "出生地时区（默认中国）" first, then the listed zones, `sel` selected. */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { yhSetTz } from '../kernel/timezone';
 import { init } from './boot';
 
 const STEPS = [
@@ -65,6 +66,20 @@ describe('boot', () => {
     expect(calls).not.toContain('applySharedBirth');
     vi.advanceTimersByTime(1);
     expect(calls.at(-1)).toBe('applySharedBirth');
+  });
+
+  it('takes today, and the plum-blossom numbers, from the clock of the chosen zone', () => {
+    const kept = new Map([['yh_tz', 'us-w']]);
+    vi.stubGlobal('localStorage', { getItem: (k: string) => kept.get(k) ?? null, setItem: (k: string, v: string) => kept.set(k, v), removeItem: (k: string) => kept.delete(k) });
+    // 14:05 on the 27th in Beijing is 22:05 on the 26th on the US west coast.
+    vi.setSystemTime(new Date('2026-12-27T06:05:00Z'));
+    stubSteps();
+    try {
+      init();
+      expect(values).toMatchObject({ 'hl-date': '2026-12-26', 'bz-day': '26', 'qm-month': '12', 'qm-day': '26', 'fs-year': '2026', 'mh-n1': '5', 'mh-n2': '6' });
+    } finally {
+      yhSetTz(null);
+    }
   });
 
   it('seeds the plum-blossom numbers 1 and 1 at midnight', () => {

@@ -6,7 +6,7 @@
  * ends the boot there (the loader guards the whole boot).
  */
 
-import { yhToday, yhGetTz } from '../kernel/timezone';
+import { yhToday, yhGetTz, yhZoneClock } from '../kernel/timezone';
 import { yhCallIfDefined as step, yhGlobalFn, yhTryGlobal } from './globals';
 import { yhLazyCalc } from './pages';
 
@@ -19,22 +19,23 @@ function setValue(id: string, value: string | number): void {
 }
 
 export function init(): void {
-  const now = new Date();
+  // One today for the whole page: the clock of the chosen zone (the device's without one).
+  const now = yhZoneClock(yhGetTz());
   step('refreshTzLabel');
   setValue('hl-date', yhToday(yhGetTz()));
   for (const p of DATE_FORMS) {
-    setValue(p + '-year', now.getFullYear());
-    setValue(p + '-month', now.getMonth() + 1);
-    setValue(p + '-day', now.getDate());
+    setValue(p + '-year', now.y);
+    setValue(p + '-month', now.m);
+    setValue(p + '-day', now.d);
   }
-  setValue('fs-year', now.getFullYear());
+  setValue('fs-year', now.y);
   setValue('lb-num', 80);
   step('updateLoginState');
   setTimeout(() => yhTryGlobal('applySharedBirth'), 60);
   step('updateHlBaziNotice');
   yhTryGlobal('syncBaziToYi');
-  setValue('mh-n1', (now.getHours() % 9) + 1);
-  setValue('mh-n2', (now.getMinutes() % 9) + 1);
+  setValue('mh-n1', (now.h % 9) + 1);
+  setValue('mh-n2', (now.mi % 9) + 1);
   step('doHuangli');
   yhLazyCalc('page-huangli');
   document.querySelectorAll<HTMLElement>('.tab').forEach((tab) => {

@@ -100,7 +100,7 @@ const SYNC_NOTE = '※ 此命盘已同步：山（五运六气/健康/食养）�
 
 /**
  * Keeps the birth the bazi page has just charted: stores it, prefills the
- * other forms and notes it under the chart. A chart the app ran on its own
+ * other forms, notes it under the chart and shows it in the person card. A chart the app ran on its own
  * with no birth stored (the form's starting values) is not kept.
  */
 export function yhSaveBazi(sex: string, y: number, m: number, d: number, hh: number, hourUnknown = false): void {
@@ -122,5 +122,10 @@ export function yhSaveBazi(sex: string, y: number, m: number, d: number, hh: num
     }
   } catch {
     /* no note */
+  }
+  try {
+    yhGlobalFn('yhRenRefresh')?.();
+  } catch {
+    /* the person card shows the birth after the next start */
   }
 }

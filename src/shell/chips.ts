@@ -6,6 +6,7 @@
 
 import { yhHasOwn } from '../kernel/base';
 import { yhCallIfDefined as step, yhGlobalFn, yhGuard, yhTryGlobal } from './globals';
+import { yhTodayStr } from './ymd';
 
 /** Sub-page → the result box and the function that fills it. */
 export const YH_AUTO_RUN: Readonly<Record<string, readonly [string, string]>> = {
@@ -16,13 +17,6 @@ export const YH_AUTO_RUN: Readonly<Record<string, readonly [string, string]>> = 
   'sub-shiyang': ['sy-result', 'doShiyang'],
   'sub-fengshui': ['fs-result', 'doFengshui'],
 };
-
-/** The device's local date as YYYY-MM-DD. */
-function localToday(): string {
-  const t = new Date();
-  const p = (n: number) => (n < 10 ? '0' : '') + n;
-  return `${t.getFullYear()}-${p(t.getMonth() + 1)}-${p(t.getDate())}`;
-}
 
 /** One click on the document: a chip switches the sub-page of its page. */
 export function yhChipClick(ev: Event): void {
@@ -58,13 +52,13 @@ export function yhInitSubPanels(): void {
     step('initJieqi');
     step('initBencao');
     const ts = document.getElementById('ts-date') as HTMLInputElement | null;
-    if (ts) ts.value = localToday();
+    if (ts) ts.value = yhTodayStr();
     step('buildZejiChips');
     step('initGua64');
     step('initXuanfei');
     step('initDianji');
     const zj = document.getElementById('zj-from') as HTMLInputElement | null;
-    if (zj) zj.value = localToday();
+    if (zj) zj.value = yhTodayStr();
   };
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', run, { once: true });
   else run();

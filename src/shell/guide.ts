@@ -5,9 +5,10 @@
  */
 
 import { storageGet, storageSet } from '../kernel/storage';
-import { YH_TZ_LIST, yhGetTz, yhSetTz, yhToday, yhTzLabel } from '../kernel/timezone';
+import { YH_TZ_LIST, yhGetTz, yhSetTz, yhToday, yhTzLabel, yhTzShortLabel } from '../kernel/timezone';
 import { escHtml } from './escape';
 import { yhGlobalFn, yhGuard } from './globals';
+import { yhTodayStr } from './ymd';
 
 const GUIDE_KEY = 'yh_guide_done';
 
@@ -73,7 +74,7 @@ export function yhGuideGo(key: string): void {
   setTimeout(() => {
     if (t.anchor) {
       const from = $<HTMLInputElement>('zj-from');
-      if (from && !from.value) from.value = yhToday();
+      if (from && !from.value) from.value = yhTodayStr();
       yhGuard(() => yhGlobalFn('doZeji')?.());
       $(t.anchor)?.scrollIntoView({ behavior: 'smooth', block: 'start' });
       return;
@@ -92,10 +93,11 @@ export function closeAbout(): void {
   hide('about-modal');
 }
 
-/** Writes the current zone into the header. */
+/** Writes the current zone into the header: its short name, the full one as the link's title. */
 export function refreshTzLabel(): void {
   const el = $('yh-tz-label');
-  if (el) el.textContent = yhTzLabel();
+  if (el) el.textContent = yhTzShortLabel();
+  $('yh-tz-link')?.setAttribute('title', '时区：' + yhTzLabel());
 }
 
 /** The chip grid of the zones, the current one marked (pure). */
@@ -104,6 +106,20 @@ export function tzListHtml(current: string | null): string {
     (e) =>
       `<button type="button" class="chip tz-chip${e.k === current ? ' active' : ''}" aria-pressed="${e.k === current}" data-tz="${escHtml(e.k)}">${escHtml(e.n)}</button>`,
   ).join('');
+}
+
+/**
+ * Sets the zone and keeps one today across the page: the almanac still on the
+ * old zone's today turns to the new one's, and a moment taken from the clock
+ * is taken again on the new zone's clock (with the date search's start and
+ * the other inputs that still show it).
+ */
+function chooseTz(k: string | null | undefined): void {
+  const before = yhToday(yhGetTz());
+  yhSetTz(k);
+  const hl = $<HTMLInputElement>('hl-date');
+  if (hl && hl.value === before) yhGuard(() => yhGlobalFn('goToday')?.());
+  yhGuard(() => yhGlobalFn('yhTianRezone')?.());
 }
 
 /** Draws the current-zone label and the chip grid; a chip sets its zone and redraws. */
@@ -115,7 +131,7 @@ export function tzRefresh(): void {
   list.innerHTML = tzListHtml(yhGetTz());
   list.querySelectorAll<HTMLElement>('[data-tz]').forEach((b) =>
     b.addEventListener('click', () => {
-      yhSetTz(b.dataset.tz);
+      chooseTz(b.dataset.tz);
       tzRefresh();
     }),
   );
@@ -123,7 +139,7 @@ export function tzRefresh(): void {
 
 /** The button 跟随设备（自动）: clears the choice. */
 export function tzFollowDevice(): void {
-  yhSetTz(null);
+  chooseTz(null);
   tzRefresh();
 }
 

@@ -7,6 +7,7 @@
  * Every value enters the page as text, never as markup.
  */
 
+import { yhGetTz, yhZoneClock } from '../kernel/timezone';
 import { yhGlobalFn, yhGuard } from './globals';
 import { geoNow, geoRestore, yhGeoApply, yhGeoRefresh, yhGeoSilent } from './geo';
 import { yhCityLon } from './places';
@@ -63,12 +64,44 @@ function qimenHourNow(n: NowMoment): void {
   sel.value = chain['qm-hour'];
 }
 
+/**
+ * The clock's moment on the clock of the chosen zone, so that the moment and
+ * the almanac's today agree (the device's clock when no zone is chosen, or
+ * without the calendar core).
+ */
+function clockMoment(): NowMoment {
+  try {
+    const t = yhZoneClock(yhGetTz());
+    return { y: t.y, m: t.m, d: t.d, h: t.h, mi: t.mi };
+  } catch {
+    return momentOf(new Date());
+  }
+}
+
 /** Takes the moment from the clock, stores it under `yh_now`, and applies it. */
 export function yhTianInit(): void {
-  now = momentOf(new Date());
+  now = clockMoment();
   yhSave('yh_now', now);
   yhTianApply();
   qimenHourNow(now);
+}
+
+/**
+ * After the zone changes: a moment taken from the clock is taken again on the
+ * new zone's clock; the time-chain inputs that still show the old moment (or
+ * nothing) show the new one, those the user changed keep theirs. A hand-set
+ * moment stays.
+ */
+export function yhTianRezone(): void {
+  if (!now || now.src === 'manual') return;
+  const before = new Map(timeChain(now));
+  now = clockMoment();
+  yhSave('yh_now', now);
+  for (const [id, value] of timeChain(now)) {
+    const el = $<HTMLInputElement | HTMLSelectElement>(id);
+    if (el && (!el.value || el.value === before.get(id))) el.value = value;
+  }
+  yhTianApply();
 }
 
 /** Fills the empty time-chain inputs and shows the moment in the heaven card. */
@@ -96,7 +129,7 @@ export function yhQuickEdit(kind: 'tian' | 'di'): void {
   modal.querySelector('[role="dialog"]')?.setAttribute('aria-labelledby', tian ? 'quick-tian-title' : 'quick-di-title');
   if (tian) {
     const dt = $<HTMLInputElement>('quick-dt');
-    if (dt) dt.value = momentInput(now ?? momentOf(new Date()));
+    if (dt) dt.value = momentInput(now ?? clockMoment());
   } else {
     const g = geoNow();
     const city = $<HTMLInputElement>('quick-city');
@@ -170,10 +203,16 @@ export function yhSanCaiToggle(): void {
   yhSave('yh_sc_open', open ? 1 : 0);
 }
 
-/** Redraws the person card from the charted birth and the earth card from the place. */
-export function yhSanCaiRefresh(): void {
+/** Redraws the person card from the charted birth (at once after each chart). */
+export function yhRenRefresh(): void {
   const charted = (globalThis as { YH_BAZI?: { y?: unknown } | null }).YH_BAZI;
   setText('sc-ren-v', renText(charted ?? yhLoad<{ y?: unknown }>('yh_bazi')));
+  yhSanCaiBarSync();
+}
+
+/** Redraws the person card from the charted birth and the earth card from the place. */
+export function yhSanCaiRefresh(): void {
+  yhRenRefresh();
   const g = geoNow() ?? yhLoad<unknown>('yh_geo');
   if (isPlace(g)) yhGeoApply(normalPlace(g));
   else setText('sc-di-v', '点击定位');

@@ -65,7 +65,7 @@ describe.each([
     await page.close();
   });
 
-  it('chooses a time zone: the chip at once, the header after 完成; 跟随设备 clears it', async () => {
+  it('chooses a time zone: the chip at once, the header (its short name) after 完成; 跟随设备 clears it', async () => {
     const page = await open(url());
     await page.click('#yh-tz-link');
     expect(await shown(page, 'tz-modal')).toBe(true);
@@ -74,9 +74,9 @@ describe.each([
     expect(await page.evaluate(() => [...document.querySelectorAll('#tz-list .tz-chip.active')].map((b) => b.textContent))).toEqual(['日本（东九区）']);
     expect([await page.textContent('#tz-cur-label'), await page.textContent('#yh-tz-label')]).toEqual(['日本（东九区）', '跟随设备']);
     await page.click('#tz-modal >> text=完成');
-    expect([await shown(page, 'tz-modal'), await page.textContent('#yh-tz-label'), await page.evaluate(() => localStorage.getItem('yh_tz'))]).toEqual([false, '日本（东九区）', 'jp']);
+    expect([await shown(page, 'tz-modal'), await page.textContent('#yh-tz-label'), await page.evaluate(() => localStorage.getItem('yh_tz'))]).toEqual([false, '日本', 'jp']);
     await page.reload();
-    expect(await page.textContent('#yh-tz-label')).toBe('日本（东九区）');
+    expect([await page.textContent('#yh-tz-label'), await page.getAttribute('#yh-tz-link', 'title')]).toEqual(['日本', '时区：日本（东九区）']);
     await page.click('#yh-tz-link');
     await page.click('text=跟随设备（自动）');
     expect([await page.locator('#tz-list .tz-chip.active').count(), await page.textContent('#tz-cur-label')]).toEqual([0, '跟随设备']);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { deviceToday, distFileUrl, guestBirth, openPage, useApp } from './harness';
+import { deviceToday, distFileUrl, fillChartForm, guestBirth, openPage, useApp } from './harness';
 
 const app = useApp();
 
@@ -200,6 +200,18 @@ describe('the person card and the birth notice', () => {
     await page.close();
   });
 
+  it('shows a new chart at once, without a reload', async () => {
+    const { page, errors } = await open(app.url);
+    expect(await text(page, '#sc-ren-v')).toBe('去排盘设置');
+    await page.click('.tab[data-page="page-ming"]');
+    await fillChartForm(page, 'bz', { y: '1990', m: '5', d: '10', h: '6' });
+    await page.click('#bz-go');
+    await page.waitForSelector('#bz-result.show');
+    expect([await text(page, '#sc-ren-v'), await text(page, '#sc-bar-t')]).toEqual(['1990-5-10（已同步）', expect.stringMatching(/人·1990-5-10（已同步）$/)]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('opens the notice on a tap and keeps it open past the fold delay', async () => {
     const { page } = await open(app.url);
     await page.clock.install();
@@ -214,6 +226,44 @@ describe('the person card and the birth notice', () => {
     await page.click('#hl-bazi-mini');
     await page.click('#hl-bazi-mini');
     expect(await page.isVisible('#hl-bazi-body')).toBe(false);
+    await page.close();
+  });
+});
+
+describe('one today once a zone is chosen', () => {
+  /** What the almanac, the moment and the inputs it feeds say of today. */
+  const todays = (page: Page) =>
+    page.evaluate(() => {
+      const v = (id: string) => (document.getElementById(id) as HTMLInputElement).value;
+      return {
+        almanac: v('hl-date'),
+        moment: document.getElementById('sc-tian-v')!.textContent,
+        search: v('zj-from'),
+        tool: v('ts-date'),
+        qimen: [v('qm-year'), v('qm-month'), v('qm-day'), v('qm-hour')].join(' '),
+      };
+    });
+
+  it('the almanac, the moment, the date search and Qi Men agree at start and after the zone changes', async () => {
+    // 14:05 on the 27th in Beijing is 22:05 (亥) on the 26th on the US west coast.
+    const { page, errors } = await openPage(app.browser, app.url, {
+      context: { timezoneId: 'Asia/Shanghai' },
+      storage: { yh_tz: 'us-w' },
+      clock: '2026-12-27T06:05:00Z',
+      consoleErrors: true,
+    });
+    expect(await todays(page)).toEqual({ almanac: '2026-12-26', moment: '2026-12-26 22:05（可改）', search: '2026-12-26', tool: '2026-12-26', qimen: '2026 12 26 11' });
+    await page.click('#yh-tz-link');
+    await page.click('text=跟随设备（自动）');
+    await page.click('#tz-modal .modal-x');
+    expect(await todays(page)).toEqual({ almanac: '2026-12-27', moment: '2026-12-27 14:05（可改）', search: '2026-12-27', tool: '2026-12-27', qimen: '2026 12 27 7' });
+    // A start date the user chose stays when the zone changes again.
+    await page.fill('#zj-from', '2027-01-05');
+    await page.click('#yh-tz-link');
+    await page.click('#tz-list >> text=美国西部（西八区）');
+    await page.click('#tz-modal .modal-x');
+    expect(await todays(page)).toEqual({ almanac: '2026-12-26', moment: '2026-12-26 22:05（可改）', search: '2027-01-05', tool: '2026-12-26', qimen: '2026 12 26 11' });
+    expect(errors).toEqual([]);
     await page.close();
   });
 });

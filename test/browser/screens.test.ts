@@ -169,14 +169,18 @@ describe('the header', () => {
     expect(execFileSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' })).toMatch(/Noto Sans CJK SC/);
   });
 
+  // Without a zone, and with the zone of the longest name chosen.
   it.each([
     [360, 'mid', 1], [390, 'mid', 1], [430, 'mid', 1], [320, 'big', 2], [360, 'big', 2], [390, 'big', 2], [430, 'big', 2],
-  ])('at %i px (%s) takes %i row(s) at most, nothing wider than the screen', async (width, font, most) => {
-    const page = await open(app.browser, app.url, { width, font });
-    await page.waitForSelector('#yh-set-open');
-    const r = await rows(page);
-    expect(r.n).toBeLessThanOrEqual(most);
-    expect(r.overflow).toBe(false);
-    await page.close();
-  });
+  ].flatMap(([w, f, n]) => ['', 'aus-c'].map((tz) => [w, f, n, tz] as [number, string, number, string])))(
+    'at %i px (%s) takes %i row(s) at most, nothing wider than the screen (zone "%s")',
+    async (width, font, most, tz) => {
+      const page = await open(app.browser, app.url, { width, font, storage: tz ? { yh_tz: tz } : {} });
+      await page.waitForSelector('#yh-set-open');
+      const r = await rows(page);
+      expect(r.n).toBeLessThanOrEqual(most);
+      expect(r.overflow).toBe(false);
+      await page.close();
+    },
+  );
 });
