@@ -268,11 +268,17 @@ export async function build({ manifest = readManifest(), outdir = dist, pages = 
 /**
  * The values written into the pages: the version, and the deployment's
  * filing lines, contact and package address (HTML-escaped), the filing lines
- * drawn by the very function the main page's footer uses.
+ * drawn by the very function the main page's footer uses, and the size of the
+ * classics shelf.
  */
 async function pageFills(version) {
   const res = await esbuild.build({
-    stdin: { contents: "export { beianHtml } from './src/shell/footer'; export { escHtml } from './src/shell/escape'; export { RP_PAGE_CSS } from './src/report-kit/style.data';", resolveDir: root, loader: 'ts' },
+    stdin: {
+      contents:
+        "export { beianHtml } from './src/shell/footer'; export { escHtml } from './src/shell/escape'; export { RP_PAGE_CSS } from './src/report-kit/style.data'; export { DIANJI_BOOKS } from './src/classics/shelf.data';",
+      resolveDir: root,
+      loader: 'ts',
+    },
     bundle: true,
     write: false,
     format: 'esm',
@@ -289,6 +295,8 @@ async function pageFills(version) {
     YH_APK: footer.escHtml(site.apk),
     // The core report rules and the fold rules, from the report kit's one sheet.
     YH_RPCSS: footer.RP_PAGE_CSS,
+    // The number of books on the classics shelf, where the pages name it.
+    YH_BOOKS: String(footer.DIANJI_BOOKS.length),
   };
 }
 

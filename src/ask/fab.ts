@@ -202,5 +202,7 @@ export function createFab(hooks: FabHooks): HTMLButtonElement {
   });
 
   document.body.appendChild(fab);
+  // The page's end then keeps clear of the button, as it keeps clear of the tab bar.
+  document.body.classList.add('yh-fab-on');
   return fab;
 }

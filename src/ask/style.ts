@@ -57,6 +57,7 @@ const CSS = [
   'touch-action:none;user-select:none;-webkit-user-select:none;transition:transform .12s,box-shadow .12s}',
   '.yh-ask-fab.dragging{transform:scale(1.06);box-shadow:0 8px 22px rgba(60,30,20,.42)}',
   '.yh-ask-fab.off{filter:grayscale(70%);opacity:.55;cursor:not-allowed}',
+  'body.yh-fab-on{padding-bottom:calc(72px + 52px + .5rem + env(safe-area-inset-bottom,0px))}',
 ].join('');
 
 /** Inserts the style element once. */

@@ -49,6 +49,14 @@ describe.each([
     expect(await shown(page, 'about-modal')).toBe(true);
     expect(await page.textContent('#about-modal .ab-slogan')).toBe('深读古籍 · 不迎合 · 只说真话');
     expect(await page.evaluate(() => [...document.querySelectorAll('#about-modal .ab-fig span')].map((s) => s.textContent))).toEqual(['部中国典籍', '处原文引证', '爻逐爻爻辞']);
+    // The feedback box: three lines, with an example of a useful report (module, date and hour, expected and seen).
+    const fb = await page.evaluate(() => {
+      const t = document.getElementById('yhFbText') as HTMLTextAreaElement;
+      const lh = parseFloat(getComputedStyle(t).lineHeight);
+      return { rows: t.rows, lines: Math.round((t.clientHeight - parseFloat(getComputedStyle(t).paddingTop) - parseFloat(getComputedStyle(t).paddingBottom)) / lh), placeholder: t.placeholder };
+    });
+    expect([fb.rows, fb.lines]).toEqual([3, 3]);
+    expect(fb.placeholder).toMatch(/^例：八字排盘，公历 1990-05-10 午时.*应为.*显示为/);
     const x = await page.locator('#about-modal .modal-x').boundingBox();
     expect([x!.width, x!.height]).toEqual([44, 44]);
     await page.click('#about-modal .modal-x');
@@ -140,6 +148,18 @@ describe('the guide targets', () => {
       return window.scrollY > 0 && r.top >= -1 && r.top < window.innerHeight;
     });
     expect([await activePage(page), await page.inputValue('#zj-from')]).toEqual(['page-huangli', deviceToday()]);
+    await page.close();
+  });
+
+  it('names the shelf\'s real number of books, in the guide\'s last line and on the shelf\'s chip', async () => {
+    const page = await open(app.url);
+    const got = await page.evaluate(() => ({
+      books: (window as unknown as { DIANJI_BOOKS: unknown[] }).DIANJI_BOOKS.length,
+      foot: document.querySelector('#guide-modal .gd-foot')!.textContent,
+      chip: document.querySelector('#page-tools .chip[data-sub="sub-dianji"]')!.textContent,
+    }));
+    expect(got.books).toBeGreaterThan(0);
+    expect([got.foot, got.chip]).toEqual([`想全面了解？去 「工具 · 典籍」看 ${got.books} 部古籍原文摘录。`, `典籍书架（${got.books} 部）`]);
     await page.close();
   });
 

@@ -184,3 +184,53 @@ describe('the header', () => {
     },
   );
 });
+
+describe('layering', () => {
+  it('the sync tip never covers the report modal', async () => {
+    const page = await open(app.browser, app.url);
+    await page.evaluate(() => (window as unknown as { openReportModal: (id: string) => void }).openReportModal('mh-result'));
+    await page.waitForSelector('#report-modal.show');
+    const top = await page.evaluate(() => {
+      (window as unknown as { showSyncTip: (m: string) => void }).showSyncTip('已同步八字 · 各模块生辰已自动回填');
+      const r = document.querySelector('.sync-tip')!.getBoundingClientRect();
+      return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('#report-modal, .sync-tip')?.id;
+    });
+    expect(top).toBe('report-modal');
+    await page.close();
+  });
+
+  it.each([[390, 'mid'], [320, 'big']])('at %i px (%s) the page\'s last rows scroll clear of the floating ask button, the almanac\'s tags among them', async (width, font) => {
+    const page = await open(app.browser, app.url, { width, font });
+    await page.waitForSelector('.yh-ask-fab');
+    /** The texts of the page that lie under the button, scrolled to the end. */
+    const covered = () =>
+      page.evaluate(async () => {
+        window.scrollTo(0, document.documentElement.scrollHeight);
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        const f = document.querySelector('.yh-ask-fab')!.getBoundingClientRect();
+        const out: string[] = [];
+        const walk = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+          const host = n.parentElement!;
+          if (!n.textContent!.trim() || host.closest('.yh-ask-fab, .tabbar, .modal, .yh-ask-overlay, #yh-header, #yh-set-drawer')) continue;
+          const range = document.createRange();
+          range.selectNodeContents(n);
+          for (const r of Array.from(range.getClientRects())) {
+            if (r.right > f.left && r.left < f.right && r.bottom > f.top && r.top < f.bottom) out.push(n.textContent!.trim());
+          }
+        }
+        return out;
+      });
+    expect(await covered()).toEqual([]);
+    // The almanac's tags made the page's last row: all that follows them in the flow hidden.
+    await page.evaluate(() => {
+      for (let el: Element | null = document.querySelector('#hl-result .alm-two'); el && el !== document.body; el = el.parentElement) {
+        for (let next = el.nextElementSibling; next; next = next.nextElementSibling) {
+          if (getComputedStyle(next).position !== 'fixed') (next as HTMLElement).style.display = 'none';
+        }
+      }
+    });
+    expect(await covered()).toEqual([]);
+    await page.close();
+  });
+});
