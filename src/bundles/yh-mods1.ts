@@ -1,4 +1,4 @@
-/** The first-screen bundle: the chart kernel's finders, the bazi cards under the grid, and the shell's pages, boot, users, shared birth, family and birth notice, and plum-blossom divination. */
+/** The first-screen bundle: the chart kernel's finders, the bazi cards under the grid, and the shell's pages, boot, users, shared birth, family and birth notice, and plum-blossom divination, and the sha list of the tools page with the layout of the feng shui classics sections. */
 import * as baziHealth from '../health/bazi-health';
 import * as baziHealthPage from '../health/bazi-health-page';
 import * as birthForm from '../health/birth-form';
@@ -84,6 +84,11 @@ import { djMergeAppend } from '../classics/store';
 import * as meihua from '../divination/meihua';
 import * as meihuaData from '../divination/meihua.data';
 import * as meihuaPage from '../divination/meihua-page';
+import * as fsLayout from '../fengshui/section-layout';
+import * as shaData from '../fengshui/sha/sha.data';
+import * as hanlongData from '../fengshui/sha/hanlong.data';
+import * as hanlong from '../fengshui/sha/hanlong';
+import * as shaList from '../fengshui/sha/list';
 import { yhGuard } from '../shell/globals';
 import { publish, publishLive } from './publish';
 
@@ -123,3 +128,5 @@ publish(ltmxData, ltmx, ltmxCardData, ltmxCard, yzdzjData, yzdzj, yzdzjTiaoData,
 yhGuard(ltmxCard.ltmxBoot);
 yhGuard(yzdzjCard.yzdzjBoot);
 publish(guide, reportEntry, askLinesData, askLines);
+// The sha list of the tools page with its Hanlong tables, and the layout the feng shui classics sections share.
+publish(fsLayout, shaData, hanlongData, hanlong, shaList);

@@ -1,4 +1,4 @@
-/** The second bundle: the follow-up overlay, the sub-page chips and the sub-panel set-up, six-line divination and the six-ren, the report kit with its dispatcher, the full reports, the eight-mansions page with its tables, and the photo readings of physiognomy. */
+/** The second bundle: the follow-up overlay, the sub-page chips and the sub-panel set-up, six-line divination and the six-ren, the report kit with its dispatcher, the full reports, the eight-mansions page with its tables, the floor plan, the annual and period flying stars, and the photo readings of physiognomy. */
 import * as askData from '../ask/ask.data';
 import * as askOverlay from '../ask/overlay';
 import * as askRecords from '../ask/record';
@@ -76,7 +76,6 @@ import * as astroView from '../almanac/astro-view';
 import * as astroCam from '../almanac/astro-cam';
 import * as xunlong from '../almanac/xunlong';
 import * as xunlongPage from '../almanac/xunlong-page';
-import * as fsLayout from '../fengshui/section-layout';
 import * as bzmjLines from '../fengshui/bazhai-mingjing/lines';
 import * as bazhaiStarsData from '../fengshui/bazhai/stars.data';
 import * as bazhaiStars from '../fengshui/bazhai/stars';
@@ -111,6 +110,14 @@ import * as bzmjVolumeTwoData from '../fengshui/bazhai-mingjing/volume-two.data'
 import * as bzmjVolumeTwo from '../fengshui/bazhai-mingjing/volume-two';
 import * as bzmjLifeChartData from '../fengshui/bazhai-mingjing/life-chart.data';
 import * as bzmjLifeChart from '../fengshui/bazhai-mingjing/life-chart';
+import * as floorPlan from '../fengshui/floor-plan/plate';
+import * as floorPlanPage from '../fengshui/floor-plan/page';
+import * as annualStarsData from '../fengshui/flying-stars/annual.data';
+import * as annualStars from '../fengshui/flying-stars/annual';
+import * as annualStarsPage from '../fengshui/flying-stars/annual-page';
+import * as xuankongData from '../fengshui/xuankong/chart.data';
+import * as xuankong from '../fengshui/xuankong/chart';
+import * as xuankongPage from '../fengshui/xuankong/page';
 import { publish, publishLive } from './publish';
 
 // The overlay sets itself up once (a page that has it already keeps that one),
@@ -137,7 +144,8 @@ publish(xlrData, xlr, xlrPage, dlr, dlrPage);
 publishLive('XLR_LAST', xlrPage.xlrLastNow);
 publishLive('xlrMode', xlrPage.xlrModeNow);
 publish(astroData, astro, astroPage, astroView, xunlong, astroCam, xunlongPage);
-publish(fsLayout, bzmjLines, bazhaiStarsData, bazhaiStars, bazhaiTexts, bazhaiMenZhuZao, bazhaiPage);
+publish(bzmjLines, bazhaiStarsData, bazhaiStars, bazhaiTexts, bazhaiMenZhuZao, bazhaiPage);
+publish(floorPlan, floorPlanPage, annualStarsData, annualStars, annualStarsPage, xuankongData, xuankong, xuankongPage);
 publishLive('lastFsMg', bazhaiPage.fsLastMgNow);
 publishLive('doorDir', bazhaiPage.fsDoorDirNow);
 publish(photoPixels, photoRead, colourData, colour, faceRegions, faceSample, photoQuality, photoCardsData, photoCards, palmData, palm, palmPage, photoIntake);

@@ -76,13 +76,12 @@ for (const [where, url] of [['http', () => app.url], ['file:', () => distFileUrl
     it('fs-detail: the start of the item in the hero, the card without its ids and report buttons, the placeholder with the shelf size', async () => {
       const { page, errors } = await open(url());
       await page.evaluate(() => {
-        const box = document.createElement('div');
-        box.id = 'fs-detail';
+        // The sha page's own detail box takes the item.
+        const box = document.getElementById('fs-detail')!;
         box.innerHTML =
           '<div class="conclusion" id="fs-inner"><b>门冲煞</b>  化解：\n 屏风一座<button class="rp-quick-entry">入口</button></div>' +
           '<button class="report-cta">生成详细调理报告</button>' +
           (window as unknown as W).rpFold('出处', '<p>宅经</p>');
-        document.body.appendChild(box);
       });
       await show(page, 'fs-detail');
       const r = await page.evaluate(() => {

@@ -18,7 +18,9 @@ const calls = (page: Page) => page.evaluate(() => (window as unknown as { __call
 const name = (src: string) => src.replace(/^.*\//, '');
 
 describe('start order', () => {
-  it('on the web: core, first screen, boot, daily question, second bundle once, each with the version query', async () => {
+  // The boot draws the sha list, whose classics boxes wait for the second bundle and so ask for it
+  // at once: it comes before the daily question.
+  it('on the web: core, first screen, boot, second bundle once (asked for by the sha list), daily question, each with the version query', async () => {
     const { page, errors } = await open(app.url);
     await extReady(page);
     const s = await scripts(page);
@@ -26,8 +28,8 @@ describe('start order', () => {
       'yh-cal.js?v=6.5.8',
       'yh-core.js?v=6.5.8',
       'yh-mods1.js?v=6.5.8',
-      'yh-tianwen.js?v=6.5.8',
       'yh-mods2.js?v=6.5.8',
+      'yh-tianwen.js?v=6.5.8',
     ]);
     const state = await page.evaluate(() => ({
       splash: !!document.getElementById('yh-splash'),
@@ -48,8 +50,8 @@ describe('start order', () => {
       'yh-cal.js?v=6.5.8',
       'yh-core.js?v=6.5.8',
       'yh-mods1.js',
-      'yh-tianwen.js',
       'yh-mods2.js',
+      'yh-tianwen.js',
     ]);
     expect(await page.evaluate(() => !!document.getElementById('yh-splash'))).toBe(false);
     expect(errors).toEqual([]);
@@ -84,7 +86,9 @@ describe('start order', () => {
   });
 
   it('without idle callbacks requests the second bundle 800 ms after the first-screen bundle has loaded', async () => {
-    const { page } = await open(app.url, ['delete window.requestIdleCallback; window.requestIdleCallback = undefined;']);
+    // Without the sha list's classics boxes nothing asks for the second bundle at the boot.
+    const noShaBoxes = "document.addEventListener('DOMContentLoaded', () => document.querySelectorAll('#sub-fengsha [id^=\"fs-\"]:not(#fs-list):not(#fs-hl):not(#fs-filter):not(#fs-search):not(#fs-dim):not(#fs-detail)').forEach((e) => e.remove()));";
+    const { page } = await open(app.url, ['delete window.requestIdleCallback; window.requestIdleCallback = undefined;', noShaBoxes]);
     await extReady(page);
     const s = await scripts(page);
     const mods1 = s.find((r) => r.src.includes('yh-mods1'))!;

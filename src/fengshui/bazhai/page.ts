@@ -107,15 +107,21 @@ export function readFsForm(): FsInput {
   };
 }
 
-function gridHtml(P: number, G: string, D: string, doorGong?: number): string {
-  const row = FS_YOUXING[P];
+/**
+ * A wandering-star plate as the 3 × 3 grid (rows 4 9 2, 3 5 7, 8 1 6, south at
+ * the top) with the four-swatch legend: each outer cell its direction, trigram,
+ * star and the star's nine-star name and element, in the star's tier class;
+ * `mid` fills the centre. With `gong` the cells carry their palace in
+ * `data-gong` (the compasses mark them); `doorGong` marks the door's cell.
+ */
+export function fsPlateGridHtml(row: Readonly<Record<number, string>>, mid: string, gong: boolean, doorGong?: number): string {
   const cell = (g: number) => {
-    if (g === 5) return '<div class="fs-mid fu"><div>中宫</div><div>五黄土</div><div class="fs-star">' + G + '命</div><div>' + D + '四命</div></div>';
+    if (g === 5) return '<div class="fs-mid fu">' + mid + '</div>';
     const s = row[g];
     const m = FS_MEAN[s];
     const isDoor = g === doorGong;
     return (
-      '<div class="fs-cell ' + TIER[s] + (isDoor ? ' door' : '') + '" data-gong="' + g + '"><span class="fs-corner">' + FS_FANG[g] + '</span>' +
+      '<div class="fs-cell ' + TIER[s] + (isDoor ? ' door' : '') + '"' + (gong ? ' data-gong="' + g + '"' : '') + '><span class="fs-corner">' + FS_FANG[g] + '</span>' +
       '<div class="fs-gua">' + FS_GUA[g] + '卦 · ' + FS_FANG[g] + '方</div><div class="fs-star">' + s + '</div><div class="fs-xing">' + m.star + ' · ' + m.wx + '</div>' +
       (isDoor ? '<span class="door-mark">🚪门</span>' : '') + '</div>'
     );
@@ -125,6 +131,16 @@ function gridHtml(P: number, G: string, D: string, doorGong?: number): string {
     '<div class="fs-legend"><span><i class="ji"></i>生气 · 天医 · 延年（宜）</span><span><i class="fu"></i>伏位（平和）</span>' +
     '<span><i class="xiong"></i>六煞 · 祸害（忌）</span><span><i class="xiong2"></i>绝命 · 五鬼（甚忌）</span></div>'
   );
+}
+
+/** The strong and the weak sides of a plate in ascending palace order, each direction "（" star "）", joined by "、". */
+export function fsSideLists(row: Readonly<Record<number, string>>): { strong: string; weak: string } {
+  const list = (ji: boolean) => FS_GONG8.filter((g) => fsIsJi(row[g]) === ji).map((g) => FS_FANG[g] + '（' + row[g] + '）').join('、');
+  return { strong: list(true), weak: list(false) };
+}
+
+function gridHtml(P: number, G: string, D: string, doorGong?: number): string {
+  return fsPlateGridHtml(FS_YOUXING[P], '<div>中宫</div><div>五黄土</div><div class="fs-star">' + G + '命</div><div>' + D + '四命</div>', true, doorGong);
 }
 
 /** The limit note of the trigram-turning method, with its two passages. */
@@ -184,8 +200,7 @@ export function fsResultHtml(inp: FsInput, doorGong?: number): { html: string; c
       }).join(''),
   );
 
-  const strong = FS_GONG8.filter((g) => fsIsJi(row[g])).map((g) => FS_FANG[g] + '（' + row[g] + '）').join('、');
-  const weak = FS_GONG8.filter((g) => !fsIsJi(row[g])).map((g) => FS_FANG[g] + '（' + row[g] + '）').join('、');
+  const { strong, weak } = fsSideLists(row);
   const p = (label: string, text: string, btn: string, withLabel: boolean, cls = '') =>
     '<p' + (cls ? ' class="' + cls + '"' : '') + '><b>' + label + '</b>' + text + ask(btn, (withLabel ? label : '') + text) + '</p>';
 
