@@ -69,6 +69,9 @@ import * as baziAppxXingData from '../detail-reports/bazi/appendix-xing.data';
 import * as baziAppxXing from '../detail-reports/bazi/appendix-xing';
 import * as baziAppxWxdData from '../detail-reports/bazi/appendix-wxd.data';
 import * as baziAppxWxd from '../detail-reports/bazi/appendix-wxd';
+import * as moduleFrame from '../detail-reports/module-frame';
+import * as ziweiDetailData from '../detail-reports/ziwei/report.data';
+import * as ziweiDetail from '../detail-reports/ziwei/report';
 import * as astroData from '../almanac/astro.data';
 import * as astro from '../almanac/astro';
 import * as astroPage from '../almanac/astro-page';
@@ -133,6 +136,7 @@ publish(detailClassics, detailFrame, baziDetailData, baziDetailRecord, baziDetai
 publish(healthDetailRegimen, healthDetailChapters, healthDetailSources, healthDetailReport);
 publish(liuyaoDetailData, liuyaoDetail, fengshuiDetailData, fengshuiDetail);
 publish(baziAppxBabuData, baziAppxBabu, baziAppxXingData, baziAppxXing, baziAppxHeData, baziAppxHe, baziAppxWxdData, baziAppxWxd);
+publish(moduleFrame, ziweiDetailData, ziweiDetail);
 publishLive('_rpFoldN', reportKit.rpFoldCount);
 publishLive('ZW_LAST', ziweiPage.zwLastNow);
 publish(qimenData, qimen, qimenBoard, qimenPage);

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { MODULE_CLASSICS } from './classics.data';
 import { DETAIL_BUILDERS, RP_FAILED, RP_NOT_READY, buildDetailReport, detailBuilderOf, genericReportHtml, rpSummary } from './dispatch';
 import { rpStyle } from './kit';
+import { ZW_NO_CHART, buildZwDetail } from '../detail-reports/ziwei/report';
 
 const g = globalThis as Record<string, unknown>;
 
@@ -36,6 +37,9 @@ describe('dispatcher', () => {
   });
 
   it('a builder not loaded yet, or one that throws, gives a short visible message', () => {
+    g.buildZwDetail = buildZwDetail;
+    expect(buildDetailReport('zw-result')).toContain(ZW_NO_CHART);
+    delete g.buildZwDetail;
     expect(buildDetailReport('zw-result')).toBe(rpStyle() + `<p class="rp-p rp-notice" style="text-align:center;color:var(--sub,#6e6455)">${RP_NOT_READY}</p>`);
     g.buildQmDetail = () => {
       throw new Error('no chart');

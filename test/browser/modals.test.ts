@@ -341,7 +341,7 @@ describe('report entry', () => {
     expect(await shown(page, 'report-modal')).toBe(false);
     release();
     await page.waitForFunction(() => document.getElementById('report-modal')!.classList.contains('show'));
-    expect([await page.textContent('#report-title'), await page.textContent('#report-preview .rp-p')]).toEqual(['紫微斗数详批', '该模块的详批尚未就绪，请稍后再试。']);
+    expect([await page.textContent('#report-title'), await page.textContent('#report-preview')]).toEqual(['紫微斗数详批', '请先在「命 · 紫微」页排盘，再来获取详批全本。']);
     await page.close();
   });
 });
