@@ -8,12 +8,21 @@
  * strings before they get here.
  */
 
-import { _rpAsk, _rpTxt, rpDecode, rpFoot, rpHero, rpP, rpSecClose, rpSecOpen } from '../report-kit/kit';
+import { _rpAsk, _rpTxt, rpDecode, rpFoot, rpHero, rpP, rpSecClose, rpSecOpen, rpToc } from '../report-kit/kit';
 import { yhGlobalFn } from '../shell/globals';
-import { dkB } from './frame';
+import { dkB, dkCompactStyle, dkStart } from './frame';
 
 /** One item of the one-minute conclusion: its HTML, the label of its ask button, the classics lines it carries. */
 export type DmItem = readonly [html: string, label: string, cls?: readonly string[]];
+
+/**
+ * How such a report opens: the compact style and the report style, the
+ * one-minute conclusion (`main` and its items), the hint with the button of
+ * the whole conclusion (carrying `cls`), and the contents linked to `ids`.
+ */
+export function dmOpen(mod: string, main: string, items: readonly DmItem[], toc: readonly string[], ids: readonly string[], cls: readonly string[] = []): string {
+  return dkCompactStyle() + dkStart() + dmHero(mod, main, items) + dmAskHint(mod, dmConclusion(items), cls) + rpToc(toc, ids);
+}
 
 /** The one-minute conclusion: a main line and the items, each followed by its ask button (module word `mod`). */
 export function dmHero(mod: string, main: string, items: readonly DmItem[]): string {

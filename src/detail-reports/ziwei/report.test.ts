@@ -3,7 +3,7 @@ import { type ZiweiChart, zwCast } from '../../charts/ziwei';
 import { ZW_GONG, ZW_STAR_NAMES } from '../../charts/ziwei.data';
 import { yhAskBtnHTML } from '../../shell/ask-buttons';
 import { seeded } from '../../../test/fixtures/charts';
-import { asks, cells, plain } from '../../../test/fixtures/report-markup';
+import { asks, cells, plain, reportText as text, section } from '../../../test/fixtures/report-markup';
 import { ZW_ACTS, ZW_GONG_ORDER } from './report.data';
 import { buildZwDetail, ZW_NO_CHART, ZW_TOC, zwDetailHtml } from './report';
 
@@ -14,15 +14,7 @@ function chart(year: number, month: number, day: number, hour: number, sex = 'ma
 }
 
 const NOW = new Date(2026, 11, 27, 10);
-const text = (h: string) => plain(h.replace(/<style>[\s\S]*?<\/style>/g, ''));
 
-/** The markup of section n (from its badge to the next section). */
-function section(html: string, n: number): string {
-  const at = html.indexOf('<span class="rp-sec-n">' + n + '</span>');
-  expect(at).toBeGreaterThan(0);
-  const next = html.indexOf('<div class="rp-sec"', at);
-  return html.slice(at, next < 0 ? undefined : next);
-}
 
 beforeEach(() => vi.stubGlobal('yhAskBtnHTML', yhAskBtnHTML));
 afterEach(() => vi.unstubAllGlobals());
@@ -59,7 +51,7 @@ describe('Zi Wei report', () => {
       const t = text(h);
       expect(t).toContain('一 分 钟 结 论命宫 癸酉 · 武曲 七杀 · 金四局');
       expect(t).toContain('命宫：在酉（癸酉），主星武曲、七杀。');
-      expect(t).toContain('身宫：身宫落夫妻宫（未），主星天相；');
+      expect(t).toContain('身宫：落夫妻宫（未），主星天相；');
       expect(t).toContain('五行局：金四局（命宫癸酉，纳音剑锋金），4 岁起大限，每限十年。');
       expect(t).toContain('生年四化（甲年）：廉贞化禄在财帛、破军化权在官禄、武曲化科在命宫、太阳化忌在父母。');
       expect(t).toContain('命盘格局：杀破狼格、紫府同宫格、廉贞文武格、武曲天府格、禄权科三宜拱命格，详见第 2 节。');

@@ -14,11 +14,11 @@ import { zwLastNow } from '../../charts/ziwei-page';
 import { ZW_JU_CN } from '../../charts/ziwei.data';
 import { DIZHI, NAYIN_FULL, gzIndex } from '../../kernel/base';
 import { yhHasOwn } from '../../kernel/own';
-import { _rpAsk, rpDo, rpP, rpSub, rpTable, rpToc } from '../../report-kit/kit';
+import { _rpAsk, rpDo, rpP, rpSub, rpTable } from '../../report-kit/kit';
 import { escHtml } from '../../shell/escape';
 import { dkPrompt } from '../bazi/record';
-import { dkB as b, dkCompactStyle, dkIds, dkStart } from '../frame';
-import { type DmItem, dmAskHint, dmConclusion, dmFoot, dmHero, dmSection } from '../module-frame';
+import { dkB as b, dkIds } from '../frame';
+import { type DmItem, dmFoot, dmOpen, dmSection } from '../module-frame';
 import { ZW_ACTS, ZW_GONG_ORDER, type ZwActs } from './report.data';
 
 /** The module word of the report's ask buttons. */
@@ -69,12 +69,12 @@ function huaPlaces(c: ZiweiChart): string[] {
 
 const juName = (c: ZiweiChart): string => e(c.nay) + (ZW_JU_CN[c.ju] ?? '') + '局';
 
-function hero(c: ZiweiChart): { html: string; items: DmItem[] } {
+function hero(c: ZiweiChart): { main: string; items: DmItem[] } {
   const ming = at(c, c.ming)!;
   const shen = at(c, c.shen)!;
   const nay = NAYIN_FULL[gzIndex(c.mingGZ) >> 1];
   const shenWhere =
-    c.shen === c.ming ? '身宫与命宫同宫（' + e(DIZHI[c.shen]) + '），身命合一，先天禀性与后天作为一以贯之。' : '身宫落' + gongWord(zwPalaceName(c, shen)) + '（' + e(DIZHI[c.shen]) + '），' + starsPhrase(c, shen) + '；此宫所主之事，是您后天用力最多的地方。';
+    c.shen === c.ming ? '与命宫同宫（' + e(DIZHI[c.shen]) + '），身命合一，先天禀性与后天作为一以贯之。' : '落' + gongWord(zwPalaceName(c, shen)) + '（' + e(DIZHI[c.shen]) + '），' + starsPhrase(c, shen) + '；此宫所主之事，是您后天用力最多的地方。';
   const items: DmItem[] = [
     [b('命宫：') + '在' + e(DIZHI[c.ming]) + '（' + e(c.mingGZ) + '），' + starsPhrase(c, ming) + '。', '命宫'],
     [b('身宫：') + shenWhere, '身宫'],
@@ -86,7 +86,7 @@ function hero(c: ZiweiChart): { html: string; items: DmItem[] } {
     ],
   ];
   const main = '命宫 ' + e(c.mingGZ) + ' · ' + (ming.zhu.length ? list(ming.zhu, ' ') : '空宫') + ' · ' + juName(c);
-  return { html: dmHero(ZW_MOD, main, items), items };
+  return { main, items };
 }
 
 function palaces(c: ZiweiChart, id: string): string {
@@ -154,10 +154,7 @@ function note(id: string): string {
 export function zwDetailHtml(c: ZiweiChart, now: Date): string {
   const ids = dkIds(ZW_TOC.length);
   const top = hero(c);
-  let h = dkCompactStyle() + dkStart();
-  h += top.html;
-  h += dmAskHint(ZW_MOD, dmConclusion(top.items));
-  h += rpToc(ZW_TOC, ids);
+  let h = dmOpen(ZW_MOD, top.main, top.items, ZW_TOC, ids);
   h += palaces(c, ids[0]);
   h += patterns(c, ids[1]);
   h += advice(c, 3, ids[2], c.mingG, 'x', '立身处世');
