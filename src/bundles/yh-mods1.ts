@@ -39,6 +39,9 @@ import * as shichen from '../health/shichen';
 import * as shichenPage from '../health/shichen-page';
 import * as askLines from '../kernel/ask-lines';
 import * as askLinesData from '../kernel/ask-lines.data';
+import * as lubanData from '../fengshui/luban/ruler.data';
+import * as luban from '../fengshui/luban/ruler';
+import * as lubanPage from '../fengshui/luban/page';
 import * as baziBackfill from '../bazi/backfill';
 import * as baziFive from '../bazi/five';
 import * as baziFiveData from '../bazi/five.data';
@@ -130,3 +133,6 @@ yhGuard(yzdzjCard.yzdzjBoot);
 publish(guide, reportEntry, askLinesData, askLines);
 // The sha list of the tools page with its Hanlong tables, and the layout the feng shui classics sections share.
 publish(fsLayout, shaData, hanlongData, hanlong, shaList);
+// The luban door ruler of the tools page.
+publish(lubanData, luban, lubanPage);
+publishLive('_lbMode', lubanPage.lbModeNow);
