@@ -11,7 +11,8 @@
 
 import { astroAltAz, astroLSTdeg } from './astro';
 import { ASTRO_BEIDOU, ASTRO_XIU_NAMES, ASTRO_XIU_RA } from './astro.data';
-import { ASTRO_TICKS, astroHeading, astroReadLat, astroScreenXY, astroTopLine, astroXiuDec, type OrientationLike } from './astro-view';
+import { ASTRO_TICKS, astroReadLat, astroScreenXY, astroTopLine, astroXiuDec } from './astro-view';
+import { astroHeading, yhAskOrientation, yhOrientationType, type OrientationLike } from '../fengshui/compass/heading';
 import { yhOpenExt } from '../shell/ext-link';
 import { XUNLONG_HOSTS } from './xunlong';
 
@@ -195,8 +196,7 @@ let compassOn = false;
 function listenCompass(): void {
   if (compassOn || typeof window === 'undefined') return;
   compassOn = true;
-  const type = 'ondeviceorientationabsolute' in window ? 'deviceorientationabsolute' : 'deviceorientation';
-  window.addEventListener(type, (e) => {
+  window.addEventListener(yhOrientationType(), (e) => {
     const h = astroHeading(e as unknown as OrientationLike);
     if (h === null) return;
     ASTRO_CAM.az = h;
@@ -206,16 +206,7 @@ function listenCompass(): void {
 
 /** The iOS orientation permission, asked inside the click (before the camera is awaited); null where there is none to ask. */
 function askOrientation(): Promise<boolean> | null {
-  const D = (globalThis as { DeviceOrientationEvent?: { requestPermission?: () => Promise<string> } }).DeviceOrientationEvent;
-  if (typeof D?.requestPermission !== 'function') return null;
-  try {
-    return D.requestPermission().then(
-      (r) => r === 'granted',
-      () => false,
-    );
-  } catch {
-    return Promise.resolve(false);
-  }
+  return yhAskOrientation()?.then((r) => r === 'granted') ?? null;
 }
 
 /** The button "开 始 观 星". */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ASTRO_TICKS, astroHeading, astroReadLat, astroScreenXY, astroTopLine, astroXiuDec } from './astro-view';
+import { ASTRO_TICKS, astroReadLat, astroScreenXY, astroTopLine, astroXiuDec } from './astro-view';
+import { astroHeading } from '../fengshui/compass/heading';
 import { XUNLONG_STEPS, xunlongGuideHtml, xunlongMapUrl } from './xunlong';
 import { _AS_CLS } from './astro.data';
 

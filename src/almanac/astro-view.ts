@@ -41,16 +41,3 @@ export function astroReadLat(text: unknown): number | null {
   const v = Number(s);
   return Number.isFinite(v) && v >= -90 && v <= 90 ? v : null;
 }
-
-/** Fields of an orientation event that may carry a heading. */
-export interface OrientationLike {
-  alpha?: number | null;
-  webkitCompassHeading?: number;
-}
-
-/** The compass heading of an orientation event: the platform's compass heading when given, else 360 − alpha, else null. */
-export function astroHeading(e: OrientationLike): number | null {
-  if (typeof e.webkitCompassHeading === 'number' && Number.isFinite(e.webkitCompassHeading)) return e.webkitCompassHeading;
-  if (typeof e.alpha === 'number' && Number.isFinite(e.alpha)) return (360 - e.alpha) % 360;
-  return null;
-}

@@ -42,6 +42,12 @@ import * as askLinesData from '../kernel/ask-lines.data';
 import * as lubanData from '../fengshui/luban/ruler.data';
 import * as luban from '../fengshui/luban/ruler';
 import * as lubanPage from '../fengshui/luban/page';
+import * as compassHeading from '../fengshui/compass/heading';
+import * as luopanData from '../fengshui/compass/luopan.data';
+import * as luopan from '../fengshui/compass/luopan';
+import * as mansionsCompass from '../fengshui/compass/mansions';
+import * as doorCompass from '../fengshui/compass/door';
+import * as ygCompass from '../fengshui/compass/yanggong';
 import * as baziBackfill from '../bazi/backfill';
 import * as baziFive from '../bazi/five';
 import * as baziFiveData from '../bazi/five.data';
@@ -136,3 +142,14 @@ publish(fsLayout, shaData, hanlongData, hanlong, shaList);
 // The luban door ruler of the tools page.
 publish(lubanData, luban, lubanPage);
 publishLive('_lbMode', lubanPage.lbModeNow);
+// The feng shui compasses: the two luopans, the door compass and their one heading source.
+publish(compassHeading, luopanData, luopan, mansionsCompass, doorCompass, ygCompass);
+publishLive('bzCompassOn', mansionsCompass.bzCompassOnNow);
+publishLive('bzFuWeiGong', mansionsCompass.bzFuWeiGongNow);
+publishLive('lastBzShan', mansionsCompass.lastBzShanNow);
+publishLive('compassOn', doorCompass.compassOnNow);
+publishLive('ygCompassOn', ygCompass.ygCompassOnNow);
+publishLive('lastYgShan', ygCompass.lastYgShanNow);
+mansionsCompass.bzInitLabel();
+doorCompass.doorInitLabel();
+ygCompass.ygInitLabel();

@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { distFileUrl, openPage, resultText, toSub, useApp } from './harness';
+
+const app = useApp();
+
+type W = { doorDir?: number; bzFuWeiGong?: number; compassOn?: boolean };
+
+/** A device turned to heading h: the north-referenced event chromium offers. */
+const turn = (page: Page, h: number) =>
+  page.evaluate((alpha) => {
+    for (const type of ['deviceorientationabsolute', 'deviceorientation']) {
+      window.dispatchEvent(new DeviceOrientationEvent(type, { alpha, beta: 0, gamma: 0, absolute: type !== 'deviceorientation' }));
+    }
+  }, (360 - h) % 360);
+
+const text = (page: Page, id: string) => page.$eval('#' + id, (e) => e.textContent ?? '');
+
+describe.each([
+  ['http', () => app.url],
+  ['file:', () => distFileUrl],
+])('the eight-mansions compasses over %s', (_, url) => {
+  it('turn with the phone, lock the seat into the form and the door into the verdicts, and keep the seat over a reload', async () => {
+    const { page, errors, dialogs } = await openPage(app.browser, url(), { dialogs: 'accept' });
+    await toSub(page, 'page-tools', 'sub-fengshui');
+    await page.waitForFunction(() => document.getElementById('compass-bz-pos')?.textContent?.includes('坎宅 · 坐子山 · 伏位在北方'));
+    expect(await text(page, 'compass-bz-pos')).toContain('生气东南 · 延年南 · 天医东 · 六煞西北 · 祸害西 · 五鬼东北 · 绝命西南');
+    expect(await text(page, 'compass-bz-pos')).toContain('（未选房屋坐向，暂按坎宅示例）');
+    expect(await page.$$eval('#compass-bz [id^="bz-shan-"]:not(#bz-shan-txt)', (l) => l.length)).toBe(24);
+    expect(await page.$$eval('#bz-dial #bz-youxing text', (l) => l.map((t) => t.textContent))).toEqual(['伏位', '五鬼', '天医', '生气', '延年', '绝命', '祸害', '六煞']);
+    expect(await page.$$eval('#compass-yg #bz-youxing', (l) => l.length)).toBe(0);
+
+    await page.click('#bz-lock');
+    expect(dialogs).toEqual(['请先开启罗盘']);
+    await page.click('#bz-start');
+    expect(await text(page, 'compass-bz-deg')).toBe('已开启');
+    await turn(page, 180);
+    expect(await text(page, 'compass-bz-deg')).toBe('180°');
+    expect(await page.getAttribute('#bz-dial', 'transform')).toBe('rotate(-180 150 150)');
+    expect(await text(page, 'bz-shan-txt')).toBe('午');
+    expect(await page.getAttribute('#bz-shan-12', 'fill')).toBe('#c0392b');
+    expect(await text(page, 'compass-bz-pos')).toContain('正对 午山（180° · 向/门） · 背 子山（坐山·伏位）');
+    expect(await text(page, 'compass-bz-pos')).toContain('人盘 丁山 · 缝针 午山');
+
+    await page.click('#bz-lock');
+    expect(await page.inputValue('#fs-zuoxiang')).toBe('坎');
+    expect(await page.evaluate(() => localStorage.getItem('mvk-bz-fuwei'))).toBe('1');
+    expect(await text(page, 'bz-live')).toContain('已锁定坐向：坐坎（子山）朝离（午山）（180°）');
+    expect(await text(page, 'compass-bz-pos')).toContain('此向属 延年');
+    await page.selectOption('#fs-zuoxiang', '离');
+    expect(await text(page, 'bz-live')).not.toContain('已锁定坐向');
+    expect(await text(page, 'compass-bz-pos')).toContain('此向属 伏位');
+    await page.selectOption('#fs-zuoxiang', '');
+    expect(await text(page, 'compass-bz-pos')).toContain('此向属 延年');
+
+    await page.click('#fs-go');
+    await page.waitForSelector('#fs-result.show');
+    await page.click('#fs-compass-start');
+    await turn(page, 180);
+    expect(await page.$eval('#needle', (n) => (n as HTMLElement).style.transform)).toBe('translate(-50%, -50%) rotate(180deg)');
+    expect(await page.$$eval('#fs-result .fs-cell.now', (c) => c.map((x) => (x as HTMLElement).dataset.gong))).toEqual(['9']);
+    await page.click('#fs-lockdoor');
+    expect(await page.evaluate(() => (window as unknown as W).doorDir)).toBe(9);
+    expect(await page.$eval('#fs-result .fs-cell[data-gong="9"]', (c) => c.textContent)).toContain('🚪门');
+    await page.click('#fs-resetdoor');
+    expect(await page.evaluate(() => (window as unknown as W).doorDir)).toBeUndefined();
+    expect(await resultText(page, '#fs-result')).not.toContain('🚪门');
+
+    await page.click('#bz-3d');
+    expect(await page.$eval('#compass-bz', (c) => c.className)).toBe('compass tilt3d');
+
+    await page.reload();
+    await toSub(page, 'page-tools', 'sub-fengshui');
+    await page.waitForFunction(() => document.getElementById('compass-bz-pos')?.textContent?.includes('坎宅 · 坐子山'));
+    expect(await text(page, 'compass-bz-pos')).not.toContain('暂按坎宅示例');
+    expect(await page.evaluate(() => (window as unknown as W).bzFuWeiGong)).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('reads the yang-gong plates and refuses stored garbage', async () => {
+    const { page, errors } = await openPage(app.browser, url(), {
+      dialogs: 'accept',
+      storage: { 'mvk-bz-compass-offset': '12.5', 'mvk-yg-compass-offset': '175', 'mvk-compass-offset': '<img src=x onerror=alert(1)>', 'mvk-bz-fuwei': '5' },
+    });
+    await toSub(page, 'page-tools', 'sub-yanggong');
+    expect(await text(page, 'compass-yg-offset')).toBe('+175°');
+    await page.click('#yg-plus5');
+    expect(await text(page, 'compass-yg-offset')).toBe('-180°');
+    expect(await page.evaluate(() => localStorage.getItem('mvk-yg-compass-offset'))).toBe('-180');
+    await page.click('#yg-start');
+    await turn(page, 172.5);
+    expect(await text(page, 'compass-yg-pos')).toContain('正对 子山（353°）· 人盘 子山 · 缝针 壬山');
+    await page.click('#yg-lock');
+    expect(await text(page, 'compass-yg-pos')).toContain('已锁定朝向：子山（353°）');
+    await turn(page, 0);
+    expect(await text(page, 'compass-yg-pos')).toContain('正对 午山');
+    expect(await page.evaluate(() => (window as unknown as { lastYgShan: string }).lastYgShan)).toBe('子');
+    await toSub(page, 'page-tools', 'sub-fengshui');
+    expect(await text(page, 'compass-bz-offset')).toBe('+0°');
+    expect(await text(page, 'compass-offset')).toBe('+0°');
+    expect(await text(page, 'compass-bz-pos')).toContain('暂按坎宅示例');
+    expect(errors).toEqual([]);
+  });
+});
