@@ -102,3 +102,18 @@ describe.each([
     expect(errors).toEqual([]);
   });
 });
+
+describe('the eight-mansions compass before the star tables', () => {
+  it('shows the loading text while the second bundle is held, and fills itself in when it arrives', async () => {
+    const { page, errors, release } = await openPage(app.browser, app.url, { holdExt: true, waitUntil: 'domcontentloaded', ready: 'boot' });
+    await page.waitForFunction(() => document.querySelector('#compass-bz svg') && document.querySelector('#compass-yg svg'));
+    await toSub(page, 'page-tools', 'sub-fengshui');
+    expect(await text(page, 'compass-bz-pos')).toBe('游星数据加载中…');
+    expect(await text(page, 'bz-live')).toContain('加载完会自动补上，无需重开罗盘。');
+    expect(await page.$$eval('#bz-youxing text', (l) => l.length)).toBe(0);
+    release();
+    await page.waitForFunction(() => document.getElementById('compass-bz-pos')?.textContent?.includes('坎宅 · 坐子山'));
+    expect(await page.$$eval('#bz-youxing text', (l) => l.length)).toBe(8);
+    expect(errors).toEqual([]);
+  });
+});
