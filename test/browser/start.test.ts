@@ -86,8 +86,8 @@ describe('start order', () => {
   });
 
   it('without idle callbacks requests the second bundle 800 ms after the first-screen bundle has loaded', async () => {
-    // Without the sha list's classics boxes nothing asks for the second bundle at the boot.
-    const noShaBoxes = "document.addEventListener('DOMContentLoaded', () => document.querySelectorAll('#sub-fengsha [id^=\"fs-\"]:not(#fs-list):not(#fs-hl):not(#fs-filter):not(#fs-search):not(#fs-dim):not(#fs-detail)').forEach((e) => e.remove()));";
+    // Without the sha list's classics boxes and the eight-mansions compass nothing asks for the second bundle at the boot.
+    const noShaBoxes = "document.addEventListener('DOMContentLoaded', () => document.querySelectorAll('#sub-fengsha [id^=\"fs-\"]:not(#fs-list):not(#fs-hl):not(#fs-filter):not(#fs-search):not(#fs-dim):not(#fs-detail), #compass-bz, #compass-bz-pos, #bz-live').forEach((e) => e.remove()));";
     const { page } = await open(app.url, ['delete window.requestIdleCallback; window.requestIdleCallback = undefined;', noShaBoxes]);
     await extReady(page);
     const s = await scripts(page);
