@@ -16,7 +16,9 @@ measure('luban ruler: a 1000 cm span every 0.1 cm', 20, () => {
 });
 
 await inChromium('chromium eight-mansions compass', async (page) => {
+  // The start listens once the orientation permission (which chromium asks for) is granted.
   await page.evaluate(() => (window as unknown as { startBzCompass: () => void }).startBzCompass());
+  await page.waitForFunction(() => document.getElementById('compass-bz-deg')?.textContent === '已开启');
   const best = await page.evaluate(() => {
     const rounds: number[] = [];
     for (let r = 0; r < 5; r++) {

@@ -16,6 +16,15 @@ const turn = (page: Page, h: number) =>
 
 const text = (page: Page, id: string) => page.$eval('#' + id, (e) => e.textContent ?? '');
 
+/**
+ * Taps a compass's start and waits for "已开启": chromium asks the orientation
+ * permission as iOS does, and the compass listens only once it is granted.
+ */
+async function start(page: Page, button: string, degId: string): Promise<void> {
+  await page.click(button);
+  await page.waitForFunction((id) => document.getElementById(id)?.textContent === '已开启', degId);
+}
+
 describe.each([
   ['http', () => app.url],
   ['file:', () => distFileUrl],
@@ -32,8 +41,7 @@ describe.each([
 
     await page.click('#bz-lock');
     expect(dialogs).toEqual(['请先开启罗盘']);
-    await page.click('#bz-start');
-    expect(await text(page, 'compass-bz-deg')).toBe('已开启');
+    await start(page, '#bz-start', 'compass-bz-deg');
     await turn(page, 180);
     expect(await text(page, 'compass-bz-deg')).toBe('180°');
     expect(await page.getAttribute('#bz-dial', 'transform')).toBe('rotate(-180 150 150)');
@@ -55,7 +63,7 @@ describe.each([
 
     await page.click('#fs-go');
     await page.waitForSelector('#fs-result.show');
-    await page.click('#fs-compass-start');
+    await start(page, '#fs-compass-start', 'compass-deg');
     await turn(page, 180);
     expect(await page.$eval('#needle', (n) => (n as HTMLElement).style.transform)).toBe('translate(-50%, -50%) rotate(180deg)');
     expect(await page.$$eval('#fs-result .fs-cell.now', (c) => c.map((x) => (x as HTMLElement).dataset.gong))).toEqual(['9']);
@@ -87,7 +95,7 @@ describe.each([
     await page.click('#yg-plus5');
     expect(await text(page, 'compass-yg-offset')).toBe('-180°');
     expect(await page.evaluate(() => localStorage.getItem('mvk-yg-compass-offset'))).toBe('-180');
-    await page.click('#yg-start');
+    await start(page, '#yg-start', 'compass-yg-deg');
     await turn(page, 172.5);
     expect(await text(page, 'compass-yg-pos')).toContain('正对 子山（353°）· 人盘 子山 · 缝针 壬山');
     await page.click('#yg-lock');
@@ -99,6 +107,47 @@ describe.each([
     expect(await text(page, 'compass-bz-offset')).toBe('+0°');
     expect(await text(page, 'compass-offset')).toBe('+0°');
     expect(await text(page, 'compass-bz-pos')).toContain('暂按坎宅示例');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the orientation permission', () => {
+  /** The permission step answered by the test: window.__answer(value) settles the pending request. */
+  const askedLater = `DeviceOrientationEvent.requestPermission = () => new Promise((ok, no) => {
+    window.__asked = (window.__asked || 0) + 1;
+    window.__answer = (v) => (v === 'throw' ? no(new Error('refused')) : ok(v));
+  });`;
+  const answer = (page: Page, v: string) => page.evaluate((x) => (window as unknown as { __answer: (v: string) => void }).__answer(x), v);
+
+  it('is asked inside the tap; the compass reads nothing before the grant and everything after it', async () => {
+    const { page, errors, dialogs } = await openPage(app.browser, app.url, { dialogs: 'accept', init: [askedLater] });
+    await toSub(page, 'page-tools', 'sub-yanggong');
+    await page.click('#yg-start');
+    expect(await page.evaluate(() => (window as unknown as { __asked: number }).__asked)).toBe(1);
+    await turn(page, 90);
+    expect(await text(page, 'compass-yg-deg')).toBe('未开启');
+    expect(await text(page, 'compass-yg-pos')).toBe('点击开启罗盘，正对山向或水口');
+    await page.click('#yg-lock');
+    expect(dialogs).toEqual(['请先开启罗盘']);
+    await answer(page, 'granted');
+    await page.waitForFunction(() => document.getElementById('compass-yg-deg')?.textContent === '已开启');
+    await turn(page, 90);
+    expect(await text(page, 'compass-yg-pos')).toContain('正对 卯山（90°）');
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['denied', '未授权使用传感器，无法开启罗盘。'],
+    ['throw', '授权失败：请确认页面为 HTTPS 且使用手机真机访问。'],
+  ])('answered %s, alerts and never listens', async (v, alert) => {
+    const { page, errors, dialogs } = await openPage(app.browser, app.url, { dialogs: 'accept', init: [askedLater] });
+    await toSub(page, 'page-tools', 'sub-fengshui');
+    await page.click('#bz-start');
+    await answer(page, v);
+    await expect.poll(() => dialogs.length).toBe(1);
+    expect(dialogs).toEqual([alert]);
+    await turn(page, 180);
+    expect(await text(page, 'compass-bz-deg')).toBe('未开启');
     expect(errors).toEqual([]);
   });
 });
