@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { distFileUrl, openPage, resultText, toSub, useApp } from './harness';
+import { beforeScripts, distFileUrl, openPage, resultText, toSub, useApp } from './harness';
 
 const app = useApp();
 
@@ -133,6 +133,9 @@ describe('the orientation permission', () => {
     await page.waitForFunction(() => document.getElementById('compass-yg-deg')?.textContent === '已开启');
     await turn(page, 90);
     expect(await text(page, 'compass-yg-pos')).toContain('正对 卯山（90°）');
+    // Where the north-referenced event exists, the plain one (relative to where the phone started) is not heard.
+    await page.evaluate(() => window.dispatchEvent(new DeviceOrientationEvent('deviceorientation', { alpha: 0 })));
+    expect(await text(page, 'compass-yg-pos')).toContain('正对 卯山（90°）');
     expect(errors).toEqual([]);
   });
 
@@ -154,8 +157,13 @@ describe('the orientation permission', () => {
 
 describe('the eight-mansions compass before the star tables', () => {
   it('shows the loading text while the second bundle is held, and fills itself in when it arrives', async () => {
-    const { page, errors, release } = await openPage(app.browser, app.url, { holdExt: true, waitUntil: 'domcontentloaded', ready: 'boot' });
+    // A first run, so that the guide the boot opens at its very end shows the boot got there.
+    const firstRun = beforeScripts("localStorage.removeItem('yh_guide_done');");
+    const { page, errors, release } = await openPage(app.browser, app.url, { holdExt: true, waitUntil: 'domcontentloaded', ready: 'boot', init: [firstRun] });
     await page.waitForFunction(() => document.querySelector('#compass-bz svg') && document.querySelector('#compass-yg svg'));
+    expect(await page.$$eval('#dq-province option', (o) => o.length)).toBe(35);
+    expect(await page.$eval('#guide-modal', (m) => m.classList.contains('show'))).toBe(true);
+    await page.click('#guide-modal .modal-x');
     await toSub(page, 'page-tools', 'sub-fengshui');
     expect(await text(page, 'compass-bz-pos')).toBe('游星数据加载中…');
     expect(await text(page, 'bz-live')).toContain('加载完会自动补上，无需重开罗盘。');
@@ -163,6 +171,92 @@ describe('the eight-mansions compass before the star tables', () => {
     release();
     await page.waitForFunction(() => document.getElementById('compass-bz-pos')?.textContent?.includes('坎宅 · 坐子山'));
     expect(await page.$$eval('#bz-youxing text', (l) => l.length)).toBe(8);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the eight-mansions compass when the second bundle fails to load', () => {
+  it('keeps its loading text and waits no more', async () => {
+    const { page, errors } = await openPage(app.browser, app.url, {
+      dialogs: 'accept',
+      before: (p) => p.route('**/yh-mods2.js*', (r) => r.abort()),
+    });
+    // The sub-page chips come with the second bundle: show the sub-page by hand.
+    await page.click('.tab[data-page="page-tools"]');
+    await page.$$eval('#page-tools .sub-page', (subs) => subs.forEach((s) => s.classList.toggle('active', s.id === 'sub-fengshui')));
+    expect(await text(page, 'compass-bz-pos')).toBe('游星数据加载中…');
+    // From now on every wait would be a second load's: count them.
+    await page.evaluate(() => {
+      const w = window as unknown as { yhEnsureExt: (cb?: () => void) => void; __waits: number };
+      const real = w.yhEnsureExt;
+      w.__waits = 0;
+      w.yhEnsureExt = (cb) => {
+        w.__waits++;
+        real(cb);
+      };
+    });
+    await page.selectOption('#fs-zuoxiang', '离');
+    await page.fill('#fs-year', '1990');
+    await start(page, '#bz-start', 'compass-bz-deg');
+    await turn(page, 180);
+    expect(await text(page, 'compass-bz-deg')).toBe('180°');
+    expect(await text(page, 'compass-bz-pos')).toBe('游星数据加载中…');
+    expect(await page.$$eval('#bz-youxing text', (l) => l.length)).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as { __waits: number }).__waits)).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the verdicts of the two compasses with a birth year', () => {
+  it('match house and life only for years 1900–2100; the door compass reads the life trigram', async () => {
+    const { page, errors } = await openPage(app.browser, app.url, { dialogs: 'accept' });
+    await toSub(page, 'page-tools', 'sub-fengshui');
+    await page.selectOption('#fs-zuoxiang', '坎');
+    await start(page, '#bz-start', 'compass-bz-deg');
+    await turn(page, 180);
+    const live = () => text(page, 'bz-live');
+    for (const [year, sex, want] of [
+      ['1990', 'male', '此坎宅为东四宅，与您的东四命相配'],
+      ['1990', 'female', '此坎宅为东四宅，与您的西四命不配，卧室宜调至命卦旺方'],
+    ]) {
+      await page.fill('#fs-year', year);
+      await page.selectOption('#fs-sex', sex);
+      expect(await live()).toContain(want);
+    }
+    for (const year of ['1899', '2101', '']) {
+      await page.fill('#fs-year', year);
+      expect(await live()).toContain('罗盘以固定伏位排大游年，转动时八方游星各不同。');
+      expect(await live()).not.toContain('四命');
+    }
+
+    // A life trigram of 坎 (1990, male) for the door compass.
+    await page.fill('#fs-year', '1990');
+    await page.selectOption('#fs-sex', 'male');
+    await page.click('#fs-go');
+    await page.waitForSelector('#fs-result.show');
+    await start(page, '#fs-compass-start', 'compass-deg');
+    for (const [h, line, gong] of [
+      [0, '当前正对 北方 · 坎卦（0°）此位属「伏位」（平）左辅星 · 木 · 尚宜', '1'],
+      [135, '当前正对 东南方 · 巽卦（135°）此位属「生气」（宜）贪狼星 · 木 · 甚宜', '4'],
+      [225, '当前正对 西南方 · 坤卦（225°）此位属「绝命」（忌）破军星 · 金 · 甚忌', '2'],
+    ] as const) {
+      await turn(page, h);
+      expect(await text(page, 'compass-pos')).toBe(line);
+      expect(await page.$$eval('#fs-result .fs-cell.now', (c) => c.map((x) => (x as HTMLElement).dataset.gong))).toEqual([gong]);
+    }
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('a platform without orientation events', () => {
+  it('says so in the degree text and an alert', async () => {
+    const none = `delete window.DeviceOrientationEvent;
+      for (const o of [window, Window.prototype]) { delete o.ondeviceorientation; delete o.ondeviceorientationabsolute; }`;
+    const { page, errors, dialogs } = await openPage(app.browser, app.url, { dialogs: 'accept', init: [none] });
+    await toSub(page, 'page-tools', 'sub-yanggong');
+    await page.click('#yg-start');
+    expect(await text(page, 'compass-yg-deg')).toBe('设备不支持');
+    expect(dialogs).toEqual(['当前设备/浏览器不支持罗盘。请用手机浏览器以 HTTPS 方式打开本页面。']);
     expect(errors).toEqual([]);
   });
 });
