@@ -69,8 +69,13 @@ export function bzStarColor(star: string): string {
   if (star === '绝命' || star === '五鬼') return '#8b1a1a';
   return '#c0392b';
 }
+/** A star's class beside its colour: the night reading swaps the three colours, too dark on its ground, for its own 吉, gold and 凶. */
+function bzStarClass(star: string): string {
+  const c = bzStarColor(star);
+  return 'bz-st ' + (c === '#1f6b3d' ? 'ji' : c === '#b8860b' ? 'fu' : 'xiong');
+}
 const starSpan = (star: string, big = false) =>
-  `<span style="color:${bzStarColor(star)};font-weight:700${big ? ';font-size:1.35em' : ''}">${star}</span>`;
+  `<span class="${bzStarClass(star)}" style="color:${bzStarColor(star)};font-weight:700${big ? ';font-size:1.35em' : ''}">${star}</span>`;
 
 /** True when the star tables have loaded. */
 export function bzTablesReady(): boolean {
@@ -105,7 +110,7 @@ export function bzYouXingTable(s: number): string {
     const m = G.FS_MEAN![star];
     return (
       `<tr><td><b>${FS_FANG[FS_GONG_NUM[gua]]}</b><span style="color:#888;font-weight:400">（${gua}）</span></td>` +
-      `<td><b style="color:${bzStarColor(star)}">${star}</b><br><small>${m.star} · ${m.rank}</small></td><td>${m.s}</td></tr>`
+      `<td><b class="${bzStarClass(star)}" style="color:${bzStarColor(star)}">${star}</b><br><small>${m.star} · ${m.rank}</small></td><td>${m.s}</td></tr>`
     );
   }).join('');
   return `<table class="bz-yx-table" style="width:100%"><tr><th>方位</th><th>游星</th><th>宜忌</th></tr>${rows}</table>`;
