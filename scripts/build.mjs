@@ -311,13 +311,14 @@ function includeFragments(pages, text, trail) {
 }
 
 /** Every version written into dist/ (script queries, the version constant) must be the one release version. */
-function checkVersion(outdir, version) {
+export function checkVersion(outdir, version) {
   const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).version;
   const seen = new Set(pkg === version ? [] : [`package.json ${pkg}`]);
   for (const f of readdirSync(outdir)) {
     if (!/\.(html|js)$/.test(f)) continue;
     const text = readFileSync(join(outdir, f), 'utf8');
-    for (const m of text.matchAll(/\?v=([\w.-]+)/g)) if (m[1] !== version) seen.add(`${f} ?v=${m[1]}`);
+    // A query follows a file name or opens a string; a minified `x?v=y` ternary is no query.
+    for (const m of text.matchAll(/(?:\.(?:js|css)|["'])\?v=([\w.-]+)/g)) if (m[1] !== version) seen.add(`${f} ?v=${m[1]}`);
     if (text.includes('{{YH_VER}}')) seen.add(`${f} {{YH_VER}}`);
   }
   if (seen.size) throw new Error(`build: versions disagree with ${version}: ${[...seen].join(', ')}`);

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import { afterEach, describe, expect, it } from 'vitest';
 // @ts-expect-error plain ESM script without types
-import { build, firstScreenWeight, ownerOf } from './build.mjs';
+import { build, checkVersion, firstScreenWeight, ownerOf } from './build.mjs';
 
 const fx = 'test/fixtures/bundles/';
 const bundles = (aOwns: string[]) => [
@@ -73,5 +73,15 @@ describe('the first screen\'s budget', () => {
     expect(w.total).toBeLessThan(151_000);
     expect(w.problems).toEqual(['font slice a.woff2 weighs 150.0 KB, over 60 KB', 'font slice b.woff2 weighs 61.0 KB, over 60 KB']);
     expect(firstScreenWeight(out, slices, 150_000).problems[0]).toMatch(/^the first screen weighs 150\.\d KB compressed, over its budget of 150 KB$/);
+  });
+});
+
+describe('the version check', () => {
+  it('reads the queries of file names and strings, not a minified ternary', () => {
+    out = mkdtempSync(join(tmpdir(), 'yh-build-'));
+    writeFileSync(join(out, 'a.js'), 'var q="?v=6.5.8";var u="x.js?v=6.5.8";var v;v=S!==null?v=S:0;');
+    expect(() => checkVersion(out, '6.5.8')).not.toThrow();
+    writeFileSync(join(out, 'b.html'), '<script src="yh-cal.js?v=6.5.7"></script>');
+    expect(() => checkVersion(out, '6.5.8')).toThrow('b.html ?v=6.5.7');
   });
 });

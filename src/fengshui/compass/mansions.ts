@@ -205,6 +205,8 @@ export function bzPaint(idx?: number, deg?: number): void {
   bzBindInputs();
   const pos = $('compass-bz-pos');
   const live = $('bz-live');
+  // A page without the compass's two boxes has nothing to paint, and nothing to wait for.
+  if (!pos && !live) return;
   if (!bzTablesReady()) {
     bzStarKey = '';
     if (pos) pos.innerHTML = `<b style="color:var(--xiong)">${LOADING}</b>`;
