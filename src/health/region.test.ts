@@ -61,7 +61,7 @@ describe('diquCardHTML', () => {
   });
 
   it('takes the capital when no city is chosen, and escapes what the select holds', () => {
-    expect(text(card('新疆'))).toContain('未选城市，按省会乌鲁木齐（东经 87.63°）计算');
+    expect(text(card('新疆'))).toContain('未选城市，按省会乌鲁木齐（东经 87.6°）计算');
     const html = card('北京', '116.4:<img src=x onerror=alert(1)>');
     expect(html).not.toContain('<img');
     expect(html).toContain('&lt;img src=x onerror=alert(1)&gt;');

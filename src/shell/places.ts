@@ -5,6 +5,7 @@
  */
 
 import { yhHasOwn } from '../kernel/own';
+import { YH_COUNTY } from './counties.data';
 import { DIQU_CITY, YH_CITY_LAT } from './places.data';
 
 /** A city of the table: name and east longitude in degrees. */
@@ -32,22 +33,51 @@ export const GEO_CITY_MAX_KM = 300;
 
 const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
+/** The counties of a packed list ("桐乡|市,120.57,30.63;…") by every name they go by: 桐乡市 and 桐乡. */
+export function countyIndex(packed: string): ReadonlyMap<string, number> {
+  const out = new Map<string, number>();
+  for (const item of packed.split(';')) {
+    const [name, lonText] = item.split(',');
+    const lon = Number(lonText);
+    if (!name || !Number.isFinite(lon)) continue;
+    const cut = name.indexOf('|');
+    out.set(name.replace('|', ''), lon);
+    if (cut > 0) out.set(name.slice(0, cut), lon);
+  }
+  return out;
+}
+
+let counties: ReadonlyMap<string, number> | null = null;
+
+function cityOf(name: string, table: CityTable, prefix: boolean): number | null {
+  for (const p of Object.keys(table)) {
+    for (const c of table[p] ?? []) {
+      if (c.n === name || (prefix && c.n.startsWith(name))) return c.lon;
+    }
+  }
+  return null;
+}
+
 /**
- * East longitude of a city name: the first city, provinces and cities in table
- * order, whose name equals the given one or, for a name of two characters or
- * more, begins with it. Null without a table or a match.
- * Example: 杭州 → 120.17; 哈尔 → 哈尔滨's; 杭 → only a city named exactly 杭.
+ * East longitude of a place name, the name trimmed: a city of the table, whose
+ * name equals the given one; else, with the app's table, a county or
+ * county-level city (桐乡, 桐乡市); else the name without a last 市, 县 or 区
+ * (杭州市 → 杭州) read the same way; else the first city whose name begins
+ * with it (two characters or more). Null without a table or a match.
+ * Example: 杭州 → 120.17; 杭州市 → 杭州's; 桐乡 → 120.57; 哈尔 → 哈尔滨's.
  */
 export function yhCityLon(name: unknown, table: CityTable | null | undefined = DIQU_CITY): number | null {
   try {
-    if (!table || typeof name !== 'string' || !name) return null;
-    const prefix = name.length >= 2;
-    for (const p of Object.keys(table)) {
-      for (const c of table[p] ?? []) {
-        if (c.n === name || (prefix && c.n.startsWith(name))) return c.lon;
-      }
-    }
-    return null;
+    if (!table || typeof name !== 'string') return null;
+    const text = name.trim();
+    if (!text) return null;
+    const county = (n: string) => {
+      if (table !== DIQU_CITY) return null;
+      counties ??= countyIndex(YH_COUNTY);
+      return counties.get(n) ?? null;
+    };
+    const bare = text.length >= 3 && /[市县区]$/.test(text) ? text.slice(0, -1) : '';
+    return cityOf(text, table, false) ?? county(text) ?? (bare ? (cityOf(bare, table, false) ?? county(bare)) : null) ?? (text.length >= 2 ? cityOf(text, table, true) : null);
   } catch {
     return null;
   }

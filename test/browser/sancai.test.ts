@@ -114,13 +114,22 @@ describe.each([
     await page.click('#quick-di-box >> text=确定');
     expect(await page.isVisible('#quick-modal')).toBe(false);
     expect(await text(page, '#sc-di-v')).toBe('杭州 · 东经 120.2°（手填）');
-    expect(await stored(page, 'yh_geo')).toEqual({ lon: 120.17, lat: null, city: '杭州', src: 'manual' });
+    expect(await stored(page, 'yh_geo')).toEqual({ lon: 120.18, lat: null, city: '杭州', src: 'manual' });
     expect(await value(page, 'ts-lon')).toBe('120.2');
     await page.reload();
     expect(await text(page, '#sc-di-v')).toBe('杭州 · 东经 120.2°（手填）');
     await page.waitForSelector('#yh-sancai', { state: 'visible' });
     await page.click('#sc-di');
     expect([await value(page, 'quick-city'), await value(page, 'quick-lon')]).toEqual(['杭州', '120.2']);
+    // What the box's own placeholder promises: a county-level city (桐乡), and a city with its 市.
+    for (const [city, shown] of [['桐乡', '桐乡 · 东经 120.6°（手填）'], ['杭州市', '杭州市 · 东经 120.2°（手填）']]) {
+      if (!(await page.isVisible('#quick-modal'))) await page.click('#sc-di');
+      await page.fill('#quick-city', city);
+      await page.fill('#quick-lon', '');
+      await page.click('#quick-di-box >> text=确定');
+      expect([await page.isVisible('#quick-modal'), await text(page, '#sc-di-v')]).toEqual([false, shown]);
+    }
+    await page.click('#sc-di');
     await page.fill('#quick-city', '<img src=x onerror=1>');
     await page.fill('#quick-lon', '-73.96');
     await page.click('#quick-di-box >> text=确定');
@@ -140,7 +149,7 @@ describe('the device position', () => {
     expect(await text(page, '#sc-di-v')).toBe('杭州 · 东经 120.2°（GPS）');
     expect(await stored(page, 'yh_geo')).toEqual({ lon: 120.2, lat: 30.3, city: '杭州', src: 'gps', province: '浙江' });
     expect(await value(page, 'ts-lon')).toBe('120.2');
-    expect([await value(page, 'dq-province'), await value(page, 'dq-city'), await value(page, 'dq-mode')]).toEqual(['浙江', '120.17:杭州', 'manual']);
+    expect([await value(page, 'dq-province'), await value(page, 'dq-city'), await value(page, 'dq-mode')]).toEqual(['浙江', '120.18:杭州', 'manual']);
     // The position may come before the region form is filled at boot: the form then takes it from the stored place.
     expect(await page.evaluate(() => ['dq-province-box', 'dq-city-box', 'dq-gps-btn'].map((id) => document.getElementById(id)!.style.display))).toEqual(['', '', 'none']);
     await page.close();

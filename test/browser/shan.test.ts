@@ -43,12 +43,12 @@ describe('the region form', () => {
     expect(await text(page, 'dq-result')).toBe('地气分析请先选择省份与城市（或点「获取定位」后对照选择）。');
     await page.selectOption('#dq-province', '浙江');
     expect((await options(page, 'dq-city'))[0]).toBe('杭州');
-    await page.selectOption('#dq-city', '120.42:湖州');
+    await page.selectOption('#dq-city', '120.19:湖州');
     await page.selectOption('#dq-mode', 'gps');
     expect([await page.isVisible('#dq-province-box'), await page.isVisible('#dq-gps-btn'), await page.isVisible('#dq-gps-box')]).toEqual([false, true, true]);
     await page.selectOption('#dq-mode', 'manual');
     expect([await page.isVisible('#dq-province-box'), await page.isVisible('#dq-gps-btn')]).toEqual([true, false]);
-    expect([await page.inputValue('#dq-province'), await page.inputValue('#dq-city')]).toEqual(['浙江', '120.42:湖州']);
+    expect([await page.inputValue('#dq-province'), await page.inputValue('#dq-city')]).toEqual(['浙江', '120.19:湖州']);
     await page.selectOption('#dq-province', '');
     expect(await options(page, 'dq-city')).toEqual(['请先选省份']);
     expect(errors).toEqual([]);
@@ -58,7 +58,7 @@ describe('the region form', () => {
   it('chooses the place the bar has located at an earlier start', async () => {
     const geo = JSON.stringify({ lon: 120.2, lat: 30.3, city: '杭州', src: 'gps', province: '浙江' });
     const { page, errors } = await open({ storage: { yh_geo: geo } });
-    expect([await page.inputValue('#dq-province'), await page.inputValue('#dq-city'), await page.inputValue('#dq-mode')]).toEqual(['浙江', '120.17:杭州', 'manual']);
+    expect([await page.inputValue('#dq-province'), await page.inputValue('#dq-city'), await page.inputValue('#dq-mode')]).toEqual(['浙江', '120.18:杭州', 'manual']);
     expect(errors).toEqual([]);
     await page.close();
   });
@@ -76,7 +76,7 @@ describe('the region form', () => {
       expect(bj).toContain('当前节气：处暑');
       await page.selectOption('#dq-province', '新疆');
       await page.click('#sub-diqu button:has-text("查看地气分析")');
-      expect(await text(page, 'dq-result')).toContain('当地真太阳时：2026-09-04 04:56（比北京时间晚 129 分钟）');
+      expect(await text(page, 'dq-result')).toContain('当地真太阳时：2026-09-04 04:55（比北京时间晚 130 分钟）');
       expect(await reportButtons(page, 'dq-result')).toBe(0);
       expect(errors).toEqual([]);
       await page.close();
