@@ -121,6 +121,10 @@ import * as annualStarsPage from '../fengshui/flying-stars/annual-page';
 import * as xuankongData from '../fengshui/xuankong/chart.data';
 import * as xuankong from '../fengshui/xuankong/chart';
 import * as xuankongPage from '../fengshui/xuankong/page';
+import * as qingnangTables from '../fengshui/qingnang/tables.data';
+import * as qingnangTexts from '../fengshui/qingnang/texts.data';
+import * as qingnangLookups from '../fengshui/qingnang/lookups';
+import * as qingnangSections from '../fengshui/qingnang/sections';
 import { publish, publishLive } from './publish';
 
 // The overlay sets itself up once (a page that has it already keeps that one),
@@ -155,6 +159,7 @@ publishLive('doorDir', bazhaiPage.fsDoorDirNow);
 publish(photoPixels, photoRead, colourData, colour, faceRegions, faceSample, photoQuality, photoCardsData, photoCards, palmData, palm, palmPage, photoIntake);
 publish(faceSources, faceRules, facePalaces, faceChaptersData, faceChapters, faceLiunianData, faceLiunian, facePage);
 publish(bzmjCommon, bzmjVolumeOneData, bzmjVolumeOne, bzmjVolumeTwoData, bzmjVolumeTwo, bzmjLifeChartData, bzmjLifeChart);
+publish(qingnangTables, qingnangTexts, qingnangLookups, qingnangSections);
 astroPage.astroSetup();
 astroCam.astroCamSetup();
 document.addEventListener('click', chips.yhChipClick);
