@@ -125,6 +125,10 @@ import * as qingnangTables from '../fengshui/qingnang/tables.data';
 import * as qingnangTexts from '../fengshui/qingnang/texts.data';
 import * as qingnangLookups from '../fengshui/qingnang/lookups';
 import * as qingnangSections from '../fengshui/qingnang/sections';
+import * as dutianTables from '../fengshui/dutian/tables.data';
+import * as dutianTexts from '../fengshui/dutian/texts.data';
+import * as dutianLookups from '../fengshui/dutian/lookups';
+import * as dutianSections from '../fengshui/dutian/sections';
 import { publish, publishLive } from './publish';
 
 // The overlay sets itself up once (a page that has it already keeps that one),
@@ -160,6 +164,7 @@ publish(photoPixels, photoRead, colourData, colour, faceRegions, faceSample, pho
 publish(faceSources, faceRules, facePalaces, faceChaptersData, faceChapters, faceLiunianData, faceLiunian, facePage);
 publish(bzmjCommon, bzmjVolumeOneData, bzmjVolumeOne, bzmjVolumeTwoData, bzmjVolumeTwo, bzmjLifeChartData, bzmjLifeChart);
 publish(qingnangTables, qingnangTexts, qingnangLookups, qingnangSections);
+publish(dutianTables, dutianTexts, dutianLookups, dutianSections);
 astroPage.astroSetup();
 astroCam.astroCamSetup();
 document.addEventListener('click', chips.yhChipClick);

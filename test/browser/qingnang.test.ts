@@ -7,7 +7,7 @@ const PHONE = { viewport: { width: 390, height: 844 } };
 describe.each([
   ['http', () => app.url],
   ['file:', () => distFileUrl],
-])('the 《青囊奥语》 section over %s', (_, url) => {
+])('the 《青囊奥语》 and 《都天宝照经》 sections over %s', (_, url) => {
   it('shows its short form and the seat and water rows on the eight-mansions result, and its whole form in a box of the page', async () => {
     const { page, errors } = await openPage(app.browser, url(), { context: PHONE });
     await toSub(page, 'page-tools', 'sub-fengshui');
@@ -41,6 +41,24 @@ describe.each([
       };
     });
     expect(whole).toEqual({ tables: 10, wider: true, page: 0, variants: true });
+
+    // 《都天宝照经》: the short form and the rows on the result page, the sha page's box in a box of the page.
+    expect(t).not.toMatch(/《都天宝照经》(总纲|分栏)渲染异常/);
+    expect(t).toContain('二十四山中只有 12 山一致');
+    const dtRows = await page.evaluate(() => {
+      const box = [...document.querySelectorAll('#fs-result .note-box')].find((b) => b.textContent!.includes('按你填的数据逐项查'))!;
+      return [...box.querySelector('tbody')!.querySelectorAll('tr')].map((r) => [...r.children].map((c) => c.textContent).join(' '));
+    });
+    expect(dtRows).toEqual(['坐山 午 离 天元龙 阴 丁 阴 火局 木 南北卦', '气口 戌 乾 地元龙 阴 不可兼 阴 火局 木 西卦']);
+    const dt = await page.evaluate(() => {
+      const box = document.createElement('div');
+      box.className = 'card fsh';
+      box.id = 'fs-dtbz';
+      document.getElementById('fs-result')!.after(box);
+      (window as unknown as { dtbzBoot: () => void }).dtbzBoot();
+      return [box.querySelectorAll('.note-box').length, box.textContent!.includes('传本异文 · 8 处'), document.documentElement.scrollWidth - document.documentElement.clientWidth];
+    });
+    expect(dt).toEqual([11, true, 0]);
     expect(errors).toEqual([]);
     await page.close();
   });
