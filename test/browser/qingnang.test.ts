@@ -59,6 +59,15 @@ describe.each([
       return [box.querySelectorAll('.note-box').length, box.textContent!.includes('传本异文 · 8 处'), document.documentElement.scrollWidth - document.documentElement.clientWidth];
     });
     expect(dt).toEqual([11, true, 0]);
+
+    // The sha page fills its two boxes with the whole forms, each in the sections' frame.
+    await toSub(page, 'page-tools', 'sub-fengsha');
+    await page.waitForFunction(() => !!document.querySelector('#fs-dtbz .fsh .note-box') && !!document.querySelector('#fs-qna .fsh .note-box'));
+    const sha = await page.evaluate(() => ['fs-qna', 'fs-dtbz'].map((id) => {
+      const box = document.getElementById(id)!;
+      return [box.querySelectorAll('.note-box').length, /渲染异常/.test(box.textContent!)];
+    }));
+    expect(sha).toEqual([[9, false], [11, false]]);
     expect(errors).toEqual([]);
     await page.close();
   });

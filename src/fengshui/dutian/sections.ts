@@ -210,13 +210,13 @@ export function duTianBaoZhao(brief: boolean): string {
   return h;
 }
 
-/** The sha page's box: the whole outline and the rows of the eight-mansions form's stove seat, coming road and qi mouth. */
+/** The sha page's box, in the classics sections' frame: the whole outline and the rows of the eight-mansions form's stove seat, coming road and qi mouth. */
 export function dtbzRender(): string {
   const v = (id: string) => {
     const el = typeof document === 'undefined' ? null : (document.getElementById(id) as HTMLSelectElement | null);
     return el ? String(el.value ?? '') : '';
   };
-  return duTianBaoZhao(false) + dtbzShanHtml(v('fs-zaoshan'), v('fs-laishan'), v('fs-qishan'));
+  return '<div class="fsh">' + duTianBaoZhao(false) + dtbzShanHtml(v('fs-zaoshan'), v('fs-laishan'), v('fs-qishan')) + '</div>';
 }
 
 /** Fills the box `fs-dtbz` with the section, or the tip of its failure. */

@@ -138,7 +138,7 @@ function verdicts(): string {
   );
 }
 
-/** The outline of the 《青囊奥语》 and 《青囊序》 section: short on the result pages, whole in the sha page's box. */
+/** The outline of the 《青囊奥语》 and 《青囊序》 section: short on the result pages (inside their frame), whole in the sha page's box (in a frame of its own). */
 export function qingNangAoYu(brief: boolean): string {
   let h = fsHead('青囊奥语 · 青囊序：坤壬乙三传本、双山三合与山水分栏', '青囊奥语', '', '（附《青囊序》）') + fsTip(QNA_INTRO);
   h += '<p><b>四库提要：</b>「' + QNA_SIKU_P + '」</p>';
@@ -173,12 +173,7 @@ export function qingNangAoYu(brief: boolean): string {
   h += fsNoteBox('七、四库提要', '<p>「' + QNA_SIKU_O + '」</p><p>' + QNA_SIKU_N + '</p>');
   h += fsVariantBox(QNA_YIWEN, '底本照录，两读并存', [['异文', 'n'], ['传本', 'a'], ['另一读', 'b'], ['说明', 'm']]);
   h += fsExcludedBox(QNA_BULU);
-  return (
-    h +
-    fsClosing(
-      '附 · 本节依据',
-      fsSourceTip('《青囊奥语》《青囊序》（四库全书本）、《地理辨正》（清·蒋大鸿）。'),
-      fsSourceTip('《青囊奥语》《青囊序》（四库全书本）、《地理辨正》（清·蒋大鸿）。'),
-    )
-  );
+  const src = fsSourceTip('《青囊奥语》《青囊序》（四库全书本）、《地理辨正》（清·蒋大鸿）。');
+  // The whole form stands alone in the sha page's box, so it carries the classics sections' frame.
+  return '<div class="fsh">' + h + fsClosing('附 · 本节依据', src, src) + '</div>';
 }
