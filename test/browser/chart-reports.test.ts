@@ -83,4 +83,63 @@ for (const [where, url] of [['http', () => app.url], ['file:', () => app.fileUrl
       await page.close();
     });
   });
+
+  describe(`Qi Men full report (${where})`, () => {
+    it('asks for a chart first, then reports the hour charted: board in three rows, use-god palace, eight doors, PDF', async () => {
+      const { page, errors } = await open(url());
+      expect(await promptOf(page, 'qm-result')).toEqual(['奇门遁甲详批', '请先在「命 · 奇门」页排盘，再来获取详批全本。']);
+      await page.evaluate(() => (window as unknown as W).closeReportModal());
+
+      await toSub(page, 'page-ming', 'sub-qimen');
+      await fillChartForm(page, 'qm', { y: '2026', m: '1', d: '7', h: '6' });
+      await page.click('#qm-go');
+      await openReport(page, 'qm-result');
+      expect(await page.textContent('#report-title')).toBe('奇门遁甲详批');
+      expect(await page.textContent('#report-preview .rp-hero-m')).toBe('小寒 阳遁2局 · 甲午时 · 用神落西南宫');
+      expect(await page.locator('#report-preview .rp-sec').first().locator('.rp-tw tr').count()).toBe(4);
+      const star = await page.locator('#report-preview .rp-sec').nth(1).textContent();
+      expect(star).toContain('天芮（忌）：');
+      expect(star).toContain('天禽（甚宜）：');
+      await checkLayout(page, 5);
+      await checkPdf(page, '—— 云衡 · 奇门遁甲详批全本 ——');
+      expect(errors).toEqual([]);
+      await page.close();
+    });
+  });
+
+  describe(`plum-blossom full report (${where})`, () => {
+    it('asks for a cast first, then reads the numbers cast by today\'s month; what was typed into the source stays text', async () => {
+      const { page, errors } = await open(url(), new Date(2026, 2, 25, 10));
+      expect(await promptOf(page, 'mh-result')).toEqual(['梅花易数详解', '请先在「卜 · 梅花」页起卦，再来获取详批全本。']);
+      await page.evaluate(() => (window as unknown as W).closeReportModal());
+
+      await toSub(page, 'page-bu');
+      await page.waitForSelector('#mh-result.show .report-cta');
+      await page.fill('#mh-n1', '8');
+      await page.fill('#mh-n2', '1');
+      await page.click('#mh-btn');
+      await page.waitForFunction(() => (window as unknown as { _mhLast?: { src: string } })._mhLast?.src === '报数起卦（8、1）');
+      await openReport(page, 'mh-result');
+      expect(await page.textContent('#report-title')).toBe('梅花易数详解');
+      expect(await page.textContent('#report-preview .rp-hero-m')).toBe('地天泰 → 雷泽归妹 → 地泽临');
+      expect(await page.textContent('#report-preview .rp-hero')).toContain('以今日月令（卯月，木）论');
+      await checkLayout(page, 5);
+      // The sources fold opens and shows the five applications written from the cast.
+      await page.click('#report-preview .rp-fold-h');
+      expect(await page.locator('#report-preview .rp-fold-b .rp-quote').count()).toBe(5);
+      expect(await page.textContent('#report-preview .rp-fold-b')).not.toContain('__');
+      const html = await checkPdf(page, '—— 云衡 · 梅花易数详解全本 ——');
+      expect(html).toContain('体卦坤（土）');
+
+      await page.evaluate(() => (window as unknown as W).closeReportModal());
+      await page.evaluate(() => (window as unknown as W).renderMeihua(3, 6, 4, '<img src=x onerror="window.__hit=1">'));
+      await openReport(page, 'mh-result');
+      expect(await page.locator('#report-preview img').count()).toBe(0);
+      await page.waitForTimeout(100);
+      expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined();
+      expect(await page.locator('#report-preview .rp-sec').first().locator('.rp-p').first().textContent()).toBe('起卦方式：<img src=x onerror="window.__hit=1">。');
+      expect(errors).toEqual([]);
+      await page.close();
+    });
+  });
 }

@@ -179,6 +179,7 @@ for (const [where, url] of [['http', () => app.url], ['file:', () => distFileUrl
         w.buildXmDetail = () => {
           throw new Error('x');
         };
+        delete w.buildQmDetail;
         const text = (id: string) => {
           const d = document.createElement('div');
           d.innerHTML = w.buildDetailReport(id);
