@@ -133,6 +133,16 @@ import * as dutianTables from '../fengshui/dutian/tables.data';
 import * as dutianTexts from '../fengshui/dutian/texts.data';
 import * as dutianLookups from '../fengshui/dutian/lookups';
 import * as dutianSections from '../fengshui/dutian/sections';
+import * as zangshuData from '../fengshui/zangshu/zangshu.data';
+import * as zangshu from '../fengshui/zangshu/zangshu';
+import * as faweiData from '../fengshui/fawei-lun/fawei-lun.data';
+import * as fawei from '../fengshui/fawei-lun/fawei-lun';
+import * as xuexinData from '../fengshui/xuexin-fu/xuexin-fu.data';
+import * as xuexin from '../fengshui/xuexin-fu/xuexin-fu';
+import * as qingnangJingData from '../fengshui/qingnang-jing/qingnang-jing.data';
+import * as qingnangJing from '../fengshui/qingnang-jing/qingnang-jing';
+import * as cuiguanData from '../fengshui/cuiguan/cuiguan.data';
+import * as cuiguan from '../fengshui/cuiguan/cuiguan';
 import { publish, publishLive } from './publish';
 
 // The overlay sets itself up once (a page that has it already keeps that one),
@@ -162,6 +172,9 @@ publishLive('xlrMode', xlrPage.xlrModeNow);
 publish(astroData, astro, astroPage, astroView, xunlong, astroCam, xunlongPage);
 publish(bzmjLines, bazhaiStarsData, bazhaiStars, bazhaiTexts, bazhaiMenZhuZao, bazhaiPage);
 publish(floorPlan, floorPlanPage, annualStarsData, annualStars, annualStarsPage, xuankongData, xuankong, xuankongPage);
+// The first classics sections of the feng shui chains: 葬书, 发微论, 雪心赋, 青囊经, 催官篇.
+publish(zangshuData, zangshu, faweiData, fawei, xuexinData, xuexin, qingnangJingData, qingnangJing, cuiguanData, cuiguan);
+cuiguan.cgBindQuery();
 publishLive('lastFsMg', bazhaiPage.fsLastMgNow);
 publishLive('doorDir', bazhaiPage.fsDoorDirNow);
 publish(photoPixels, photoRead, colourData, colour, faceRegions, faceSample, photoQuality, photoCardsData, photoCards, palmData, palm, palmPage, photoIntake);

@@ -170,3 +170,38 @@ it('风水形煞 at start-up before the second bundle: the list at once, the box
   await page.waitForFunction(() => document.getElementById('fs-yl')!.textContent!.includes('正龙身上不生峰'));
   await page.close();
 });
+
+describe.each([
+  ['http', () => app.url],
+  ['file:', () => distFileUrl],
+])('the first classics sections over %s', (_, url) => {
+  it('chain into the eight-mansions result in order, and fill the sha page, where the 催官篇 select keeps answering after a redraw', async () => {
+    const { page, errors } = await openPage(app.browser, url());
+    await toSub(page, 'page-tools', 'sub-fengshui');
+    await page.fill('#fs-year', '1990');
+    await page.selectOption('#fs-sex', 'male');
+    await page.selectOption('#fs-zuoxiang', '离');
+    await page.click('#fs-go');
+    const t = await resultText(page, '#fs-result');
+    const at = ['风水总纲 · 「风水」这两个字从哪来', '理气次序 · 先定底盘', '用《青囊经》这一句，把您这一局配一配', '《催官篇》视角：离宅 → 午山 = 阳权', '《天玉经》总纲'].map((s) => t.indexOf(s));
+    expect(at.slice(0, 4).every((i) => i >= 0)).toBe(true);
+    expect([...at.slice(0, 4)].sort((a, b) => a - b)).toEqual(at.slice(0, 4));
+    expect(t).not.toMatch(/《(葬书|青囊经|催官篇)》[^。]*渲染异常/);
+    expect(t).toContain('这一局判为「相乘」');
+
+    await toSub(page, 'page-tools', 'sub-fengsha');
+    for (const [id, s] of [['fs-qn', '理气次序'], ['fs-xx', '山水合参'], ['fs-fwl', '16. 感应篇'], ['fs-cg', '二十四山天星']]) {
+      const box = await page.textContent('#' + id);
+      expect(box).toContain(s);
+      expect(box).not.toContain('渲染异常');
+    }
+    await page.selectOption('#cg-shan', '子');
+    expect(await page.textContent('#cg-out')).toContain('子山 · 阳光（一名瑶光）');
+    await page.fill('#fs-search', '煞');
+    expect(await page.textContent('#cg-out')).toContain('选择一处坐山或来方');
+    await page.selectOption('#cg-shan', '戌');
+    expect(await page.textContent('#cg-out')).toContain('戌山 · 鼓盆（一名天魁）');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
