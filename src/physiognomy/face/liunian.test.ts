@@ -153,7 +153,7 @@ describe('the chapter', () => {
   it('the table shows the three collation notes and a last row without a button', () => {
     const table = chapter(37).split('逐年部位表')[1].split('</table>')[0];
     expect(table.match(/校记：/g)).toHaveLength(3);
-    expect(table).toContain('<tr><td>100 岁以上</td><td>颐数朝上</td><td class="mx-w">若问人生过百岁，颐数朝上保长生。</td></tr>');
+    expect(table).toContain('<tr><td class="mx-age">100 岁以上</td><td>颐数朝上</td><td class="mx-w">若问人生过百岁，颐数朝上保长生。</td></tr>');
     const rows = asks(table);
     expect(rows).toHaveLength(66);
     expect(rows[17]).toEqual({ title: '卜相 · 流年 · 29-30岁 山林', concl: '29-30岁行至山林（迁移宫）——二十九三十山林部', cls: [] });

@@ -145,10 +145,10 @@ function table(): string {
     const span = myLiunianSpan(r);
     const text = `${span}行至${r.p}${r.g ? `（${r.g}）` : ''}——${r.m}`;
     h +=
-      `<tr><td>${span}</td><td>${E(r.p)}${r.g ? `<br><small>（${E(r.g)}）</small>` : ''}</td>` +
+      `<tr><td class="mx-age">${span}</td><td>${E(r.p)}${r.g ? `<br><small>（${E(r.g)}）</small>` : ''}</td>` +
       `<td class="mx-w">${E(line(r))}${r.warn ? `<br><small class="mx-faded">校记：${E(r.warn)}</small>` : ''}${_bxAsk(`流年 · ${span} ${r.p}`, text)}</td></tr>`;
   }
-  return h + `<tr><td>100 岁以上</td><td>颐数朝上</td><td class="mx-w">若问人生过百岁，颐数朝上保长生。</td></tr></tbody></table>`;
+  return h + `<tr><td class="mx-age">100 岁以上</td><td>颐数朝上</td><td class="mx-w">若问人生过百岁，颐数朝上保长生。</td></tr></tbody></table>`;
 }
 
 function verses(): string {

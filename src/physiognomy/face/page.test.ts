@@ -26,6 +26,8 @@ describe('palace rules', () => {
     ['兄弟宫（右眉）', '明润红润', { 断: '同上', 解: '左主先天兄弟、右主后天朋友。' }],
     ['迁移宫（左太阳穴）', '明润红润', { 断: '《柳庄》：骨起丰隆，出行有喜', 解: '宜外出发展。' }],
     ['相貌宫', '明润红润', MX_RULE_FALLBACK],
+    ['constructor', '明润红润', MX_RULE_FALLBACK],
+    ['官禄宫', 'toString', MX_RULE_FALLBACK],
   ])('%s reading %s', (k, judgment, want) => {
     expect(mianInterpret({ k, judgment, core: '' })).toEqual(want);
   });

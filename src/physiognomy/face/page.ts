@@ -26,9 +26,10 @@ export function mxPct(r: number): string {
 
 /** The verdict pair of a region's key and term: the term's pair, else the key's default, else the fallback. */
 export function mianInterpret(region: { k: string; judgment: string; core?: string }): MianVerdict {
-  const rule = MX_RULES[region.k] as Record<string, MianVerdict> | undefined;
+  const own = <T>(o: Readonly<Record<string, T>>, key: string): T | undefined => (Object.prototype.hasOwnProperty.call(o, key) ? o[key] : undefined);
+  const rule = own(MX_RULES, region.k) as Readonly<Record<string, MianVerdict>> | undefined;
   if (!rule) return MX_RULE_FALLBACK;
-  return rule[region.judgment] ?? rule._default ?? MX_RULE_FALLBACK;
+  return own(rule, region.judgment) ?? own(rule, '_default') ?? MX_RULE_FALLBACK;
 }
 
 const BRIGHT = /明润|红润|赤红/;
