@@ -48,6 +48,9 @@ import * as luopan from '../fengshui/compass/luopan';
 import * as mansionsCompass from '../fengshui/compass/mansions';
 import * as doorCompass from '../fengshui/compass/door';
 import * as ygCompass from '../fengshui/compass/yanggong';
+import * as waterData from '../fengshui/water/water.data';
+import * as water from '../fengshui/water/water';
+import * as waterPage from '../fengshui/water/page';
 import * as baziBackfill from '../bazi/backfill';
 import * as baziFive from '../bazi/five';
 import * as baziFiveData from '../bazi/five.data';
@@ -153,3 +156,5 @@ publishLive('lastYgShan', ygCompass.lastYgShanNow);
 mansionsCompass.bzInitLabel();
 doorCompass.doorInitLabel();
 ygCompass.ygInitLabel();
+// The yang-gong water method.
+publish(waterData, water, waterPage);

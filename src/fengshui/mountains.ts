@@ -110,3 +110,25 @@ export function fsOppositeShan(s: string): string {
   const i = FS_SHAN24.indexOf(s);
   return i < 0 ? '' : FS_SHAN24[(i + 12) % 24];
 }
+
+/**
+ * The four-classic groups of 《天玉经》 (四经五行: metal, water, wood, fire, no
+ * earth), tried in this order; each holds three stems or corner trigrams
+ * (`gan`) and three branches (`zhi`), so that every mountain lies in exactly
+ * one group. `cs` is the group's three-harmony birth branch and `gong` the
+ * palace of that branch: where the group's outflow meets its yellow spring.
+ * The water page's table and the Tianyu checks read views of this one list.
+ */
+export const FS_SI_JING: readonly { readonly wx: string; readonly yin: string; readonly gan: string; readonly zhi: string; readonly cs: string; readonly gong: string }[] = [
+  { wx: '金', yin: '阳', gan: '乾丙乙', zhi: '子寅辰', cs: '巳', gong: '巽' },
+  { wx: '水', yin: '阳', gan: '艮庚丁', zhi: '卯巳丑', cs: '申', gong: '坤' },
+  { wx: '木', yin: '阴', gan: '坤壬辛', zhi: '午申戌', cs: '亥', gong: '乾' },
+  { wx: '火', yin: '阴', gan: '巽甲癸', zhi: '酉亥未', cs: '寅', gong: '艮' },
+];
+
+/** The three trigram groups of 《天玉经》, each eight mountains as one text in the book's order. */
+export const FS_SAN_GUA: readonly { readonly n: string; readonly s: string }[] = [
+  { n: '江东', s: '寅甲卯乙辰巽巳丙' },
+  { n: '江西', s: '申庚酉辛戌乾亥壬' },
+  { n: '南北', s: '午丁未坤子癸丑艮' },
+];

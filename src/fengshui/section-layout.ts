@@ -129,12 +129,13 @@ export function fsPassageBox(p: ClassicPassage, opts: PassageOptions = {}): stri
 
 /**
  * A table in a block that scrolls sideways: the head row of column names, the
- * first column bold, the last of class `mx-w` (the reading and the row's button).
+ * first column bold, the last of class `mx-w` (the reading and the row's button);
+ * `fit` lets a small table take the phone's width instead of scrolling.
  */
-export function fsCheckTable(cols: readonly string[], rows: readonly (readonly string[])[]): string {
+export function fsCheckTable(cols: readonly string[], rows: readonly (readonly string[])[], fit = false): string {
   const last = cols.length - 1;
   return (
-    '<div class="fs-scroll"><table class="mx-checks"><thead><tr>' + cols.map((c) => '<th>' + c + '</th>').join('') + '</tr></thead><tbody>' +
+    '<div class="fs-scroll"><table class="mx-checks' + (fit ? ' fit' : '') + '"><thead><tr>' + cols.map((c) => '<th>' + c + '</th>').join('') + '</tr></thead><tbody>' +
     rows
       .map((r) => '<tr>' + r.map((c, i) => (i === last ? '<td class="mx-w">' : i === 0 ? '<td class="mx-k">' : '<td>') + c + '</td>').join('') + '</tr>')
       .join('') +
