@@ -84,6 +84,9 @@ import * as astroCam from '../almanac/astro-cam';
 import * as xunlong from '../almanac/xunlong';
 import * as xunlongPage from '../almanac/xunlong-page';
 import * as waterRemedy from '../fengshui/water/remedy';
+import * as tianyuData from '../fengshui/tianyu/tianyu.data';
+import * as tianyu from '../fengshui/tianyu/tianyu';
+import * as tianyuOutline from '../fengshui/tianyu/outline';
 import * as bzmjLines from '../fengshui/bazhai-mingjing/lines';
 import * as bazhaiStarsData from '../fengshui/bazhai/stars.data';
 import * as bazhaiStars from '../fengshui/bazhai/stars';
@@ -176,8 +179,8 @@ publish(floorPlan, floorPlanPage, annualStarsData, annualStars, annualStarsPage,
 // The first classics sections of the feng shui chains: 葬书, 发微论, 雪心赋, 青囊经, 催官篇.
 publish(zangshuData, zangshu, faweiData, fawei, xuexinData, xuexin, qingnangJingData, qingnangJing, cuiguanData, cuiguan);
 cuiguan.cgBindQuery();
-// The 杨公调理 page.
-publish(waterRemedy);
+// The 杨公调理 page and the 《天玉经》 section: its tables, lookups, four checks and outline.
+publish(waterRemedy, tianyuData, tianyu, tianyuOutline);
 publishLive('lastFsMg', bazhaiPage.fsLastMgNow);
 publishLive('doorDir', bazhaiPage.fsDoorDirNow);
 publish(photoPixels, photoRead, colourData, colour, faceRegions, faceSample, photoQuality, photoCardsData, photoCards, palmData, palm, palmPage, photoIntake);
