@@ -7,6 +7,8 @@
  * frames the 《青囊奥语》 section's table.
  */
 
+import { FS_SAN_GUA, FS_SI_JING } from '../mountains';
+
 /** A three-yuan dragon: its name, four branches, four stems or trigrams, and how the book names it. */
 export interface DtbzYuan {
   readonly name: string;
@@ -37,21 +39,17 @@ export interface DtbzTyGroup {
 /**
  * The four-classics elements of the 天玉经 outer chapter, as the Siku abstract of
  * the book gives them (易藏/术数/青囊序.txt: 「以子寅辰干丙乙为金午申戌坤壬辛为木
- * 卯巳丑庚艮丁为水酉亥未巽甲癸为火」, 干 standing for 乾).
+ * 卯巳丑庚艮丁为水酉亥未巽甲癸为火」, 干 standing for 乾): a view of the compass
+ * vocabulary's one list of the groups, which the water page and the 天玉经
+ * section read as well.
  */
-export const DTBZ_TYWX: Readonly<Record<'金' | '水' | '木' | '火', DtbzTyGroup>> = {
-  金: { m: '乾丙乙子寅辰', yy: '阳' },
-  水: { m: '艮庚丁卯巳丑', yy: '阳' },
-  木: { m: '坤壬辛午申戌', yy: '阴' },
-  火: { m: '巽甲癸亥酉未', yy: '阴' },
-};
+export const DTBZ_TYWX = Object.fromEntries(FS_SI_JING.map((g) => [g.wx, { m: g.gan + g.zhi, yy: g.yin }])) as Readonly<
+  Record<'金' | '水' | '木' | '火', DtbzTyGroup>
+>;
 
-/** The three ban of the 天玉经: eight mountains each. */
-export const DTBZ_BAN: Readonly<Record<'东' | '西' | '南北', string>> = {
-  东: '寅甲卯乙辰巽巳丙',
-  西: '申庚酉辛戌乾亥壬',
-  南北: '午丁未坤子癸丑艮',
-};
+const ban = (n: string) => FS_SAN_GUA.find((g) => g.n === n)!.s;
+/** The three ban of the 天玉经: eight mountains each (the compass vocabulary's three gua 江东, 江西, 南北). */
+export const DTBZ_BAN: Readonly<Record<'东' | '西' | '南北', string>> = { 东: ban('江东'), 西: ban('江西'), 南北: ban('南北') };
 
 /** One of the nine stars: good or bad, the eight-mansions star it answers to, its element. */
 export interface DtbzStar {
