@@ -14,14 +14,18 @@ import { ygRow, ygStage, ygtFang } from './water';
 const $ = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T | null;
 const ask = (label: string, text: string) => _m1Ask('杨公风水 · ' + label, text, _M1_CLS_SHUI);
 
-/** The concerns of the select: label and the stages whose rows it shows (none: a pointer instead). */
-export const YGT_WANT: Readonly<Record<string, { readonly n: string; readonly cs: readonly string[] }>> = {
-  cai: { n: '财源', cs: ['帝旺', '临官'] },
-  ding: { n: '人丁', cs: ['长生'] },
-  jian: { n: '健康', cs: ['养', ...YGT_CS.filter((c) => c.jx === '忌').map((c) => c.n)] },
-  wen: { n: '文昌', cs: ['冠带'] },
-  sha: { n: '形煞', cs: [] },
-  zong: { n: '综合', cs: YGT_CS.map((c) => c.n) },
+/**
+ * The concerns of the select: label and which stages' rows it shows (none: a
+ * pointer instead). Read at call time: the stage table is the first-screen
+ * bundle's, and this module loads with the second one.
+ */
+export const YGT_WANT: Readonly<Record<string, { readonly n: string; readonly rows: (c: StageAdvice) => boolean }>> = {
+  cai: { n: '财源', rows: (c) => c.n === '帝旺' || c.n === '临官' },
+  ding: { n: '人丁', rows: (c) => c.n === '长生' },
+  jian: { n: '健康', rows: (c) => c.n === '养' || c.jx === '忌' },
+  wen: { n: '文昌', rows: (c) => c.n === '冠带' },
+  sha: { n: '形煞', rows: () => false },
+  zong: { n: '综合', rows: () => true },
 };
 
 const good = (c: StageAdvice) => c.jx === '甚宜' || c.jx === '宜';
@@ -47,8 +51,8 @@ export function ygtPlan(X: string, want: string, lai: string, qu: string): strin
   const gist = X + '山立向：旺方 ' + strong.join('、') + '；衰方 ' + weak.join('、') + '。';
   h += '<p><b>旺方：</b>' + strong.join('；') + '</p><p><b>衰方：</b>' + weak.join('；') + ask('旺衰方位', gist) + '</p>';
 
-  if (W.cs.length) {
-    const rows = YGT_CS.filter((c) => W.cs.includes(c.n));
+  const rows = YGT_CS.filter(W.rows);
+  if (rows.length) {
     const grade = (jx: string) => {
       const t = tagOf(jx);
       return t === 'ping' ? jx : '<span class="' + (t === 'ji' ? 'fs-ok' : 'fs-bad') + '">' + jx + '</span>';
