@@ -87,6 +87,7 @@ import * as listTap from '../shell/list-tap';
 import * as notice from '../shell/notice';
 import * as pages from '../shell/pages';
 import * as reportEntry from '../shell/report-entry';
+import * as scrollFocus from '../shell/scroll-focus';
 import * as sharedBirth from '../shell/shared-birth';
 import * as users from '../shell/users';
 import { DJ_BENCAO_BLOCK } from '../classics/first-screen/bencao.data';
@@ -139,7 +140,7 @@ yhGuard(wxjj2Card.wxjj2Boot);
 publish(ltmxData, ltmx, ltmxCardData, ltmxCard, yzdzjData, yzdzj, yzdzjTiaoData, yzdzjTiao, yzdzjCardData, yzdzjCard);
 yhGuard(ltmxCard.ltmxBoot);
 yhGuard(yzdzjCard.yzdzjBoot);
-publish(guide, reportEntry, askLinesData, askLines);
+publish(guide, reportEntry, scrollFocus, askLinesData, askLines);
 // The sha list of the tools page with its Hanlong tables, and the layout the feng shui classics sections share.
 publish(fsLayout, shaData, hanlongData, hanlong, shaList);
 // The luban door ruler of the tools page.

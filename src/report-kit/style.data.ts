@@ -24,7 +24,7 @@ export const RP_CORE_CSS = [
   '.rp-toc-a{color:var(--zhu,#b3432b);text-decoration:none;border-bottom:1px dotted currentColor}',
   '.rp-sec{border:1px solid var(--line,#d8cfbc);border-radius:.7rem;background:var(--card,#fdfbf4);padding:.8rem .9rem;margin:0 0 .9rem}',
   '.rp-sec-t{font-family:var(--serif,serif);font-weight:700;font-size:1.08rem;color:var(--zhu,#b3432b);border-bottom:1.5px solid var(--zhu,#b3432b);padding-bottom:.35rem;margin-bottom:.6rem}',
-  '.rp-sec-n{display:inline-block;min-width:1.5em;padding:0 .35em;margin-right:.45em;border-radius:.35rem;background:var(--zhu,#b3432b);color:#fff;text-align:center;font-size:.85rem;line-height:1.6}',
+  '.rp-sec-n{display:inline-block;min-width:1.5em;padding:0 .35em;margin-right:.45em;border-radius:.35rem;background:var(--zhu,#b3432b);color:var(--on-zhu,#fff);text-align:center;font-size:.85rem;line-height:1.6}',
   '.rp-sub-t{font-weight:700;border-left:3px solid var(--gold,#c9a03c);padding-left:.5rem;margin:.8rem 0 .4rem}',
   '.rp-p{line-height:1.85;margin:.35rem 0}',
   '.rp-p b,.rp-p strong{color:#7a2e1c}',

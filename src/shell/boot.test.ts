@@ -4,7 +4,7 @@ import { init } from './boot';
 
 const STEPS = [
   'refreshTzLabel', 'updateLoginState', 'applySharedBirth', 'updateHlBaziNotice', 'syncBaziToYi', 'doHuangli', 'observeResultCards',
-  'renderYgCompass', 'renderHeTu', 'renderLuoShu', 'renderBzCompass', 'updateBzYouXingLabels', 'bzPaint', 'initDiqu', 'renderFengsha', 'initGuide',
+  'observeScrollAreas', 'renderYgCompass', 'renderHeTu', 'renderLuoShu', 'renderBzCompass', 'updateBzYouXingLabels', 'bzPaint', 'initDiqu', 'renderFengsha', 'initGuide',
 ];
 
 let calls: string[];
@@ -55,7 +55,7 @@ describe('boot', () => {
     stubSteps();
     init();
     expect(calls).toEqual([
-      'refreshTzLabel', 'updateLoginState', 'bz-year=2024', 'updateHlBaziNotice', 'syncBaziToYi', 'doHuangli', 'observeResultCards',
+      'refreshTzLabel', 'updateLoginState', 'bz-year=2024', 'updateHlBaziNotice', 'syncBaziToYi', 'doHuangli', 'observeResultCards', 'observeScrollAreas',
       'renderYgCompass', 'renderHeTu', 'renderLuoShu', 'renderBzCompass', 'updateBzYouXingLabels', 'bzPaint', 'initDiqu', 'renderFengsha', 'initGuide',
     ]);
     expect(values).toMatchObject({

@@ -42,6 +42,7 @@ export function init(): void {
     tab.addEventListener('click', () => yhGlobalFn('switchPage')?.(tab.dataset.page));
   });
   step('observeResultCards');
+  step('observeScrollAreas');
   step('renderYgCompass');
   yhTryGlobal('renderHeTu');
   yhTryGlobal('renderLuoShu');

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { distFileUrl, openPage, useApp } from './harness';
+import { axeViolations, distFileUrl, openPage, useApp } from './harness';
 
 const app = useApp();
 
@@ -231,6 +231,66 @@ describe('layering', () => {
       }
     });
     expect(await covered()).toEqual([]);
+    await page.close();
+  });
+});
+
+describe('the night accents', () => {
+  it('reach 4.5:1: the cinnabar and the red as text on cards and conclusions, and the text on cinnabar', async () => {
+    const page = await open(app.browser, app.url, { storage: { 'yh-theme': 'night' } });
+    await page.addScriptTag({ path: 'node_modules/axe-core/axe.min.js' });
+    const tokens = await page.evaluate(() => {
+      const css = getComputedStyle(document.documentElement);
+      const probe = document.createElement('i');
+      document.body.appendChild(probe);
+      const rgb = (v: string) => ((probe.style.color = v), getComputedStyle(probe).color);
+      const out = ['--zhu', '--xiong', '--on-zhu'].map((t) => rgb(css.getPropertyValue(t).trim()));
+      probe.remove();
+      return out;
+    });
+    const hex = (rgb: string) => '#' + rgb.match(/\d+/g)!.slice(0, 3).map((n) => Number(n).toString(16).padStart(2, '0')).join('');
+    const mine = new Set(tokens.map(hex));
+    const found: string[] = [];
+    const tabs = await page.$$eval('.tab', (l) => l.map((t) => (t as HTMLElement).dataset.page!));
+    for (const tab of tabs) {
+      await page.click(`.tab[data-page="${tab}"]`);
+      if (tab === 'page-ming') await page.click('#bz-go');
+      await page.waitForTimeout(200);
+      const nodes = await page.evaluate(async (t) => {
+        const axe = (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<{ violations: { nodes: { target: string[]; any: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } }[] }[] }[] }> } }).axe;
+        const r = await axe.run({ include: [['#' + t], ['.yh-ask-fab'], ['.tabbar']] }, { runOnly: ['color-contrast'], resultTypes: ['violations'] });
+        return r.violations.flatMap((v) => v.nodes.map((n) => ({ at: n.target.join(' '), ...n.any[0]?.data })));
+      }, tab);
+      for (const n of nodes) if (mine.has(n.fgColor ?? '') || mine.has(n.bgColor ?? '')) found.push(`${tab} ${n.at} ${n.fgColor}/${n.bgColor} ${n.contrastRatio}`);
+    }
+    expect(found).toEqual([]);
+    await page.close();
+  });
+});
+
+describe('scroll areas', () => {
+  it('a keyboard reaches each: the bazi page\'s wide tables, the feng shui sections\' frames, the report preview', async () => {
+    const page = await open(app.browser, app.url);
+    const found: string[] = [];
+    await page.click('.tab[data-page="page-ming"]');
+    await page.waitForSelector('#bz-result.show');
+    await page.waitForSelector('#page-ming .tb, #page-ming .wxjj-scroll');
+    found.push(...(await axeViolations(page, '#page-ming', ['scrollable-region-focusable'])));
+    await page.click('.tab[data-page="page-tools"]');
+    await page.click('#page-tools .chip[data-sub="sub-fengshui"]');
+    await page.waitForSelector('#page-tools .fs-scroll');
+    found.push(...(await axeViolations(page, '#page-tools', ['scrollable-region-focusable'])));
+    await page.click('.tab[data-page="page-ming"]');
+    await page.fill('#bz-year', '1990');
+    await page.fill('#bz-month', '5');
+    await page.fill('#bz-day', '10');
+    await page.click('#bz-go');
+    await page.click('#bz-result .report-cta');
+    await page.waitForSelector('#report-preview .dk-title');
+    expect(await page.evaluate(() => document.getElementById('report-preview')!.scrollHeight > document.getElementById('report-preview')!.clientHeight)).toBe(true);
+    found.push(...(await axeViolations(page, '#report-modal', ['scrollable-region-focusable'])));
+    expect(found).toEqual([]);
+    expect(await page.locator('#page-ming .tb[tabindex="0"], #page-ming .wxjj-scroll[tabindex="0"]').count()).toBeGreaterThan(0);
     await page.close();
   });
 });

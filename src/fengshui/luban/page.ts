@@ -30,7 +30,7 @@ export function setLbMode(m: string): void {
     b.classList.toggle('on', on);
     b.style.background = on ? 'var(--zhu)' : '';
     b.style.borderColor = on ? 'var(--zhu)' : '';
-    b.style.color = on ? '#f8f0df' : '';
+    b.style.color = on ? 'var(--on-zhu)' : '';
   }
   const single = $<HTMLElement>('lb-single-box');
   const range = $<HTMLElement>('lb-range-box');
