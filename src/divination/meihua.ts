@@ -261,7 +261,7 @@ export function mhChart(c: MeihuaCastInput, yao?: readonly MeihuaLine[]): { html
   html += `<h4 class="mh-h">本卦 · ${ben}${ask('梅花易数 · 本卦', `本卦 ${ben}（上卦${U}，下卦${L}）`)}</h4>`;
   html += drawHexagram(shang, xia, 0, dong);
   const side = dong <= 3 ? '下卦' : '上卦';
-  html += '<table class="mini"><tr><th></th><th>上卦</th><th>下卦</th><th>动爻</th></tr>';
+  html += '<table class="mini"><tr><td></td><th>上卦</th><th>下卦</th><th>动爻</th></tr>';
   html += `<tr><td>本卦</td><td>${U}${MH_GUA_XIANG[U]}</td><td>${L}${MH_GUA_XIANG[L]}</td><td>第${dong}爻${ask('梅花易数 · 动爻', `本卦 ${ben} 的动爻在第 ${dong} 爻（${side}动，事之枢机在此爻）。`, '追问动爻')}</td></tr>`;
   html += `<tr><td>变卦</td><td>${BU}</td><td>${BL}</td><td>${bian}${ask('梅花易数 · 变卦', `变卦 ${bian}（上卦${BU}，下卦${BL}），由本卦 ${ben} 第 ${dong} 爻动而来。`, '追问变卦')}</td></tr></table>`;
   html += `<p class="yh-tip">互卦：${hu} · 体卦：${T}（${tiWx}） · 用卦：${Y}（${yongWx}）`;

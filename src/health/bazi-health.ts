@@ -106,7 +106,7 @@ function gridHTML(b: ChartedHealthBirth): string {
     `<tr><th>${label}</th>${gz.map((g, i) => `<td>${cell(g, i)}</td>`).join('')}</tr>`;
   const hidden = (g: string) => DZ_CG[g[1]] ?? [];
   return (
-    '<div class="bz-grid-wrap"><table class="bz-grid"><thead><tr><th></th><th>年柱</th><th>月柱</th><th>日柱</th><th>时柱</th></tr></thead><tbody>' +
+    '<div class="bz-grid-wrap"><table class="bz-grid"><thead><tr><td></td><th>年柱</th><th>月柱</th><th>日柱</th><th>时柱</th></tr></thead><tbody>' +
     row('主星', (g, i) => (i === 2 ? coloured(b.birth.sex === 'male' ? '元男' : '元女', 'var(--zhu)') : shishen(dayGan, g[0]))) +
     row('天干', (g) => `<b class="bz-big">${coloured(g[0], ganColor(g[0]))}</b>`) +
     row('地支', (g) => `<b class="bz-big">${coloured(g[1], zhiColor(g[1]))}</b>`) +

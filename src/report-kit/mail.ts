@@ -40,8 +40,9 @@ const TIMEOUT_MS = 90000;
 const MIN_HTML = 200;
 const SELF_CUT = 12000;
 const NATIVE_CUT = 20000;
-const TIP_OK = '#9a7b5a';
-const TIP_ERR = '#b1402a';
+// The tip's colours follow the theme, at 4.5:1 on the card in day and night.
+const TIP_OK = 'var(--sub)';
+const TIP_ERR = 'var(--zhu)';
 const NOT_YET = '报告尚未生成';
 const BAD_ADDR = '请先填写有效的收件邮箱';
 const PDF_FAILED = 'PDF 生成失败，请稍后再试。';

@@ -111,7 +111,7 @@ export function buildDrawer(): void {
   const mask = document.createElement('div');
   mask.id = 'yh-set-mask';
   mask.className = 'yh-set-mask';
-  const drawer = document.createElement('aside');
+  const drawer = document.createElement('div');
   drawer.id = 'yh-set-drawer';
   drawer.className = 'yh-set-drawer';
   drawer.setAttribute('role', 'dialog');

@@ -123,7 +123,7 @@ describe('requests', () => {
     await page.click('#rpMailCodeBtn');
     await page.waitForFunction(() => !(document.getElementById('rpMailCodeBtn') as HTMLButtonElement).disabled);
     expect(await tip(page)).toBe(want);
-    expect(await tipColour(page)).toBe('rgb(177, 64, 42)');
+    expect(await tipColour(page)).toBe('rgb(179, 67, 43)');
     expect(await page.locator('#rpMailCodeBtn').innerText()).toBe('取验证码');
     expect(posts('code').at(-1)?.json).toEqual({ action: 'code', email: 'me@example.com' });
     await page.close();
@@ -394,7 +394,7 @@ describe('mail and copy', () => {
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied).toBe('一\n\n甲\n\na\tb\n\n出处\n\n' + 'z'.repeat(200));
     expect(await tip(page)).toBe('✅ 已复制报告全文，可粘贴到邮件、微信或备忘录保存。');
-    expect(await tipColour(page)).toBe('rgb(154, 123, 90)');
+    expect(await tipColour(page)).toBe('rgb(110, 100, 85)');
     // Without the clipboard: the copy command on a hidden field, then the same tip.
     await page.evaluate(() => {
       Object.defineProperty(navigator, 'clipboard', { value: undefined, configurable: true });

@@ -235,16 +235,16 @@ describe('layering', () => {
   });
 });
 
-describe('the night accents', () => {
-  it('reach 4.5:1: the cinnabar and the red as text on cards and conclusions, and the text on cinnabar', async () => {
-    const page = await open(app.browser, app.url, { storage: { 'yh-theme': 'night' } });
+describe('the theme colours', () => {
+  it.each(['day', 'night'])('reach 4.5:1 in %s colours: the cinnabar, the red and the gold as text, the text on cinnabar, the muted text', async (theme) => {
+    const page = await open(app.browser, app.url, { storage: theme === 'night' ? { 'yh-theme': 'night' } : {} });
     await page.addScriptTag({ path: 'node_modules/axe-core/axe.min.js' });
     const tokens = await page.evaluate(() => {
       const css = getComputedStyle(document.documentElement);
       const probe = document.createElement('i');
       document.body.appendChild(probe);
       const rgb = (v: string) => ((probe.style.color = v), getComputedStyle(probe).color);
-      const out = ['--zhu', '--xiong', '--on-zhu'].map((t) => rgb(css.getPropertyValue(t).trim()));
+      const out = ['--zhu', '--xiong', '--on-zhu', '--gold-ink', '--xiong-ink', '--sub'].map((t) => rgb(css.getPropertyValue(t).trim()));
       probe.remove();
       return out;
     });
@@ -252,9 +252,11 @@ describe('the night accents', () => {
     const mine = new Set(tokens.map(hex));
     const found: string[] = [];
     const tabs = await page.$$eval('.tab', (l) => l.map((t) => (t as HTMLElement).dataset.page!));
-    for (const tab of tabs) {
+    const visits: [string, string | null][] = [...tabs.map((t): [string, null] => [t, null]), ['page-tools', 'sub-fengshui'], ['page-tools', 'sub-luban']];
+    for (const [tab, sub] of visits) {
       await page.click(`.tab[data-page="${tab}"]`);
-      if (tab === 'page-ming') await page.click('#bz-go');
+      if (sub) await page.click(`#${tab} .chip[data-sub="${sub}"]`);
+      if (tab === 'page-ming' && !sub) await page.click('#bz-go');
       await page.waitForTimeout(200);
       const nodes = await page.evaluate(async (t) => {
         const axe = (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<{ violations: { nodes: { target: string[]; any: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } }[] }[] }[] }> } }).axe;
@@ -291,6 +293,32 @@ describe('scroll areas', () => {
     found.push(...(await axeViolations(page, '#report-modal', ['scrollable-region-focusable'])));
     expect(found).toEqual([]);
     expect(await page.locator('#page-ming .tb[tabindex="0"], #page-ming .wxjj-scroll[tabindex="0"]').count()).toBeGreaterThan(0);
+    await page.close();
+  });
+});
+
+describe('to axe-core', () => {
+  it('the app has one heading of level one, the drawer a dialog role it allows, the plum-blossom table no empty header', async () => {
+    const page = await open(app.browser, app.url);
+    await page.click('#yh-set-open');
+    await page.waitForSelector('#yh-set-drawer.on');
+    await page.keyboard.press('Escape');
+    await page.click('.tab[data-page="page-bu"]');
+    await page.waitForSelector('#mh-result.show table');
+    expect(await page.$$eval('h1', (l) => l.map((h) => h.textContent))).toEqual(['云衡']);
+    expect(await axeViolations(page, 'html', ['page-has-heading-one', 'aria-allowed-role', 'empty-table-header'])).toEqual([]);
+    await page.close();
+  });
+
+  it.each(['day', 'night'])('the report modal reads at 4.5:1 in %s colours, its mail tip included', async (theme) => {
+    const page = await open(app.browser, app.url, { storage: theme === 'night' ? { 'yh-theme': 'night' } : {} });
+    await page.click('.tab[data-page="page-ming"]');
+    await page.fill('#bz-year', '1990');
+    await page.click('#bz-go');
+    await page.click('#bz-result .report-cta');
+    await page.waitForSelector('#report-preview .dk-title');
+    expect(await page.textContent('#rpMailTip')).not.toBe('');
+    expect(await axeViolations(page, '#report-modal', ['color-contrast'])).toEqual([]);
     await page.close();
   });
 });

@@ -109,7 +109,7 @@ export function bzYouXingTable(s: number): string {
     const star = G.FS_YOUXING![s][FS_GONG_NUM[gua]];
     const m = G.FS_MEAN![star];
     return (
-      `<tr><td><b>${FS_FANG[FS_GONG_NUM[gua]]}</b><span style="color:#888;font-weight:400">（${gua}）</span></td>` +
+      `<tr><td><b>${FS_FANG[FS_GONG_NUM[gua]]}</b><span style="color:var(--sub);font-weight:400">（${gua}）</span></td>` +
       `<td><b class="${bzStarClass(star)}" style="color:${bzStarColor(star)}">${star}</b><br><small>${m.star} · ${m.rank}</small></td><td>${m.s}</td></tr>`
     );
   }).join('');
