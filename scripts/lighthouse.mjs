@@ -44,8 +44,19 @@ export async function runLighthouse() {
       bestPractices: score('best-practices'),
       fcp: lhr.audits['first-contentful-paint'].displayValue,
       lcp: lhr.audits['largest-contentful-paint'].displayValue,
+      tbt: lhr.audits['total-blocking-time'].displayValue,
+      cls: lhr.audits['cumulative-layout-shift'].displayValue,
+      si: lhr.audits['speed-index'].displayValue,
     };
-    console.log(`lighthouse (mobile): performance ${out.performance}, accessibility ${out.accessibility}, best practices ${out.bestPractices}; first contentful paint ${out.fcp}, largest ${out.lcp}`);
+    console.log(`lighthouse (mobile): performance ${out.performance}, accessibility ${out.accessibility}, best practices ${out.bestPractices}; first contentful paint ${out.fcp}, largest ${out.lcp}; total blocking ${out.tbt}, layout shift ${out.cls}, speed index ${out.si}`);
+    if (process.env.LH_DETAIL) {
+      for (const id of ['long-tasks', 'bootup-time', 'mainthread-work-breakdown', 'layout-shifts', 'dom-size']) {
+        const a = lhr.audits[id];
+        if (!a) continue;
+        console.log(`  ${id}: ${a.displayValue ?? ''}`);
+        for (const it of (a.details?.items ?? []).slice(0, 8)) console.log('    ' + JSON.stringify(it).slice(0, 300));
+      }
+    }
     for (const k of ['accessibility', 'best-practices']) {
       for (const ref of lhr.categories[k].auditRefs) {
         const a = lhr.audits[ref.id];

@@ -35,6 +35,28 @@ describe('boot', () => {
   });
 });
 
+describe('first screen layout', () => {
+  // Where the header and the almanac's buttons stand once the page is parsed (before the boot, the date
+  // widget and the settings drawer) and once everything has loaded: nothing below them may jump.
+  const PARSED = `document.addEventListener('DOMContentLoaded', () => {
+    const at = () => ({ header: document.getElementById('yh-header').getBoundingClientRect().height,
+      ok: document.querySelector('.hl-date-row > .btn').getBoundingClientRect().top });
+    window.__parsed = at(); window.__at = at;
+  });`;
+
+  it.each([390, 412])('at %i px the header and the almanac date row keep their place from the first layout to the loaded page', async (width) => {
+    const { page } = await openPage(app.browser, app.url, { init: [PARSED], context: { viewport: { width, height: 844 } } });
+    await page.waitForFunction(() => !!document.getElementById('yh-set-open') && !!document.querySelector('.hl-date-row .yh-ymd-wrap'));
+    const { parsed, loaded } = await page.evaluate(() => {
+      const w = window as unknown as { __parsed: { header: number; ok: number }; __at: () => { header: number; ok: number } };
+      return { parsed: w.__parsed, loaded: w.__at() };
+    });
+    expect(loaded.header).toBe(parsed.header);
+    expect(Math.abs(loaded.ok - parsed.ok)).toBeLessThanOrEqual(4);
+    await page.close();
+  });
+});
+
 describe('reading settings', () => {
   it('paints night colours from the first frame and toggles back to day', async () => {
     const page = await app.browser.newPage();
