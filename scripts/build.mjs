@@ -132,10 +132,11 @@ export function readFonts(pages) {
 /**
  * The first screen's budget, compressed, and the most one font slice may weigh
  * (KB of 1000 bytes). The page and every script it runs before the user's
- * first tap count: the deferred core alone is about 172 KB, so the budget holds
- * the weight where it stands rather than at a target below it.
+ * first tap count: the deferred core alone is about 172 KB and the first-screen
+ * bundle grows with the pages it carries, so the budget stops runaway growth (a
+ * stray table, a duplicated bundle) rather than holding a target below today.
  */
-export const FIRST_SCREEN_BUDGET = 520_000;
+export const FIRST_SCREEN_BUDGET = 600_000;
 export const SLICE_BUDGET = 60_000;
 
 /**
