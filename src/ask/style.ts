@@ -24,7 +24,7 @@ const CSS = [
   '.yh-ask-lockwrap{flex:none;max-height:30vh;overflow:auto;border:1px solid var(--line,#d8cfbc);border-radius:10px;padding:.5rem .7rem;',
   'background:var(--paper,#f7f3ea);font-size:.85rem}',
   '.yh-ask-locktitle{font-weight:600;color:var(--ink,#1f1e1a)}',
-  '.yh-ask-locktag{display:inline-block;margin:.15rem 0;font-size:.68rem;color:var(--gold,#c9a03c);border:1px solid var(--gold,#c9a03c);border-radius:4px;padding:0 .35rem}',
+  '.yh-ask-locktag{display:inline-block;margin:.15rem 0;font-size:.68rem;color:var(--gold-ink,#86671d);border:1px solid var(--gold,#c9a03c);border-radius:4px;padding:0 .35rem}',
   '.yh-ask-lockconcl{white-space:pre-wrap;word-break:break-word;margin:.2rem 0;padding:.35rem .5rem;border-radius:6px;background:var(--card,#fdfbf4)}',
   '.yh-ask-lockconcl.empty{font-style:italic;color:var(--sub,#6e6455)}',
   '.yh-ask-cls{color:var(--sub,#6e6455);font-size:.78rem;word-break:break-word}',

@@ -30,7 +30,8 @@ export interface BodyEnv {
 /** Colours of the five elements (bar and legend). */
 export const BZ_WX_HEX: Readonly<Record<string, string>> = { 木: '#2e8b57', 火: '#c0392b', 土: '#b8860b', 金: '#8a7a5a', 水: '#2c5f8a' };
 /** Colours of the five month states (tag text and its faint background). */
-export const BZ_STATE_HEX: Readonly<Record<string, string>> = { 旺: '#b03a2e', 相: '#c77a1e', 休: '#7d8a99', 囚: '#5a6b7c', 死: '#3f4a58' };
+/** The five states' ink on their own light tint, each at least 4.5:1 (the night sheet gives lighter inks). */
+export const BZ_STATE_HEX: Readonly<Record<string, string>> = { 旺: '#b03a2e', 相: '#955b16', 休: '#5e6a78', 囚: '#5a6b7c', 死: '#3f4a58' };
 
 /** The plain-language label used in glosses. */
 export const BZ_GS_LAB = '<span class="gs-lab">白话</span>';
@@ -125,7 +126,7 @@ function seasonsHtml(c: BaziChartCalc): string {
     .sort((a, b2) => weights[b2] - weights[a])
     .map((w) => {
       const hex = BZ_STATE_HEX[states[w]];
-      return `<span class="wx-tag" style="color:${hex};background:${hex}1f">${w} · ${states[w]}</span>`;
+      return `<span class="wx-tag" data-st="${states[w]}" style="color:${hex};background:${hex}1f">${w} · ${states[w]}</span>`;
     })
     .join('');
   const m = zhiWx(z);

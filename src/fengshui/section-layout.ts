@@ -135,7 +135,7 @@ export function fsPassageBox(p: ClassicPassage, opts: PassageOptions = {}): stri
 export function fsCheckTable(cols: readonly string[], rows: readonly (readonly string[])[], fit = false): string {
   const last = cols.length - 1;
   return (
-    '<div class="fs-scroll"><table class="mx-checks' + (fit ? ' fit' : '') + '"><thead><tr>' + cols.map((c) => '<th>' + c + '</th>').join('') + '</tr></thead><tbody>' +
+    '<div class="fs-scroll" tabindex="0"><table class="mx-checks' + (fit ? ' fit' : '') + '"><thead><tr>' + cols.map((c) => '<th>' + c + '</th>').join('') + '</tr></thead><tbody>' +
     rows
       .map((r) => '<tr>' + r.map((c, i) => (i === last ? '<td class="mx-w">' : i === 0 ? '<td class="mx-k">' : '<td>') + c + '</td>').join('') + '</tr>')
       .join('') +

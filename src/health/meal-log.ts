@@ -382,7 +382,7 @@ export function mealChipsHTML(common: readonly (readonly [string, string])[], na
       const e = natures ? natureOf(name, FOOD_XW) : undefined;
       const c = e ? foodQiBias(name) : '';
       const tip = e ? ` title="${vtEscSafe(`${e[0]}性 · ${e[1]} · 归${e[2]}经 · ${e[3]}`)}"` : '';
-      const small = e ? ` <small style="color:${QI_COLOR[c] ?? QI_COLOR['平']}">${vtEscSafe(e[0])}</small>` : '';
+      const small = e ? ` <small class="meal-qi" data-qi="${QI_COLOR[c] ? c : '平'}">${vtEscSafe(e[0])}</small>` : '';
       return `<label class="meal-chip"${tip}><input type="checkbox" value="${vtEscSafe(name)}" data-wx="${vtEscSafe(wx)}">${vtEscSafe(name)}${small}</label>`;
     })
     .join('');

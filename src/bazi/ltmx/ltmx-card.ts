@@ -36,7 +36,7 @@ export function ltmxPillarsHtml(P: Pillars | null | undefined): string {
     .join('');
   return sec(
     '四柱取象',
-    `<table class="tb"><tr><th>柱</th><th>干支</th><th>纳音</th><th>纳音之象</th><th>地支之象</th></tr>${rows}</table>` +
+    `<table class="tb" tabindex="0"><tr><th>柱</th><th>干支</th><th>纳音</th><th>纳音之象</th><th>地支之象</th></tr>${rows}</table>` +
       p('纳音之象只列原书明说的十三种，其余空着，不替原书补象。', 'color:var(--sub)'),
   );
 }

@@ -45,7 +45,7 @@ const E = wxjj2Esc;
 const SP = '\u3000';
 const tip = (t: string) => `<div class="tip">${t}</div>`;
 const block = (title: string, text: string) => `<div class="conclusion"><div class="ct">${title}</div><div class="cv">${text}</div></div>`;
-const ST_COLOR: Readonly<Record<string, string>> = { 得中: '#1f6b3d', 偏: '#b8860b' };
+const ST_COLOR: Readonly<Record<string, string>> = { 得中: 'var(--good)', 偏: 'var(--gold-ink)' };
 const AMBER = '#b8860b';
 
 /** The report of 卷三—卷六 on four pillars. */
@@ -72,15 +72,15 @@ export function wxjj2Report(P: Pillars | null | undefined): string {
     })
     .join('');
   html +=
-    '<h4>① 得中还是偏（卷四·烛神经）</h4>' +
-    `<div class="wxjj-scroll"><table class="wxjj-table"><tr><th>合组</th><th>化气</th><th>阳干</th><th>阴干</th><th>判</th><th>破神</th></tr>${rows}</table></div>` +
+    '<h3>① 得中还是偏（卷四·烛神经）</h3>' +
+    `<div class="wxjj-scroll" tabindex="0"><table class="wxjj-table"><tr><th>合组</th><th>化气</th><th>阳干</th><th>阴干</th><th>判</th><th>破神</th></tr>${rows}</table></div>` +
     tip('得中看的是配对，不是数量：两个戊配两个癸是得中；一丁配三壬、两甲配一己是偏。书里问的是每一对是否一一相配，不是五行是否平衡。命中若见破神（如甲己旁见乙），书中称为妒合，是合而不化的情形之一。');
 
   // ② seated transformation
   const day = P.dGz ?? '';
   const hit = wxjj2ZuohuaHit(day);
   const six = WXJJ2_ZUOHUA.map((r) => r.gz).join('、');
-  html += '<h4>② 日柱坐下有化（卷四）</h4>';
+  html += '<h3>② 日柱坐下有化（卷四）</h3>';
   html += hit
     ? block(`${E(day)}${SP}命中`, `您的日柱正是原书列的六组「坐下有化」之一：${E(hit.lu)}，日支就是日干所合之干的禄位，合气就坐在自己脚下，不必外求。原书六组：${six}。`)
     : `<p>您的日柱 <b>${E(day)}</b> 不在原书所列六组「坐下有化」之内（${six}）。这不等于命中没有合：合看的是天干，坐下有化问的是合来的气是否正好坐在日支的禄位上，是另一层。</p>`;
@@ -89,7 +89,7 @@ export function wxjj2Report(P: Pillars | null | undefined): string {
   const chains = wxjj2SanwuHit(gans);
   const pairs = wxjj2ShencangHit(gans);
   html +=
-    '<h4>③ 三五连合格与神藏杀没（卷三）</h4>' +
+    '<h3>③ 三五连合格与神藏杀没（卷三）</h3>' +
     `<p><b>三五连合</b>：${chains.length ? `命里天干凑得出 <b>${chains.map((c) => c.s).join('、')}</b>（${chains.map((c) => c.t).join('、')}）` : '命里天干未凑成十组连合格中的任何一组'}。` +
     '十组顺挑、倒垂恰好由十干各领一组，一个不多、一个不少，所以这张表是推出来的，不必死记。</p>' +
     `<p><b>神藏杀没</b>：${pairs.length ? `命里见 <b>${pairs.map((p) => p.p).join('、')}</b>` : '命里未见甲庚、丙壬、乙辛、丁癸四对中的任何一对'}。` +
@@ -109,7 +109,7 @@ export function wxjj2Report(P: Pillars | null | undefined): string {
     return n ? `${E(r.wx)}局 ${n}/3` : '';
   }).filter(Boolean);
   html +=
-    '<h4>④ 地支层面（卷六）</h4>' +
+    '<h3>④ 地支层面（卷六）</h3>' +
     `<p><b>往来有五行之气</b>：${ex.length ? ex.join('；') : '您的四支两两之间，藏干未能凑成一组天干五合'}。` +
     '这不是一张要背的表：原书五对，都是两支各出一个藏干、凑成五合之一，可以算出来；这里两两都试过，不只原书那五对。</p>' +
     `<p><b>五行本位</b>：${home.length ? home.join(SP) : '四支未落在四组本位之内'}。` +
@@ -133,7 +133,7 @@ export function wxjj2Render(): void {
   box.classList.add('show');
 }
 
-const mark = (ok: boolean) => (ok ? '<b style="color:#1f6b3d">通过</b>' : '<b style="color:#c0392b">不合</b>');
+const mark = (ok: boolean) => (ok ? '<b style="color:var(--good)">通过</b>' : '<b style="color:var(--bad)">不合</b>');
 const problems = (list: readonly string[]) => (list.length ? `：${list.map(E).join('；')}` : '');
 
 /** The card's overview: every check with its result (a failing one shown, never hidden), and the tables the report does not use. */
@@ -162,17 +162,17 @@ export function wuXingJingJi2(brief: boolean): string {
     '<div class="conclusion"><div class="ct">合化表不必死记：每张表都能由一条规则算回来</div><div class="cv">' +
     checks.map((c) => `<p>${c}</p>`).join('') +
     '</div></div>' +
-    '<h4>化气的月令条件（卷四）</h4><div class="wxjj-scroll"><table class="wxjj-table"><tr><th>合组</th><th>化气</th><th>当令</th><th>次之</th><th>妒合</th><th>所临</th></tr>' +
+    '<h3>化气的月令条件（卷四）</h3><div class="wxjj-scroll" tabindex="0"><table class="wxjj-table"><tr><th>合组</th><th>化气</th><th>当令</th><th>次之</th><th>妒合</th><th>所临</th></tr>' +
     rowsOf(WXJJ2_HUAYUE, (r) => `<tr><td>${E(r.he)}</td><td>${E(r.wx)}</td><td>${E(r.yue)}</td><td>${E(r.ci)}</td><td>${E(r.du)}</td><td>${E(r.lin)}</td></tr>`) +
     '</table></div>' +
-    '<h4>干格（卷三）</h4>' +
+    '<h3>干格（卷三）</h3>' +
     rowsOf(WXJJ2_GANGE, (r) => `<p><b>${E(r.k)}</b>：${r.o ? `原文「${E(r.o)}」 ` : ''}${E(r.w)}</p>`) +
-    '<h4>地支三合与阴阳次序（卷六）</h4>' +
+    '<h3>地支三合与阴阳次序（卷六）</h3>' +
     `<p>${rowsOf(WXJJ2_ZHISANHE, (r) => `${E(r.z)}${E(r.wx)}${SP}`)}</p><p>${E(WXJJ2_ZHIYY.yang)}；${E(WXJJ2_ZHIYY.yin)}。</p>` +
     `<p>破神只用原书五个：${WXJJ2_LEIPO.map((r) => E(`${r.he}·${r.po}（${r.note}）`)).join('、')}。</p>` +
-    '<h4>异文</h4>' +
+    '<h3>异文</h3>' +
     rowsOf(WXJJ2_YIWEN, (r) => `<p><b>${E(r.t)}</b>：${E([r.ben, r.chuan].filter(Boolean).join('；'))}。${E(r.yi)}${r.gai ? '（涉及本卡计算）' : ''}</p>`) +
-    '<h4>不取的说法</h4><ul>' +
+    '<h3>不取的说法</h3><ul>' +
     rowsOf(WXJJ2_BULU, (t) => `<li>${E(t)}</li>`) +
     '</ul><p class="wxjj-src">所据：《五行精纪》（宋·廖中）卷三至卷六，古籍语料库本（易藏/术数/五行精纪.txt）。</p>'
   );

@@ -29,8 +29,8 @@ export function wxjjEsc(s: unknown): string {
   return escText(s);
 }
 
-const GOOD = '#1f6b3d';
-const BAD = '#c0392b';
+const GOOD = 'var(--good)';
+const BAD = 'var(--bad)';
 
 /** The pillars of the stored shared birth (hour "-1", "" or not a number → 子), or null. */
 export function wxjjSharedPillars(): Pillars | null {
@@ -72,8 +72,8 @@ export function wxjjPillarsHtml(P: Pillars | null | undefined): string {
     })
     .join('');
   return (
-    '<div class="wxjj-pillars"><h4>您的四柱 · 纳音层与干支层</h4>' +
-    '<div class="wxjj-scroll"><table class="wxjj-table"><tr><th>柱</th><th>干支</th><th>干支五行</th><th>纳音</th><th>数干法</th><th>太元数</th></tr>' +
+    '<div class="wxjj-pillars"><h3>您的四柱 · 纳音层与干支层</h3>' +
+    '<div class="wxjj-scroll" tabindex="0"><table class="wxjj-table"><tr><th>柱</th><th>干支</th><th>干支五行</th><th>纳音</th><th>数干法</th><th>太元数</th></tr>' +
     rows +
     '</table></div>' +
     '<div class="tip">干支五行与纳音常常不同：它们是两套各自独立的层次，原书一条之内也会既说木克不动此柱、又说忌某种木。云衡把两层分列两栏，不合成一个分数。</div></div>'

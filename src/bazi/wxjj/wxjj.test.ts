@@ -69,7 +69,7 @@ describe('nayin by counting', () => {
     expect(html).toContain('木水');
     expect(html).toContain('7（甲乙丙丁戊己庚）');
     expect(html).toContain('34÷10 余 4 ✓');
-    expect(html).toContain('<td style="color:#c0392b">— ✗</td>');
+    expect(html).toContain('<td style="color:var(--bad)">— ✗</td>');
     expect(wxjjPillarsHtml(null)).toBe('');
   });
 });

@@ -22,12 +22,12 @@ export const yzdzjEsc = classicEsc;
 const E = yzdzjEsc;
 
 const SP = '\u3000';
-const h4 = (t: string) => `<h4>${E(t)}</h4>`;
+const h3 = (t: string) => `<h3>${E(t)}</h3>`;
 const p = (html: string) => `<p class="cv">${html}</p>`;
 const mut = (html: string) => `<span class="mut">${html}</span>`;
 const src = (q: string) => (q ? p(`原书：${E(q)}`) : '');
 const table = (head: string[], rows: string[][]) =>
-  `<table class="tb"><tr>${head.map((h) => `<th>${E(h)}</th>`).join('')}</tr>${rows.map((r) => `<tr>${r.map((c) => `<td>${c}</td>`).join('')}</tr>`).join('')}</table>`;
+  `<table class="tb" tabindex="0"><tr>${head.map((h) => `<th>${E(h)}</th>`).join('')}</tr>${rows.map((r) => `<tr>${r.map((c) => `<td>${c}</td>`).join('')}</tr>`).join('')}</table>`;
 const NONE = mut('（原书未配）');
 const joined = (list: readonly string[]) => E(list.join(''));
 
@@ -40,7 +40,7 @@ export function yzdzjPillarsHtml(P: Pillars | null | undefined): string {
     return [E(r.k), E(r.gz), s.gw ? E(s.gw) : NONE, s.zw ? E(s.zw) : NONE, E(yzdzjNayin(r.gz)), E(yzdzjNayinWx(r.gz)), E(yzdzjJinTui(r.gz[0], r.gz[1]))];
   });
   return (
-    h4('您的四柱 · 干／支／音三层') +
+    h3('您的四柱 · 干／支／音三层') +
     p('《玉照定真经》是现存最早的四柱赋文之一，看命分三层：天干、地支、纳音。后世子平只留下前两层，多数工具也把纳音这一层丢了；下表把三层并排摆出来。') +
     table(['柱', '干支', '天干神将', '地支神将', '纳音', '纳音五行', '此柱进退'], rows) +
     p('进退依原书之法：支生干为进，干生支为退。这与一部风水经典「生入为进、生出为退」的说法是同一把尺子——一部命书、一部风水书，用的是一个量法。')
@@ -77,7 +77,7 @@ export function yzdzjMuHtml(P: Pillars | null | undefined): string {
     return [E(wx), gan ? E(gan) : mut('（戊己无干墓）'), E(zhi), `${E(wx)}→${E(mu)}`, `<b>${E(mu)}</b>`, later && later !== mu ? `<b style="color:var(--xiong)">${E(later)}</b>` : E(later)];
   });
   return (
-    h4('三个入口，一个墓库：干墓 · 支墓 · 纳音墓') +
+    h3('三个入口，一个墓库：干墓 · 支墓 · 纳音墓') +
     YZDZJ_MU_SRC.map((r) => p(`${E(r.t)}，原书：${E(r.q)}`)).join('') +
     table(['柱', '干支', '干墓', '支墓', '纳音墓', '备注'], rows) +
     table(['五行', '干墓入口', '支墓入口', '纳音墓入口', '本书墓库', '子平十二长生'], byWx) +
@@ -90,7 +90,7 @@ export function yzdzjBenguaHtml(P: Pillars | null | undefined): string {
   const order = ['木', '火', '土', '金', '水'];
   const rows = order.map((wx) => [E(wx), joined(YZDZJ_BENGUA[wx].he), joined(YZDZJ_BENGUA[wx].qi), joined(YZDZJ_FANZHAN[wx]), joined(YZDZJ_FANZHAN2[wx])]);
   let html =
-    h4('「全逢本卦」有两套，「返战」又是另一套') +
+    h3('「全逢本卦」有两套，「返战」又是另一套') +
     src(YZDZJ_BENGUA_SRC) +
     table(['年命', '三合局', '本气方', '返战（局克我）', '返战第二套'], rows) +
     src(YZDZJ_FANZHAN_SRC) +
@@ -111,7 +111,7 @@ export function yzdzjSixianHtml(P: Pillars | null | undefined): string {
   const s = yzdzjSixianOf(P);
   if (!s) return '';
   const rows = s.map((g) => [E(g.set), g.hit.length ? joined(g.hit) : mut('（未见）'), g.ok ? '<b>四支齐全</b>' : `${g.hit.length}/4`]);
-  return h4('四孟 · 四仲 · 四季') + src(YZDZJ_SIXIAN_SRC) + table(['组', '四柱所见', '是否齐全'], rows) + p('四孟为寅申巳亥，四仲为子午卯酉，四季为辰戌丑未；原书论「全」，要四支都见。');
+  return h3('四孟 · 四仲 · 四季') + src(YZDZJ_SIXIAN_SRC) + table(['组', '四柱所见', '是否齐全'], rows) + p('四孟为寅申巳亥，四仲为子午卯酉，四季为辰戌丑未；原书论「全」，要四支都见。');
 }
 
 /** The before/after-fate section: the year stem, its two neighbours and whether each is present. */
@@ -120,7 +120,7 @@ export function yzdzjMingqianHtml(P: Pillars | null | undefined): string {
   if (!m) return '';
   const seen = (ok: boolean) => (ok ? '四柱见' : '四柱未见');
   return (
-    h4('命前 · 命后') +
+    h3('命前 · 命后') +
     src(YZDZJ_MINGQ_SRC) +
     p(`年干 <b>${E(m.gan)}</b>（${m.yang ? '阳干' : '阴干'}）：命前 <b>${E(m.qian)}</b>，${seen(m.qianHit)}；命后 <b>${E(m.hou)}</b>，${seen(m.houHit)}。`) +
     p(mut('阳干顺取：前一位为命前，后一位为命后；阴干反过来。'))
@@ -132,7 +132,7 @@ export function yzdzjTiaoHtml(P: Pillars | null | undefined): string {
   const r = yzdzjTiaoHit(P);
   if (!r.length) return '';
   return (
-    h4('逐条对您的四柱（原书判词一律不转述，只留机制与建议）') +
+    h3('逐条对您的四柱（原书判词一律不转述，只留机制与建议）') +
     r
       .map((x) =>
         p(
@@ -150,7 +150,7 @@ export function yzdzjBingHtml(): string {
   const gan = YZDZJ_GAN;
   const pairs: [string, string][] = [['子', '丑'], ['寅', '亥'], ['卯', '戌'], ['辰', '酉'], ['申', '巳'], ['未', '午']];
   return (
-    h4('疾病层：十干主病与十二支配身') +
+    h3('疾病层：十干主病与十二支配身') +
     p('原书把身体部位配给十干与十二支，并自称只是「畧定一端」，不是一张完整的表。') +
     table(['十干', '所主'], [...gan].map((g) => [E(g), E(YZDZJ_BING_GAN[g])])) +
     table(['地支', '所主', '地支', '所主'], pairs.map(([a, b]) => [E(a), E(YZDZJ_BING_ZHI[a]), E(b), E(YZDZJ_BING_ZHI[b])])) +
@@ -164,7 +164,7 @@ export function yzdzjBingHtml(): string {
 /** The book's own priorities and what it rejects. */
 export function yzdzjZifouHtml(): string {
   return (
-    h4('原书自己设的优先级，和它自己否定的东西') +
+    h3('原书自己设的优先级，和它自己否定的东西') +
     YZDZJ_ZIFOU.map((r) => p(r.q ? `<b>「${E(r.q)}」</b><br>${E(r.b)}` : E(r.b))).join('') +
     p('合起来读，这几条都不赞成只凭神杀论吉凶——与《兰台妙选》开篇「有禄马之往来反居贫贱」「坐凶煞之交互却主光荣」的立场相同，也与另一部经典对三奇六仪的批评一致：三部书各自说了同一件事。')
   );
@@ -172,7 +172,7 @@ export function yzdzjZifouHtml(): string {
 
 /** The kinds of sayings the card leaves out. */
 export function yzdzjBuShouHtml(): string {
-  return h4('不收录') + YZDZJ_BU_SHOU.map((t) => p('· ' + E(t))).join('');
+  return h3('不收录') + YZDZJ_BU_SHOU.map((t) => p('· ' + E(t))).join('');
 }
 
 /** The spirit layer: the book's generals with its phrases, the orthodox twelve, and where they part. */
@@ -180,7 +180,7 @@ function shenHtml(): string {
   const gan = [...YZDZJ_GAN].map((g) => [E(g), YZDZJ_SHEN_GAN[g] ? E(YZDZJ_SHEN_GAN[g]) : NONE, E(YZDZJ_SHEN_GAN_Q[g] ?? '')]);
   const zhi = [...YZDZJ_ZHI].map((z) => [E(z), YZDZJ_SHEN_ZHI[z] ? E(YZDZJ_SHEN_ZHI[z]) : NONE, E(YZDZJ_SHEN_ZHI_Q[z] ?? ''), E(YZDZJ_LIUREN_ZHI[z])]);
   return (
-    h4('神将层：六壬十二神将进了四柱，但只进了一边') +
+    h3('神将层：六壬十二神将进了四柱，但只进了一边') +
     table(['天干', '神将', '原书'], gan) +
     table(['地支', '神将', '原书', '正统六壬'], zhi) +
     YZDZJ_SHEN_CONFLICT.map((c) => p(`<b>${E(c.t)}</b>：${E(c.a)}；${E(c.b)}。${E(c.c)}`)).join('')
@@ -190,14 +190,14 @@ function shenHtml(): string {
 /** The card's overview: the book, the spirit layer, the advance/retreat line, then the three sections that take no chart. */
 export function yuZhaoDingZhen(brief: boolean): string {
   const intro =
-    h4('这部书怎么读命') +
+    h3('这部书怎么读命') +
     p('《玉照定真经》旧题晋·郭璞撰、张颙注，四库馆臣疑书与注都出自张颙之手。它看每一柱的三层——天干、地支、纳音，把六壬的十二神将搬进四柱，从干、支、音三个入口找墓库，又有两套「本卦」、两套「返战」。') +
     p('本卡把可以逐字核对的规则做成表，按您的四柱逐条试算；书中前后不一的地方两处并列。');
   if (brief) return intro;
   return (
     intro +
     shenHtml() +
-    h4('进退：一个字从「音」挪到了「支」') +
+    h3('进退：一个字从「音」挪到了「支」') +
     p(`原书：${E(YZDZJ_JINTUI_SRC)}`) +
     p('四库本作「干音」，是拿天干与纳音比进退；作「干支」，判据就从纳音层挪到了地支层。本卡表中的「此柱进退」按干支算，两种读法在此并列。') +
     yzdzjBingHtml() +

@@ -45,7 +45,7 @@ const MARK_RED = ' style="background:var(--xiong-soft)"';
 /** A check table (first column bold and kept on one line) whose marked rows (by index) have a pale gold background. */
 function table(cols: readonly string[], rows: readonly (readonly string[])[], marked: (i: number) => boolean = () => false, cellStyle?: (r: number, c: number) => string): string {
   return (
-    '<div class="fs-scroll"><table class="mx-checks"><thead><tr>' + cols.map((c) => '<th>' + c + '</th>').join('') + '</tr></thead><tbody>' +
+    '<div class="fs-scroll" tabindex="0"><table class="mx-checks"><thead><tr>' + cols.map((c) => '<th>' + c + '</th>').join('') + '</tr></thead><tbody>' +
     rows.map((r, i) => '<tr' + (marked(i) ? MARK : '') + '>' + r.map((c, j) => '<td' + (j === 0 ? ' class="mx-k"' : '') + (cellStyle?.(i, j) ?? '') + '>' + c + '</td>').join('') + '</tr>').join('') +
     '</tbody></table></div>'
   );

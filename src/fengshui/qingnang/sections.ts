@@ -49,7 +49,7 @@ export function qnaKunrenyiHtml(): string {
     });
   }
   const versions =
-    '<div class="fs-scroll"><table class="mx-checks"><thead><tr><th>传本</th><th>版本与年代</th><th>四句原文</th><th>配星</th><th>说明</th></tr></thead><tbody>' +
+    '<div class="fs-scroll" tabindex="0"><table class="mx-checks"><thead><tr><th>传本</th><th>版本与年代</th><th>四句原文</th><th>配星</th><th>说明</th></tr></thead><tbody>' +
     rows + '</tbody></table></div>';
 
   const zi = qnaZiQia();
