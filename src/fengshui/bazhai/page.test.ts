@@ -138,14 +138,27 @@ describe('the door lock', () => {
     [22.5, 8, '艮'],
     [-10, 1, '坎'],
     [180, 9, '离'],
-    [undefined, 1, '坎'],
+    [0, 1, '坎'],
   ])('reads a needle at %s° as palace %i (%s)', (deg, gong, gua) => {
     needle(deg);
-    expect(currentGong()).toEqual({ gong, gua, deg: deg ?? 0 });
+    expect(currentGong()).toEqual({ gong, gua, deg });
   });
 
-  it('has no reading without the needle', () => {
+  it('has no reading without the needle, nor before the compass has turned it', () => {
     expect(currentGong()).toBeUndefined();
+    needle();
+    expect(currentGong()).toBeUndefined();
+  });
+
+  it('locks no door while the compass is on but no heading has come', () => {
+    const alerts: string[] = [];
+    g.alert = (m: string) => alerts.push(m);
+    g.compassOn = true;
+    run({ year: '1990', sex: 'male' });
+    needle();
+    lockDoor();
+    expect(alerts).toEqual(['尚未获取到指南针读数，请稍候再试。']);
+    expect(fsDoorDirNow()).toBeUndefined();
   });
 
   it('alerts while the compass is off or has no reading, and changes nothing', () => {

@@ -335,13 +335,16 @@ export function doFengshui(): void {
 /**
  * The simple compass's reading from its needle's rotation: sector
  * floor((deg + 22.5) / 45) mod 8 of `DOOR_GUA`, so 坎 covers 337.5° to 22.5°
- * (350° and 10° are 坎; 22.5° is 艮). Nothing without the needle element.
+ * (350° and 10° are 坎; 22.5° is 艮). Nothing without the needle element, and
+ * nothing while the needle carries no rotation: the compass turns it at its
+ * first heading, and a door locked before that would read north for no reason.
  */
 export function currentGong(): CompassReading | undefined {
   const el = document.getElementById('needle') as HTMLElement | null;
   if (!el) return undefined;
   const m = /rotate\(\s*(-?[\d.]+)deg\s*\)/.exec(String(el.style?.transform ?? ''));
-  const deg = m ? parseFloat(m[1]) : 0;
+  if (!m) return undefined;
+  const deg = parseFloat(m[1]);
   const sector = (((Math.floor((deg + 22.5) / 45) % 8) + 8) % 8);
   const gua = DOOR_GUA[sector];
   return { gong: FS_GONG_NUM[gua], gua, deg };
