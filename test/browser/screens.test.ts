@@ -321,4 +321,20 @@ describe('to axe-core', () => {
     expect(await axeViolations(page, '#report-modal', ['color-contrast'])).toEqual([]);
     await page.close();
   });
+
+  it.each([
+    ['day', 'page-ming', 'sub-ziwei', '#zw-go', '#zw-result'],
+    ['night', 'page-ming', 'sub-ziwei', '#zw-go', '#zw-result'],
+    ['night', 'page-bu', 'sub-meihua', '', '#mh-result'],
+  ])('a module report reads at 4.5:1 in %s colours, its bold lines and contents links included (%s %s)', async (theme, tab, sub, go, box) => {
+    const page = await open(app.browser, app.url, { storage: theme === 'night' ? { 'yh-theme': 'night' } : {} });
+    await page.click(`.tab[data-page="${tab}"]`);
+    await page.click(`#${tab} .chip[data-sub="${sub}"]`);
+    if (go) await page.click(go);
+    await page.waitForSelector(`${box}.show`);
+    await page.click(`${box} .report-cta`);
+    await page.waitForSelector('#report-preview .rp-hero-ul b');
+    expect(await axeViolations(page, '#report-preview', ['color-contrast'])).toEqual([]);
+    await page.close();
+  });
 });
