@@ -59,3 +59,24 @@ export function readScaled(p: Photo, w: number, h: number): Pixels {
   ctx.drawImage(p, 0, 0, w, h);
   return ctx.getImageData(0, 0, w, h);
 }
+
+/**
+ * Visits `rect` of the photo in horizontal strips of at most `rows` rows:
+ * `visit` gets a block of pixels and the part of it to read. A block held in
+ * memory is visited in place; an image element is drawn strip by strip into
+ * one canvas as wide as the rectangle and `rows` high, so no copy is ever
+ * larger than one strip.
+ */
+export function readStrips(p: Photo, rect: PixelRect, rows: number, visit: (block: Pixels, part: PixelRect) => void): void {
+  if (isPixels(p)) {
+    for (let y = rect.y; y < rect.y + rect.h; y += rows) visit(p, { x: rect.x, y, w: rect.w, h: Math.min(rows, rect.y + rect.h - y) });
+    return;
+  }
+  const ctx = context(rect.w, Math.min(rows, rect.h));
+  for (let y = rect.y; y < rect.y + rect.h; y += rows) {
+    const h = Math.min(rows, rect.y + rect.h - y);
+    ctx.clearRect(0, 0, rect.w, h);
+    ctx.drawImage(p, rect.x, y, rect.w, h, 0, 0, rect.w, h);
+    visit(ctx.getImageData(0, 0, rect.w, h), { x: 0, y: 0, w: rect.w, h });
+  }
+}
