@@ -37,6 +37,11 @@ import * as lingguiPage from '../health/linggui-page';
 import * as shichenData from '../health/shichen.data';
 import * as shichen from '../health/shichen';
 import * as shichenPage from '../health/shichen-page';
+import * as tizhiData from '../health/tizhi.data';
+import * as tizhi from '../health/tizhi';
+import * as weibingData from '../health/weibing.data';
+import * as weibing from '../health/weibing';
+import * as weibingPage from '../health/weibing-page';
 import * as askLines from '../kernel/ask-lines';
 import * as askLinesData from '../kernel/ask-lines.data';
 import * as lubanData from '../fengshui/luban/ruler.data';
@@ -118,6 +123,10 @@ yhGuard(mealLogPage.renderDkChips);
 publish(shichenData, shichen, shichenPage, lingguiData, linggui, lingguiPage, jingluoData, jingluo, jingluoPage);
 publish(jieqiRegimenData, jieqiRegimen, jieqiPage, bencaoData, bencao, bencaoPage, firstAidData, firstAid, firstAidPage);
 publishLive('_curJl', jingluoPage.curJlNow);
+// The self-check sub-pages of 医: the constitution test and the pre-illness report.
+publish(tizhiData, tizhi, weibingData, weibing, weibingPage);
+publishLive('_wbBazi', weibingPage.wbBaziNow);
+publishLive('_wbTongueOk', weibingPage.wbTongueOkNow);
 // The core's quotation store takes this bundle's two blocks first (the race
 // guard makes sure the core has run).
 djMergeAppend(DIANJI_READ, DJ_BENCAO_BLOCK);

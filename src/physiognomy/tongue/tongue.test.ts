@@ -3,6 +3,7 @@ import { paint, solid, type RGB } from '../../../test/fixtures/pixels';
 import type { Pixels } from '../pixels';
 import { analyzeTongueFromImage, bodyType, countTonguePixels, noCounts, tongueRegion } from './tongue';
 import { renderShezhenAnalysis } from './tongue-page';
+import { SZ_METHOD, SZ_METHOD_CLASSIC } from './tongue.data';
 
 /** Neither gloss, dark, body nor coating: luma 120, R − G 0. */
 const NONE: RGB = [120, 120, 120];
@@ -14,7 +15,8 @@ const DARK: RGB = [60, 60, 60];
 /** The classes one pixel counts in. */
 function classes(c: RGB): string[] {
   const n = countTonguePixels(solid(1, 1, c), { x: 0, y: 0, w: 1, h: 1 }, noCounts());
-  return (['gloss', 'dark'] as const).filter((k) => n[k]).concat(n.body[0] ? ['body'] : [], n.coat[0] ? ['coat'] : []);
+  const found: [string, number][] = [['gloss', n.gloss], ['dark', n.dark], ['body', n.body[0]], ['coat', n.coat[0]]];
+  return found.filter(([, count]) => count).map(([k]) => k);
 }
 
 /**
@@ -143,6 +145,16 @@ describe('the observation of a photo', () => {
     expect(tongueRegion(4000, 3000)).toEqual({ x: 1000, y: 750, w: 2000, h: 1500 });
     const px = paint(solid(40, 40, BODY), 10, 10, 20, 20, COAT);
     expect(analyzeTongueFromImage(px)).toMatchObject({ bodyN: 0, coatN: 400, total: 400 });
+  });
+});
+
+describe('the method’s line', () => {
+  it('is 《望诊遵经》 诊舌形容条目 word for word', () => {
+    // 医藏/望诊遵经.txt, 卷下 诊舌形容条目
+    const corpus = '凡察舌之形容。前已述其提纲。今当集其条目。盖舌者心之苗。心者身之主。故观舌之形。可诊身之病也。';
+    const bare = (t: string) => t.replace(/[，。]/g, '');
+    expect(bare(corpus)).toContain(bare(SZ_METHOD_CLASSIC.text));
+    expect(SZ_METHOD).toContain(`《${SZ_METHOD_CLASSIC.book}》：「${SZ_METHOD_CLASSIC.text}」`);
   });
 });
 
