@@ -1,7 +1,9 @@
 /**
  * Cost of reading one camera photo on the device, in chromium once a
  * 4000 × 3000 photo has decoded: the face's quality measure and its nineteen
- * blocks (aim: 40 ms), and the palm's eleven rectangles (aim: 20 ms). Needs a
+ * blocks (aim: 40 ms), the palm's eleven rectangles (aim: 20 ms), and the
+ * tongue's centre quarter read in strips (aim: 120 ms, no canvas larger than
+ * one strip). Needs a
  * built dist/ (npm run build) and chromium on PATH or CHROMIUM_PATH.
  */
 import { execFileSync } from 'node:child_process';
@@ -59,10 +61,23 @@ if (!existsSync(join(dist, 'index.html')) || !exe) {
       return {
         face: best(() => [w.checkPhotoQuality(img, true), w.analyzeFaceFromImage(img)]),
         palm: best(() => w.analyzeHandFromImage(img)),
+        tongue: best(() => w.analyzeTongueFromImage(img)),
+        tongueCanvases: (() => {
+          const sizes: number[][] = [];
+          const getImageData = CanvasRenderingContext2D.prototype.getImageData;
+          CanvasRenderingContext2D.prototype.getImageData = function (x: number, y: number, cw: number, ch: number) {
+            sizes.push([this.canvas.width, this.canvas.height]);
+            return getImageData.call(this, x, y, cw, ch);
+          };
+          w.analyzeTongueFromImage(img);
+          CanvasRenderingContext2D.prototype.getImageData = getImageData;
+          return sizes.map((c) => c.join('×')).filter((c, i, all) => all.indexOf(c) === i).join(', ');
+        })(),
       };
     }, photo);
     console.log(`${'chromium: face quality and 19 blocks of a 4000×3000 photo'.padEnd(58)} ${ms.face.toFixed(2).padStart(7)} ms (aim: under 40 ms)`);
     console.log(`${'chromium: palm 11 rectangles of a 4000×3000 photo'.padEnd(58)} ${ms.palm.toFixed(2).padStart(7)} ms (aim: under 20 ms)`);
+    console.log(`${'chromium: tongue centre quarter of a 4000×3000 photo'.padEnd(58)} ${ms.tongue.toFixed(2).padStart(7)} ms (aim: under 120 ms; canvases read: ${ms.tongueCanvases})`);
   } finally {
     await browser.close();
     server.close();

@@ -7,7 +7,7 @@ import { randomBytes } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { solid, type RGB } from '../fixtures/pixels';
-import { pngFile } from '../fixtures/png';
+import { pngFile, solidPng } from '../fixtures/png';
 import type { Pixels } from '../../src/physiognomy/pixels';
 import { openPage, toSub, useBackend } from './harness';
 
@@ -91,6 +91,28 @@ describe('reading and vision card', () => {
     );
     await page.waitForTimeout(300);
     expect(s.standin.calls(VISION)).toHaveLength(0);
+    await page.close();
+  });
+});
+
+describe('memory', () => {
+  it('an 8000 × 6000 photo is read in strips of its centre and small copies only', async () => {
+    s.standin.reset();
+    const { page } = await openPage(s.browser, s.url, {
+      init: [
+        `window.__canvases = [];
+         const getImageData = CanvasRenderingContext2D.prototype.getImageData;
+         CanvasRenderingContext2D.prototype.getImageData = function () { window.__canvases.push(this.canvas.width + '×' + this.canvas.height); return getImageData.apply(this, arguments); };
+         const toDataURL = HTMLCanvasElement.prototype.toDataURL;
+         HTMLCanvasElement.prototype.toDataURL = function () { window.__canvases.push(this.width + '×' + this.height); return toDataURL.apply(this, arguments); };`,
+      ],
+    });
+    await toSub(page, 'page-yi', 'sub-shezhen');
+    await outcome(page, file(solidPng(8000, 6000, TONGUE)));
+    await page.waitForSelector('#sz-result .vt-card');
+    const sizes = await page.evaluate(() => [...new Set((window as unknown as { __canvases: string[] }).__canvases)].sort());
+    expect(sizes).toEqual(['160×120', '400×300', '4000×256', '768×576'].sort());
+    expect(await page.$eval('#sz-result', (b) => b.textContent)).toContain('12000000 像素取样');
     await page.close();
   });
 });
