@@ -14,7 +14,18 @@ describe('boot', () => {
     const steps = ['refreshTzLabel', 'doHuangli', 'initGuide'];
     const page = await open([
       stubScript(steps, `
-        window.syncBaziToYi = () => { window.__calls.push({ name: 'syncBaziToYi' }); throw new Error('guarded'); };
+        // the pre-illness sync comes with the first-screen bundle: replaced by a failing one once that has run
+        new MutationObserver((list, obs) => {
+          for (const m of list) for (const n of m.addedNodes) {
+            if (n.tagName !== 'SCRIPT' || !n.src.includes('/yh-mods1.js')) continue;
+            obs.disconnect();
+            const boot = n.onload;
+            n.onload = function (e) {
+              window.syncBaziToYi = () => { window.__calls.push({ name: 'syncBaziToYi' }); throw new Error('guarded'); };
+              return boot && boot.call(this, e);
+            };
+          }
+        }).observe(document, { childList: true, subtree: true });
         window.renderYgCompass = () => { window.__calls.push({ name: 'renderYgCompass' }); throw new Error('ends the boot'); };
       `),
     ]);
