@@ -11,6 +11,7 @@ import type { Pillars } from '../kernel/pillars';
 import { yhGlobalFn, yhGuard } from '../shell/globals';
 import { getSharedBirth, showSyncTip, type SharedBirth } from '../shell/shared-birth';
 import { photoTextCard, yhGuardReject } from '../physiognomy/cards';
+import { GUARD_TEXTS, UNREADABLE } from '../physiognomy/cards.data';
 import { GATE_MIN_SIDE, photoIntake, renderPhotoQC, showPhotoResult } from '../physiognomy/intake';
 import { checkPhotoQuality, yhTongueGuard } from '../physiognomy/quality';
 import { SZ_TONGUE_MIN } from '../physiognomy/tongue/tongue-page';
@@ -92,7 +93,8 @@ export function syncBaziToYi(): void {
  * The checks of a decoded pre-illness photo: the quality bar, the tongue
  * guard (at least 0.45 of the centre tongue red), then at least 200 × 200 and
  * a mean luma above 40. A refused photo writes its card and clears the flag;
- * a passing one sets it and removes a photo card an earlier photo left.
+ * a passing one sets it and removes the card an earlier photo left there
+ * (never a report).
  */
 export function wbChain(img: HTMLImageElement): void {
   const q = checkPhotoQuality(img, false);
@@ -107,11 +109,15 @@ export function wbChain(img: HTMLImageElement): void {
   }
   wbTongueOk = true;
   const box = $('wb-result');
-  if (box && !box.querySelector(':scope > .head')) {
+  const shown = box?.querySelector(':scope > .conclusion:only-child > .ct')?.textContent ?? '';
+  if (box && WB_PHOTO_CARDS().includes(shown)) {
     box.innerHTML = '';
     box.classList.remove('show');
   }
 }
+
+/** The titles of the cards an earlier photo may have left in the result box. */
+const WB_PHOTO_CARDS = (): string[] => [GUARD_TEXTS.sz.title, WB_PHOTO_BAD.title, UNREADABLE.title];
 
 /** The two photo inputs: the shared intake once the second bundle (with the checks) is there. */
 export function loadWbPhoto(input: HTMLInputElement | null | undefined): void {

@@ -162,7 +162,7 @@ describe('pre-illness: the tongue photo', () => {
     await page.close();
   });
 
-  it('an undecodable photo after a passing one leaves it passed; a passing one clears the card', async () => {
+  it('an undecodable photo after a passing one leaves it passed; a passing one clears its card, never a report', async () => {
     const page = await openYi();
     await choose(page, PASSING());
     await page.setInputFiles('#sub-tizhi input[type=file]:not([capture])', file(randomBytes(3000), 'x.heic', 'image/heic'));
@@ -172,6 +172,8 @@ describe('pre-illness: the tongue photo', () => {
     await choose(page, PASSING());
     expect(await page.$eval('#wb-result', (b) => [b.innerHTML, b.classList.contains('show')])).toEqual(['', false]);
     expect(await report(page)).toContain('舌照已通过质量校验。');
+    await choose(page, PASSING());
+    expect(await resultText(page, '#wb-result')).toContain('未病推断报告');
     await page.close();
   });
 
