@@ -64,7 +64,8 @@ export function wbHourIndex(hour: unknown): number {
 /**
  * Charts the shared birth into the page: the status line, the pillar cells
  * and the sync tip. A birth saved without a known hour is charted at 子 and
- * its status says the hour is unknown. No birth, or one that cannot be
+ * its status says the hour is unknown. The sync tip shows unless a tip is
+ * already shown. No birth, or one that cannot be
  * charted, gets its warning and keeps the last synced chart.
  */
 export function syncBaziToYi(): void {
@@ -86,7 +87,8 @@ export function syncBaziToYi(): void {
   status(`${WB_STATUS.synced}${cal === 'lunar' ? '农历' : '公历'} ${[b.year, b.month, b.day].join('-')} ${when}`, true);
   const cells = $('wb-pillars');
   if (cells) cells.innerHTML = wbPillarsHTML(charted.P);
-  yhGuard(() => showSyncTip(WB_STATUS.tip + charted.P.dGz + '日主'));
+  // A tip already shown (the shell's own, after a save) is not replaced.
+  if (!document.querySelector('.sync-tip')) yhGuard(() => showSyncTip(WB_STATUS.tip + charted.P.dGz + '日主'));
 }
 
 /**
