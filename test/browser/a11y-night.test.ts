@@ -1,0 +1,3 @@
+import { a11ySweep } from './a11y-sweep';
+
+a11ySweep('night');
