@@ -1,7 +1,7 @@
 /** The hexagram texts ride in the deferred core: their size on the wire (aim: at most 20 KB gzipped). */
 import { gzipSync } from 'node:zlib';
-import * as tables from '../src/divination/gua64.data';
-import * as zhouyi from '../src/divination/gua64-zhouyi.data';
+import * as tables from '../src/divination/hexagrams/tables.data';
+import * as zhouyi from '../src/divination/hexagrams/zhouyi.data';
 
 const bytes = Buffer.from(JSON.stringify([zhouyi, tables]), 'utf8');
 const kb = (n: number) => (n / 1024).toFixed(1) + ' KB';

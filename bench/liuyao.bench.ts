@@ -1,6 +1,6 @@
 /** Cost per call of one six-line chart with its chapters. */
-import type { CastLine } from '../src/divination/cast';
-import { lyBuildChart } from '../src/divination/chart';
+import type { CastLine } from '../src/divination/six-lines/cast';
+import { lyBuildChart } from '../src/divination/six-lines/chart';
 import { baseline, measure } from './harness';
 
 baseline();

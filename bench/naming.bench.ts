@@ -1,6 +1,6 @@
 /** Cost of one full name generation on the largest pool (two characters, no generation character). */
-import type { Wx } from '../src/charts/names';
-import { xgCandidates, xgCard, xgPool, xgRank, type NameChar } from '../src/charts/naming';
+import type { Wx } from '../src/charts/names/numerology';
+import { xgCandidates, xgCard, xgPool, xgRank, type NameChar } from '../src/charts/names/naming';
 import { calcXiyong } from '../src/kernel/xiyong';
 import { baseline, measure } from './harness';
 

@@ -37,7 +37,7 @@ export const SLICE_MAX = 60_000;
 export const HEAD_TARGET = 4_000;
 
 /** Tables that are look-up data (the stroke counts of every character a name may hold, the county names), never shown as running text. */
-const NOT_SHOWN = /(^|\/)(kx-extra|counties)\.data\.ts$/;
+const NOT_SHOWN = /(^|\/)(kangxi-strokes|counties)\.data\.ts$/;
 
 /** How often each character the app can show occurs in its markup, styles and non-test sources (bar the look-up tables); printable ASCII always. */
 export function characterCounts(dir = join(root, 'src')) {

@@ -1,7 +1,7 @@
 /** The three star cards of the tools page: each button writes its result box; a missing box does nothing. */
 
 import { jieqiMonthZhi } from '../kernel/pillars';
-import { SQ_MSG_DATE } from '../charts/sanqi';
+import { SQ_MSG_DATE } from '../charts/three-marvels/earth-plate';
 import { doubingHtml, xingguanHtml, zhongxingHtml } from './astro';
 
 function show(id: string, html: () => string): void {

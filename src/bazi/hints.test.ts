@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { trueSolarTime } from '../divination/taisun-calc';
+import { trueSolarTime } from '../divination/true-solar-time/solar-time';
 import { bzPlaceLonIn, bzZhenyangText, yhPlaceLon } from './hints';
 
 describe('true solar time of the chosen double-hour', () => {

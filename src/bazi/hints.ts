@@ -6,7 +6,7 @@
  */
 
 import { DIZHI } from '../kernel/base';
-import { signed1, summerPart, trueSolarTime } from '../divination/taisun-calc';
+import { signed1, summerPart, trueSolarTime } from '../divination/true-solar-time/solar-time';
 import { escHtml } from '../shell/escape';
 import { getSharedBirth } from '../shell/shared-birth';
 import { yhLoad } from '../shell/store';

@@ -20,7 +20,7 @@ import {
   WXD_XW_BG,
   WXD_XW_GZ,
   WXD_XW_WX,
-} from './appendix-wxd.data';
+} from './appendix-wuxing-dayi.data';
 
 /** Characters only: the check ignores punctuation and spacing, which the app may set its own way. */
 const bare = (s: string): string => s.replace(/[\s，。、；：？！「」“”"'（）()《》·…—]/g, '');

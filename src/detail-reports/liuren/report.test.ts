@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { XLR_MODES, xlrCast } from '../../divination/xlr';
+import { XLR_MODES, xlrCast } from '../../divination/liuren-small/palm-count';
 
 let stored: unknown = null;
-vi.mock('../../divination/xlr-page', () => ({ xlrLastNow: () => stored }));
+vi.mock('../../divination/liuren-small/page', () => ({ xlrLastNow: () => stored }));
 const { buildXlrDetail, XLR_NO_CAST } = await import('./report');
 
 afterEach(() => {

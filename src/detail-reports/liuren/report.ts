@@ -5,9 +5,9 @@
  * classical line. It reads only the cast the six-ren page left behind.
  */
 
-import { XLR_GONG, type XlrPalace } from '../../divination/xlr.data';
-import type { XlrCast } from '../../divination/xlr';
-import { xlrLastNow } from '../../divination/xlr-page';
+import { XLR_GONG, type XlrPalace } from '../../divination/liuren-small/palaces.data';
+import type { XlrCast } from '../../divination/liuren-small/palm-count';
+import { xlrLastNow } from '../../divination/liuren-small/page';
 import { yhHasOwn } from '../../kernel/own';
 import { MODULE_CLASSICS } from '../../report-kit/classics.data';
 import { rpDo, rpFoot, rpHero, rpP, rpQuote, rpSub, rpTable, rpToc } from '../../report-kit/kit';

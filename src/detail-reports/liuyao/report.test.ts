@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { LiuyaoCast } from '../../divination/chart';
+import type { LiuyaoCast } from '../../divination/six-lines/chart';
 
 /** What `lyLastNow` answers: the cast, or a function run on each call. */
 let last: LiuyaoCast | null | (() => LiuyaoCast | null) = null;
-vi.mock('../../divination/liuyao-page', () => ({ lyLastNow: () => (typeof last === 'function' ? last() : last) }));
+vi.mock('../../divination/six-lines/page', () => ({ lyLastNow: () => (typeof last === 'function' ? last() : last) }));
 const { buildLyDetail, LY_NO_CAST, lyYingqiRows, lyYingqiSec, lyYongshenState } = await import('./report');
 
 afterEach(() => {

@@ -8,12 +8,12 @@
  */
 
 import { zhiWx } from '../../kernel/base';
-import { gua64Lookup, type HexagramMeta, type HexagramTexts } from '../../divination/gua64';
-import { YAOWEI_TONG } from '../../divination/gua64.data';
-import type { LiuyaoCast } from '../../divination/chart';
-import { LY_MU, LY_YAO_NAMES } from '../../divination/liuyao.data';
-import { lyLastNow } from '../../divination/liuyao-page';
-import { CHONG, lyOwn, lyWxSheng } from '../../divination/najia';
+import { gua64Lookup, type HexagramMeta, type HexagramTexts } from '../../divination/hexagrams/reference';
+import { YAOWEI_TONG } from '../../divination/hexagrams/tables.data';
+import type { LiuyaoCast } from '../../divination/six-lines/chart';
+import { LY_MU, LY_YAO_NAMES } from '../../divination/six-lines/tables.data';
+import { lyLastNow } from '../../divination/six-lines/page';
+import { CHONG, lyOwn, lyWxSheng } from '../../divination/six-lines/najia';
 import { MODULE_CLASSICS } from '../../report-kit/classics.data';
 import { rpCleanCopy, rpCopyBox } from '../../report-kit/dispatch';
 import { rpCardGrid, rpFold, rpFoot, rpHero, rpP, rpQuote, rpSecClose, rpSecOpen, rpStyle, rpTable, rpToc } from '../../report-kit/kit';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type MeihuaCast, mhChart, mhCoinCast, mhCoinLine } from '../../divination/meihua';
-import { MH_GUA } from '../../divination/meihua.data';
-import { gua64Lookup } from '../../divination/gua64';
+import { type MeihuaCast, mhChart, mhCoinCast, mhCoinLine } from '../../divination/plum-blossom/meihua';
+import { MH_GUA } from '../../divination/plum-blossom/meihua.data';
+import { gua64Lookup } from '../../divination/hexagrams/reference';
 import { MODULE_CLASSICS } from '../../report-kit/classics.data';
 import { yhAskBtnHTML } from '../../shell/ask-buttons';
 import { seeded } from '../../../test/fixtures/charts';

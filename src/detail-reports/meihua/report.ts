@@ -12,10 +12,10 @@
  * (以今日月令论), not from the moment of the cast.
  */
 
-import type { MeihuaCast } from '../../divination/meihua';
-import { mhLastNow } from '../../divination/meihua-page';
-import { MH_GUA, MH_GUA_XIANG, MH_NAMES } from '../../divination/meihua.data';
-import { gua64Lookup } from '../../divination/gua64';
+import type { MeihuaCast } from '../../divination/plum-blossom/meihua';
+import { mhLastNow } from '../../divination/plum-blossom/page';
+import { MH_GUA, MH_GUA_XIANG, MH_NAMES } from '../../divination/plum-blossom/meihua.data';
+import { gua64Lookup } from '../../divination/hexagrams/reference';
 import { DIZHI, zhiWx } from '../../kernel/base';
 import { WX_KE, WX_SHENG } from '../../kernel/elements';
 import { yhHasOwn } from '../../kernel/own';

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { sancai, shuli, wugeWx, type FiveGrids } from '../../charts/names';
-import type { NameCandidate, NameChar, NameGenRecord } from '../../charts/naming';
-import type { NameCheckRecord } from '../../charts/xingming';
+import { sancai, shuli, wugeWx, type FiveGrids } from '../../charts/names/numerology';
+import type { NameCandidate, NameChar, NameGenRecord } from '../../charts/names/naming';
+import type { NameCheckRecord } from '../../charts/names/name-check';
 
 let stored: unknown;
-vi.mock('../../charts/xingming-page', () => ({ xmLast: () => stored }));
+vi.mock('../../charts/names/page', () => ({ xmLast: () => stored }));
 const { buildXmDetail, XM_NO_CANDIDATES, XM_NO_RECORD, xmGrade } = await import('./report');
 
 afterEach(() => {

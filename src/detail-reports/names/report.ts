@@ -8,12 +8,12 @@
  * comes from. Every stored value is escaped where it enters the markup.
  */
 
-import { KX_DICT } from '../../charts/names.data';
-import { wugeWx } from '../../charts/names';
-import { XG_ZUO_LIUJI, XG_ZUO_WUFA } from '../../charts/naming.data';
-import type { NameCandidate, NameGenRecord } from '../../charts/naming';
-import type { NameCheckRecord } from '../../charts/xingming';
-import { xmLast } from '../../charts/xingming-page';
+import { KX_DICT } from '../../charts/names/tables.data';
+import { wugeWx } from '../../charts/names/numerology';
+import { XG_ZUO_LIUJI, XG_ZUO_WUFA } from '../../charts/names/naming.data';
+import type { NameCandidate, NameGenRecord } from '../../charts/names/naming';
+import type { NameCheckRecord } from '../../charts/names/name-check';
+import { xmLast } from '../../charts/names/page';
 import { yhHasOwn } from '../../kernel/own';
 import { rpDo, rpFoot, rpHero, rpP, rpQuote, rpTable, rpToc } from '../../report-kit/kit';
 import { escHtml } from '../../shell/escape';

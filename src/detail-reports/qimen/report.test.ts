@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type QimenChart, qmCast } from '../../charts/qimen';
-import { QM_MEN_RING, QM_SHEN, QM_STAR_RING } from '../../charts/qimen.data';
+import { type QimenChart, qmCast } from '../../charts/qimen/chart';
+import { QM_MEN_RING, QM_SHEN, QM_STAR_RING } from '../../charts/qimen/tables.data';
 import { yhAskBtnHTML } from '../../shell/ask-buttons';
 import { seeded } from '../../../test/fixtures/charts';
 import { asks, cells, plain, reportText as text, section } from '../../../test/fixtures/report-markup';

@@ -8,9 +8,9 @@
  * Qi Men page left it and recomputes nothing.
  */
 
-import { type QimenChart, qmStarTxt, qmVerdictIdx } from '../../charts/qimen';
-import { qmLastNow } from '../../charts/qimen-page';
-import { QM_FANG, QM_VERDICT } from '../../charts/qimen.data';
+import { type QimenChart, qmStarTxt, qmVerdictIdx } from '../../charts/qimen/chart';
+import { qmLastNow } from '../../charts/qimen/page';
+import { QM_FANG, QM_VERDICT } from '../../charts/qimen/tables.data';
 import { yhHasOwn } from '../../kernel/own';
 import { _rpAsk, rpDo, rpP, rpSub, rpTable } from '../../report-kit/kit';
 import { escHtml } from '../../shell/escape';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type ZiweiChart, zwCast } from '../../charts/ziwei';
-import { ZW_GONG, ZW_STAR_NAMES } from '../../charts/ziwei.data';
+import { type ZiweiChart, zwCast } from '../../charts/ziwei/chart';
+import { ZW_GONG, ZW_STAR_NAMES } from '../../charts/ziwei/tables.data';
 import { yhAskBtnHTML } from '../../shell/ask-buttons';
 import { seeded } from '../../../test/fixtures/charts';
 import { asks, cells, plain, reportText as text, section } from '../../../test/fixtures/report-markup';

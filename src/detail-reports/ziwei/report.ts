@@ -9,9 +9,9 @@
  * those of the palace opposite it, and says so.
  */
 
-import type { ZiweiChart, ZiweiPalace } from '../../charts/ziwei';
-import { zwLastNow } from '../../charts/ziwei-page';
-import { ZW_JU_CN } from '../../charts/ziwei.data';
+import type { ZiweiChart, ZiweiPalace } from '../../charts/ziwei/chart';
+import { zwLastNow } from '../../charts/ziwei/page';
+import { ZW_JU_CN } from '../../charts/ziwei/tables.data';
 import { DIZHI, NAYIN_FULL, gzIndex } from '../../kernel/base';
 import { yhHasOwn } from '../../kernel/own';
 import { _rpAsk, rpDo, rpP, rpSub, rpTable } from '../../report-kit/kit';

@@ -7,8 +7,8 @@
  */
 
 import { calcBaziPillars } from '../../kernel/pillars';
-import { qmJieqi } from '../../charts/qimen';
-import { QM_JIE_ORDER } from '../../charts/qimen.data';
+import { qmJieqi } from '../../charts/qimen/chart';
+import { QM_JIE_ORDER } from '../../charts/qimen/tables.data';
 import { yhGlobalFn } from '../../shell/globals';
 import { FS_FANG } from '../mountains';
 import { _fshAsk } from '../section-layout';

@@ -4,7 +4,7 @@
  * five-element body types. They read only their tables.
  */
 
-import { _bxAsk } from '../../divination/bx-ask';
+import { _bxAsk } from '../../divination/ask-button';
 import { escHtml } from '../../shell/escape';
 import { MX_QISE, MX_QISE_SHEN, MX_QIXIANG, MX_SHIGUAN, MX_WUGUAN, MX_XINTIAN, MY_XING_ZONG, MY_XINGREN, type XingJi } from './chapters.data';
 import type { FaceQuote } from './sources.data';

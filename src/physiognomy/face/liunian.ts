@@ -6,7 +6,7 @@
  * and where the three sections divide.
  */
 
-import { _bxAsk } from '../../divination/bx-ask';
+import { _bxAsk } from '../../divination/ask-button';
 import { escHtml } from '../../shell/escape';
 import { getSharedBirth } from '../../shell/shared-birth';
 import { classifyAll } from '../colour';

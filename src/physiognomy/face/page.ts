@@ -6,7 +6,7 @@
  * verdict carries an ask button. Also the marker panel of the sampled points.
  */
 
-import { _bxAsk, _bxCls } from '../../divination/bx-ask';
+import { _bxAsk, _bxCls } from '../../divination/ask-button';
 import { escHtml } from '../../shell/escape';
 import { classifyAll } from '../colour';
 import { panelSize } from '../palm/palm-page';

@@ -5,7 +5,7 @@
  * judgement carries an ask button.
  */
 
-import { _bxAsk, _bxCls } from '../../divination/bx-ask';
+import { _bxAsk, _bxCls } from '../../divination/ask-button';
 import { escHtml } from '../../shell/escape';
 import { hillRedness, type PalmObservation } from './palm';
 import { PALM_CLASSICS, SX_LINES, SX_PATTERN, SX_QIU, SX_QIU_TXT } from './palm.data';

@@ -6,7 +6,7 @@
  * an ask button.
  */
 
-import { _bxAsk, _bxCls } from '../../divination/bx-ask';
+import { _bxAsk, _bxCls } from '../../divination/ask-button';
 import { escHtml } from '../../shell/escape';
 import { photoTextCard, yhGuardReject } from '../cards';
 import { photoIntake, renderPhotoQC, showPhotoResult } from '../intake';

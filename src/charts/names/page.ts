@@ -1,0 +1,194 @@
+/**
+ * The name sub-page (姓名 · 起名): its two mode chips, the stroke prefill of
+ * both forms, and the handlers that check a name or generate names into
+ * `xm-result`. The last result of either mode stays in `XM_LAST`; a rejected
+ * input only alerts and changes nothing.
+ */
+
+import { lunar2solar } from '../../kernel/lunar';
+import { calcXiyong } from '../../kernel/xiyong';
+import { yhGlobalFn } from '../../shell/globals';
+import { kxStroke, kxSurname, surnameArr, type Wx } from './numerology';
+import {
+  XG_WANTED_MEANING,
+  xgCandidates,
+  xgCard,
+  xgDictChar,
+  xgJoinWanted,
+  xgPool,
+  xgRank,
+  xgSolarNote,
+  type NameChar,
+  type NameGenRecord,
+} from './naming';
+import { xmCheck, xmInt, type NameCheckRecord } from './name-check';
+
+let last: NameCheckRecord | NameGenRecord | undefined;
+let lastSn = '';
+
+/** The last result of either mode (`XM_LAST`). */
+export const xmLast = (): NameCheckRecord | NameGenRecord | undefined => last;
+/** The surname for which the generation form last prefilled its strokes (`XG_LAST_SN`). */
+export const xgLastSn = (): string => lastSn;
+
+const el = (id: string) => document.getElementById(id) as HTMLInputElement | HTMLSelectElement | null;
+const val = (id: string): string => String(el(id)?.value ?? '');
+const setVal = (id: string, v: string | number) => {
+  const e = el(id);
+  if (e) e.value = String(v);
+};
+
+function show(html: string): void {
+  const box = document.getElementById('xm-result');
+  if (!box) return;
+  box.innerHTML = html;
+  box.classList.add('show');
+}
+
+/** The surname table's count of a surname, else the stroke lookup's count of the whole text. */
+function surnameCount(sn: string): number | null {
+  return kxSurname(sn) ?? kxStroke(sn);
+}
+
+/** Click handler of the two mode chips: marks the chip and shows its form. */
+export function pickXmMode(chip: HTMLElement): void {
+  document.querySelectorAll('#xm-chips .xm-chip').forEach((c) => c.classList.toggle('active', c === chip));
+  const mode = chip.getAttribute('data-mode');
+  document.getElementById('xm-check-box')?.toggleAttribute('hidden', mode !== 'check');
+  document.getElementById('xm-gen-box')?.toggleAttribute('hidden', mode !== 'gen');
+}
+
+/**
+ * Input handler of both check-form name fields: the surname's strokes (the
+ * surname table first) and the given name's strokes joined by ",", each
+ * written only when every character is known.
+ */
+export function xmAutofill(): void {
+  const sn = val('xm-surname').trim();
+  if (sn) {
+    const n = surnameCount(sn);
+    if (n !== null) setVal('xm-sb', n);
+  }
+  const gv = val('xm-given').trim();
+  if (gv) {
+    const counts = Array.from(gv).map(kxStroke);
+    if (counts.every((n) => n !== null)) setVal('xm-gb', counts.join(','));
+  }
+}
+
+/** Click handler of "分析这个名字". */
+export function doNameCheck(): void {
+  const r = xmCheck({ surname: val('xm-surname'), given: val('xm-given'), sb: val('xm-sb'), gb: val('xm-gb') });
+  if (!r.ok) {
+    alert(r.alert);
+    return;
+  }
+  show(r.html);
+  last = r.rec;
+}
+
+/** Input handler of the generation surname: prefills its strokes once per surname, so a hand correction stays. */
+export function xgAutofill(): void {
+  const sn = val('xg-surname').trim();
+  if (!sn) {
+    lastSn = '';
+    return;
+  }
+  if (sn === lastSn) return;
+  const n = surnameCount(sn);
+  if (n === null) return;
+  setVal('xg-sb', n);
+  lastSn = sn;
+}
+
+/** The user's stroke count of a character the dictionary lacks; no answer, a cancel or a failing prompt give 0. */
+function askStrokes(z: string): number {
+  try {
+    const answer = typeof prompt === 'function' ? prompt(`请手动输入「${z}」的康熙笔画`) : null;
+    const n = parseInt(String(answer ?? ''), 10);
+    return Number.isNaN(n) ? 0 : n;
+  } catch {
+    return 0;
+  }
+}
+
+/** The wanted characters of the text, blanks skipped; one prompt per unknown character. */
+function wantedChars(text: string): NameChar[] {
+  const asked = new Map<string, number>();
+  const out: NameChar[] = [];
+  for (const z of Array.from(text)) {
+    if (/\s/.test(z)) continue;
+    const known = xgDictChar(z);
+    if (known) {
+      out.push(known);
+      continue;
+    }
+    if (!asked.has(z)) asked.set(z, askStrokes(z));
+    out.push({ z, b: asked.get(z)!, y: XG_WANTED_MEANING, wx: '', pri: 0 });
+  }
+  return out;
+}
+
+/** The birthplace's longitude from the city lookup, null when it or its answer is missing. */
+function placeLon(place: string): number | null {
+  if (!place) return null;
+  try {
+    const lon = yhGlobalFn('yhPlaceLon')?.(place);
+    return typeof lon === 'number' && Number.isFinite(lon) ? lon : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Click handler of "按喜用神推荐名字". */
+export function doNameGen(): void {
+  const sn = val('xg-surname').trim();
+  if (!sn) {
+    alert('请填写姓氏');
+    return;
+  }
+  let sb = xmInt(val('xg-sb'));
+  if (sb === 0) {
+    const n = surnameCount(sn);
+    if (n === null) {
+      alert(`姓氏「${sn}」未收录，请手动填写其康熙笔画`);
+      return;
+    }
+    sb = n;
+    setVal('xg-sb', n);
+  }
+  const sB = surnameArr(sn) ?? [sb];
+  const cal = val('xg-cal');
+  const sex = val('xg-sex') === 'm' ? 'm' : 'f';
+  const [y0, m0, d0] = ['xg-year', 'xg-month', 'xg-day'].map((id) => xmInt(val(id)));
+  const idx = xmInt(val('xg-hour'));
+  if (y0 < 1900 || y0 > 2100 || m0 < 1 || m0 > 12 || d0 < 1 || d0 > 31) {
+    alert('请填写有效的出生日期（1900-2100）');
+    return;
+  }
+  let [Y, M, D] = [y0, m0, d0];
+  let lunarLabel = '';
+  if (cal === 'lunar') {
+    const r = lunar2solar(y0, m0, d0, false);
+    if (!r.ok) {
+      alert('农历日期超出支持范围，请改用公历');
+      return;
+    }
+    [Y, M, D] = [r.y, r.m, r.d];
+    lunarLabel = `（农历 ${y0}年${m0}月${d0}日 = 公历 ${Y}年${M}月${D}日）`;
+  }
+  const danshuang = val('xg-danshuang') === 'dan' ? 'dan' : 'shuang';
+  const wanted = val('xg-beizi').trim();
+  const fixedLast = val('xg-beipos') === 'last';
+  const place = val('xg-place').trim();
+  const solarNote = xgSolarNote(val('xg-zhenyang'), place, placeLon(place), Y, M, D, idx);
+
+  const xy = calcXiyong(Y, M, D, idx, true);
+  const W = xy.yongWx as Wx;
+  const pool = xgPool(W, xy.xi as Wx[], sex === 'm' ? 1 : 2);
+  const fixed = xgJoinWanted(pool, wantedChars(wanted));
+  const { top, count } = xgRank(xgCandidates(pool, danshuang === 'shuang', fixed, fixedLast), { sB, W, fixed });
+  const rec: NameGenRecord = { mode: 'gen', sn, sb, xy, sex, top, outCount: count, danshuang, fixedChar: fixed };
+  show(xgCard(rec, { lunarLabel, solarNote, wanted, fixedLast }));
+  last = rec;
+}
