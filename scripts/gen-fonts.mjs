@@ -20,11 +20,12 @@
 // the others once it is idle (yh-fonts-more.css).
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { characterCounts } from './app-characters.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -35,34 +36,6 @@ export const SLICE_TARGET = 32_000;
 export const SLICE_MAX = 60_000;
 /** The size the first screen's slices are cut to: smaller, so a day fetches few characters it does not show. */
 export const HEAD_TARGET = 4_000;
-
-/** Tables that are look-up data (the stroke counts of every character a name may hold, the county names), never shown as running text. */
-const NOT_SHOWN = /(^|\/)(kangxi-strokes|counties)\.data\.ts$/;
-
-/** How often each character the app can show occurs in its markup, styles and non-test sources (bar the look-up tables); printable ASCII always. */
-export function characterCounts(dir = join(root, 'src')) {
-  const counts = new Map();
-  const walk = (d) => {
-    for (const f of readdirSync(d)) {
-      const p = join(d, f);
-      if (statSync(p).isDirectory()) walk(p);
-      else if (/\.(ts|html|css)$/.test(f) && !f.endsWith('.test.ts') && !NOT_SHOWN.test(p)) {
-        for (const c of readFileSync(p, 'utf8')) if (c.codePointAt(0) >= 0x20) counts.set(c, (counts.get(c) ?? 0) + 1);
-      }
-    }
-  };
-  walk(dir);
-  for (let c = 0x20; c < 0x7f; c++) {
-    const ch = String.fromCharCode(c);
-    counts.set(ch, counts.get(ch) ?? 0);
-  }
-  return counts;
-}
-
-/** The characters the app can show, in code point order. */
-export function appCharacters(dir) {
-  return [...characterCounts(dir).keys()].sort((a, b) => a.codePointAt(0) - b.codePointAt(0)).join('');
-}
 
 /**
  * The order a face's characters are cut in: those of the first screen (`first`:

@@ -1,4 +1,4 @@
-// Builds src/health/jieqi24.data.ts, the calendar side of the solar-term list:
+// Builds src/kernel/jieqi24.data.ts, the calendar side of the solar-term list:
 // each term's name and its most frequent Gregorian month and day over
 // 1900-2100, taken from the kernel's own term instants (Beijing time).
 //
@@ -13,7 +13,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const OUT = join(root, 'src', 'health', 'jieqi24.data.ts');
+const OUT = join(root, 'src', 'kernel', 'jieqi24.data.ts');
 
 const tmp = mkdtempSync(join(tmpdir(), 'yh-jq-'));
 const file = join(tmp, 'jieqi.mjs');

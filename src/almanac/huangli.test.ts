@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { almanacDay } from '../kernel/almanac-day';
 import { dayNumber, fromDayNumber } from '../kernel/daynum';
 import { getJieqi } from '../kernel/jieqi';
-import { JIEQI24 } from '../health/jieqi24.data';
+import { JIEQI24 } from '../kernel/jieqi24.data';
 import { HL_RANGE_MSG, hlTerm, parseHlDate, renderHuangli } from './huangli';
 
 /** The pillars line of a rendered day (the third line of the head). */

@@ -10,7 +10,7 @@ import { almanacDay, type AlmanacDay } from '../kernel/almanac-day';
 import { ganWx, zhiWx } from '../kernel/base';
 import { dayNumber } from '../kernel/daynum';
 import { getJieqi, type SolarTermInstant } from '../kernel/jieqi';
-import { JIEQI24 } from '../health/jieqi24.data';
+import { JIEQI24 } from '../kernel/jieqi24.data';
 
 /** First and last day the lunar table answers for. */
 export const HL_FIRST_DAY = dayNumber(1900, 1, 31);

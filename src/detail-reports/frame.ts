@@ -11,7 +11,7 @@
  */
 
 import { yhHasOwn } from '../kernel/own';
-import { rpPrintStyle, rpSecClose, rpSecOpen, rpStyle } from '../report-kit/kit';
+import { rpPrintStyle, rpStyle } from '../report-kit/kit';
 import { WX_WUCHANG, type WuchangRecord } from './classics.data';
 
 /** What every report (not its prompt) starts with: the report style and the print sheet. */
@@ -112,7 +112,3 @@ export function wuchangSentence(wx: string): string {
   return '日主' + wx + '，五行属「' + r.chang + '」——' + r.xing + '。您的底色是' + r.de + '；' + r.jie + '。修法：' + r.xiu + '。';
 }
 
-/** A numbered kit section (`rpSecOpen` … `rpSecClose`) inside a block with the id its contents entry links to. */
-export function dkSec(id: string, n: number | string, title: string, inner: string): string {
-  return '<div id="' + id + '">' + rpSecOpen(n, title) + inner + rpSecClose() + '</div>';
-}

@@ -8,7 +8,7 @@
  * strings before they get here.
  */
 
-import { _rpAsk, _rpTxt, rpDecode, rpFoot, rpHero, rpP, rpSecClose, rpSecOpen, rpToc } from '../report-kit/kit';
+import { _rpAsk, _rpTxt, rpDecode, rpFoot, rpHero, rpP, rpToc } from '../report-kit/kit';
 import { yhGlobalFn } from '../shell/globals';
 import { dkB, dkCompactStyle, dkStart } from './frame';
 
@@ -49,10 +49,6 @@ export function dmAskHint(mod: string, concl: string, cls: readonly string[] = [
   );
 }
 
-/** A numbered section with the id its contents entry links to. */
-export function dmSection(n: number, title: string, id: string, inner: string): string {
-  return rpSecOpen(n, title, id) + inner + rpSecClose();
-}
 
 /** The footer: "—— 云衡 · <title>全本 ——", the date of the report, and what it is for. */
 export function dmFoot(title: string, now: Date, note: string): string {

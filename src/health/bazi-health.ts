@@ -5,15 +5,16 @@
  */
 
 import { DZ_CG, NAYIN_FULL, ganWx, gzIndex } from '../kernel/base';
-import { _m1Ask } from '../kernel/ask-lines';
-import { _M1_CLS_SHIYANG } from '../kernel/ask-lines.data';
+import { _m1Ask } from '../shell/ask-lines';
+import { _M1_CLS_SHIYANG } from '../shell/ask-lines.data';
 import { ZANGFU, changsheng, ganColor, shengxiao, wxColor, xuwang, zhiColor } from '../kernel/fields';
 import { yhJudgeFromPillars, type JudgeResult } from '../kernel/judge';
 import { solar2lunar } from '../kernel/lunar';
 import { jieqiMonthZhi, type Pillars } from '../kernel/pillars';
 import { ganRelations, pillarRelations, zhiRelations } from '../kernel/relations';
 import { shishen } from '../kernel/shishen';
-import { baziStrength, baziWxCount, type StrengthProfile } from '../kernel/strength';
+import { baziStrength, type StrengthProfile } from '../kernel/strength';
+import { baziWxCount } from '../kernel/weights';
 import type { ElementCount } from '../kernel/punish';
 import { yhStrongOf } from '../kernel/xiyong';
 import type { ChartedHealthBirth } from './birth-form';

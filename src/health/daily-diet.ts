@@ -6,8 +6,8 @@
  */
 
 import { hlTerm } from '../almanac/huangli';
-import { _m1Ask } from '../kernel/ask-lines';
-import { _M1_CLS_SHIYANG } from '../kernel/ask-lines.data';
+import { _m1Ask } from '../shell/ask-lines';
+import { _M1_CLS_SHIYANG } from '../shell/ask-lines.data';
 import { ganWx } from '../kernel/base';
 import { WX_KE, WX_SHENG } from '../kernel/elements';
 import { yhJudgeUnify } from '../kernel/judge';

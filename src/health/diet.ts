@@ -5,12 +5,13 @@
  * summary of the page's three inputs.
  */
 
-import { _m1Ask } from '../kernel/ask-lines';
-import { _M1_CLS_SHIYANG } from '../kernel/ask-lines.data';
+import { _m1Ask } from '../shell/ask-lines';
+import { _M1_CLS_SHIYANG } from '../shell/ask-lines.data';
 import { DIZHI, ganWx } from '../kernel/base';
 import { ZANGFU } from '../kernel/fields';
 import { yhZhiIdx } from '../kernel/pillars';
-import { baziStrength, baziWxCount } from '../kernel/strength';
+import { baziStrength } from '../kernel/strength';
+import { baziWxCount } from '../kernel/weights';
 import { escHtml } from '../shell/escape';
 import { HEALTH_ELEMENTS, elementBarsHTML, healthGrade } from './bazi-health';
 import type { ChartedHealthBirth } from './birth-form';

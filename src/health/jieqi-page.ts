@@ -2,7 +2,7 @@
 
 import { hlTerm } from '../almanac/huangli';
 import { getJieqi } from '../kernel/jieqi';
-import { JIEQI24, type SolarTermEntry } from './jieqi24.data';
+import { JIEQI24, type SolarTermEntry } from '../kernel/jieqi24.data';
 import { JQ_CLASSICS, jieqiCardHTML, jieqiEntry, jqConclusion, jqStateOn, renderJieqiRow } from './jieqi-regimen';
 
 /** The device's date now. */

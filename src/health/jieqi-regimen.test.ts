@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JIEQI24 } from './jieqi24.data';
+import { JIEQI24 } from '../kernel/jieqi24.data';
 import { JQ_REGIMEN } from './jieqi-regimen.data';
 import { jieqiCardHTML, jieqiEntry, jqConclusion, jqField, jqHostQiStep, jqStateOn, renderJieqiRow } from './jieqi-regimen';
 

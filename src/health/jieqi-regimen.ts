@@ -4,10 +4,10 @@
  * and the season reckoned from the term's place in the year.
  */
 
-import { _m1Ask } from '../kernel/ask-lines';
-import { _JQ_CLS_SHYIN, _JQ_CLS_SIJI } from '../kernel/ask-lines.data';
+import { _m1Ask } from '../shell/ask-lines';
+import { _JQ_CLS_SHYIN, _JQ_CLS_SIJI } from '../shell/ask-lines.data';
 import { healthConcl } from './card';
-import { JIEQI24, type SolarTermEntry } from './jieqi24.data';
+import { JIEQI24, type SolarTermEntry } from '../kernel/jieqi24.data';
 import { JQ_REGIMEN, type JieqiRegimen } from './jieqi-regimen.data';
 import { YQ_DATES, YQ_STEP_NAMES, ZHU_QI } from './yunqi.data';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JIEQI_NAMES, getJieqi } from '../kernel/jieqi';
-import { JIEQI24 } from './jieqi24.data';
+import { JIEQI24 } from '../kernel/jieqi24.data';
 
 describe('solar-term list', () => {
   it('holds the 24 terms in Gregorian order from 小寒, month-opening terms at even places', () => {

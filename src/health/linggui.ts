@@ -5,7 +5,7 @@
 
 import { DIZHI, TIAN } from '../kernel/base';
 import { dayGZ, hourGZ, yhZhiIdx } from '../kernel/pillars';
-import { _m1Ask } from '../kernel/ask-lines';
+import { _m1Ask } from '../shell/ask-lines';
 import { HEALTH_GLOSS, healthConcl } from './card';
 import {
   LG8_CLASSICS,

@@ -11,9 +11,9 @@
  * as a day is skipped and kept as it is.
  */
 
-import { _m1Ask } from '../kernel/ask-lines';
+import { _m1Ask } from '../shell/ask-lines';
 import { storageGet, storageSet } from '../kernel/storage';
-import { _M1_CLS_SHIYANG } from '../kernel/ask-lines.data';
+import { _M1_CLS_SHIYANG } from '../shell/ask-lines.data';
 import { healthConcl, healthHead, healthTip } from './card';
 import { mealCompare, ryCore, vtEscSafe, type DietDayContext, type MealFood } from './daily-diet';
 import { WX_FOOD } from './elements.data';

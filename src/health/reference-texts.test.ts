@@ -6,7 +6,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { _M1_CLS_BUXIE } from '../kernel/ask-lines.data';
+import { _M1_CLS_BUXIE } from '../shell/ask-lines.data';
 import { BENCAO } from './bencao.data';
 import { XUEWEI } from './first-aid.data';
 import { JQ_REGIMEN } from './jieqi-regimen.data';

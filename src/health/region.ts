@@ -5,8 +5,8 @@
  */
 
 import { hlTerm } from '../almanac/huangli';
-import { _m1Ask } from '../kernel/ask-lines';
-import { _M1_CLS_YQ } from '../kernel/ask-lines.data';
+import { _m1Ask } from '../shell/ask-lines';
+import { _M1_CLS_YQ } from '../shell/ask-lines.data';
 import { escHtml } from '../shell/escape';
 import type { CityLon, CityTable } from '../shell/places';
 import { ymdText } from '../shell/ymd';

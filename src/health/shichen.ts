@@ -1,7 +1,7 @@
 /** The double-hour of a clock time, and the card and list of the 时辰养生 sub-page. */
 
-import { _m1Ask } from '../kernel/ask-lines';
-import { _M1_CLS_BUXIE } from '../kernel/ask-lines.data';
+import { _m1Ask } from '../shell/ask-lines';
+import { _M1_CLS_BUXIE } from '../shell/ask-lines.data';
 import { healthConcl } from './card';
 import { SHICHEN, WUSHU, type WushuRow } from './shichen.data';
 

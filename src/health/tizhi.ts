@@ -5,7 +5,7 @@
  * mixed in.
  */
 
-import { _m1Ask } from '../kernel/ask-lines';
+import { _m1Ask } from '../shell/ask-lines';
 import { healthConcl, healthHead, healthMessage, healthShow, healthTip } from './card';
 import { TZ_TEXT, TZ_TYPES, type ConstitutionType } from './tizhi.data';
 

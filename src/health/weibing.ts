@@ -6,8 +6,8 @@
  */
 
 import { ganWx } from '../kernel/base';
-import { _m1Ask } from '../kernel/ask-lines';
-import { _M1_CLS_SHIYANG, _M1_CLS_WEIBING, _M1_CLS_YQ } from '../kernel/ask-lines.data';
+import { _m1Ask } from '../shell/ask-lines';
+import { _M1_CLS_SHIYANG, _M1_CLS_WEIBING, _M1_CLS_YQ } from '../shell/ask-lines.data';
 import { ZANGFU } from '../kernel/fields';
 import { baziStrength, type StrengthProfile } from '../kernel/strength';
 import type { ChartedHealthBirth } from './birth-form';

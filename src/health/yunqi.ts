@@ -5,8 +5,8 @@
 
 import { TIAN } from '../kernel/base';
 import { yearGZ } from '../kernel/pillars';
-import { _m1Ask } from '../kernel/ask-lines';
-import { _M1_CLS_YQ } from '../kernel/ask-lines.data';
+import { _m1Ask } from '../shell/ask-lines';
+import { _M1_CLS_YQ } from '../shell/ask-lines.data';
 import { HEALTH_GLOSS, healthConcl, healthHead, healthTip } from './card';
 import {
   BRIEF_QI,

@@ -9,7 +9,7 @@ import { type ChengBaiRule, GEJU_CB, GEJU_CB_TXT as T } from './pattern-verdict.
 import type { MonthPattern } from './patterns';
 import type { Pillars } from './pillars';
 import { type ShishenName, shishen } from './shishen';
-import { baziWeights } from './strength';
+import { baziWeights } from './weights';
 
 export * from './pattern-verdict.data';
 

@@ -14,7 +14,7 @@ import { GAN_HE } from './fields';
 import { CONG_GE, HUA_MONTHS, HUA_WX, SHISHEN_GE, SPECIAL_NOTE, ZHUANWANG } from './patterns.data';
 import type { Pillars } from './pillars';
 import { type ShishenName, shishen } from './shishen';
-import { type ChartWeights, baziWeights } from './strength';
+import { type ChartWeights, baziWeights } from './weights';
 
 export * from './patterns.data';
 

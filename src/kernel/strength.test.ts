@@ -2,7 +2,8 @@ import { pillarsOf, randomCharts } from '../../test/fixtures/charts';
 import { describe, expect, it, vi } from 'vitest';
 import type { Pillars } from './pillars';
 import { yhWxCount } from './punish';
-import { YIN_FU, baziStrength, baziWeights, baziWxCount, yhXiJiFallback, type StrengthProfile } from './strength';
+import { YIN_FU, baziStrength, yhXiJiFallback, type StrengthProfile } from './strength';
+import { baziWeights, baziWxCount } from './weights';
 
 const P = pillarsOf;
 

@@ -104,6 +104,11 @@ export function rpSecClose(): string {
   return '</div>';
 }
 
+/** A whole numbered section: `rpSecOpen(n, title, id)`, the body `inner`, `rpSecClose()`. Every full report opens its sections this way. */
+export function rpSection(n: number | string, title: string, id: string, inner: string): string {
+  return rpSecOpen(n, title, id) + inner + rpSecClose();
+}
+
 export function rpSub(t: string): string {
   return '<div class="rp-sub-t">' + t + '</div>';
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { peopleHourOptions, peopleListHtml } from './family';
 import { noticeModel } from './notice';
-import { newUserId, userListHtml, type UserProfile } from './users';
+import type { UserProfile } from './user-store';
+import { newUserId, userListHtml } from './users';
 
 describe('birth notice', () => {
   it.each([

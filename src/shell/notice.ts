@@ -4,7 +4,7 @@ import { DIZHI } from '../kernel/base';
 import { baziPillars } from '../kernel/pillars';
 import { yhTryGlobal } from './globals';
 import { getSharedBirth, type SharedBirth } from './shared-birth';
-import { getCurrentUser } from './users';
+import { getCurrentUser } from './user-store';
 
 export interface NoticeModel {
   icon: string;

@@ -6,16 +6,9 @@
 
 import { yhHasOwn } from '../kernel/own';
 import { YH_COUNTY } from './counties.data';
-import { DIQU_CITY, YH_CITY_LAT } from './places.data';
+import { type CityTable, DIQU_CITY, YH_CITY_LAT } from './places.data';
 
-/** A city of the table: name and east longitude in degrees. */
-export interface CityLon {
-  readonly n: string;
-  readonly lon: number;
-}
-
-/** Province-level division → its cities, the capital first. */
-export type CityTable = Readonly<Record<string, readonly CityLon[]>>;
+export type { CityLon, CityTable } from './places.data';
 
 /** The nearest listed city of a position. */
 export interface NearestCity {

@@ -10,7 +10,7 @@ import { yhCallIfDefined, yhTryGlobal } from './globals';
 import { yhLazyChartRunning } from './pages';
 import { yhPeopleCurrentName } from './family';
 import { yhSave } from './store';
-import { commitUsers, getCurrentUser, getUsers, userKey, type UserProfile } from './users';
+import { commitUsers, getCurrentUser, getUsers, userKey, type UserProfile } from './user-store';
 
 export interface SharedBirth {
   cal: string;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { commitUsers, getCurrentUser, getUsers, userKey, YH_USERS_UNSAVED, type UserProfile } from './users';
+import { commitUsers, getCurrentUser, getUsers, userKey, YH_USERS_UNSAVED, type UserProfile } from './user-store';
 
 afterEach(() => vi.unstubAllGlobals());
 

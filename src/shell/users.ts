@@ -4,84 +4,12 @@
  */
 
 import { baziPillars, type Pillars } from '../kernel/pillars';
-import { storageGet, storageRemove, storageSet } from '../kernel/storage';
 import { birthDateOk, formMessage, YH_BIRTH_DATE_BAD } from './birth-date';
 import { escHtml } from './escape';
 import { yhCallIfDefined, yhTryGlobal } from './globals';
 import { listRedrawnByTap, tapIsEcho } from './list-tap';
-import { yhLoad } from './store';
 import { applySharedBirth, removeSharedBirthOf, setSharedBirth } from './shared-birth';
-
-export interface UserProfile {
-  id: string;
-  name: string;
-  sex: string;
-  cal: string;
-  year: string;
-  month: string;
-  day: string;
-  hour: string;
-  createdAt: number;
-  hourUnknown?: boolean;
-}
-
-const USERS_KEY = 'yh_users';
-const CURRENT_KEY = 'yh_current_user';
-/** Shown when the device refuses to store the library. */
-export const YH_USERS_UNSAVED = '本机存储不可用，用户库未能保存，原有档案保持不变。';
-
-const isProfile = (u: unknown): u is UserProfile => !!u && typeof u === 'object' && typeof (u as UserProfile).id === 'string';
-
-/** The profiles in order of creation; an empty list when nothing readable is stored. */
-export function getUsers(): UserProfile[] {
-  const v = yhLoad<unknown>(USERS_KEY);
-  return Array.isArray(v) ? v.filter(isProfile) : [];
-}
-
-/** The current profile, or null. */
-export function getCurrentUser(): UserProfile | null {
-  const v = yhLoad<unknown>(CURRENT_KEY);
-  return isProfile(v) ? v : null;
-}
-
-function mustStore(done: boolean): void {
-  if (!done) throw new Error('storage refused the user library');
-}
-
-/** Writes the list; throws when the device refuses. */
-export function saveUsers(users: UserProfile[]): void {
-  mustStore(storageSet(USERS_KEY, JSON.stringify(users)));
-}
-
-/** Writes the current profile, or removes it for null; throws when the device refuses. */
-export function setCurrentUser(user: UserProfile | null): void {
-  mustStore(user ? storageSet(CURRENT_KEY, JSON.stringify(user)) : storageRemove(CURRENT_KEY));
-}
-
-/**
- * Writes the list and the current user together. When the device refuses
- * either write, both stay as they were, the user is told, and false is returned.
- */
-export function commitUsers(users: UserProfile[], current: UserProfile | null): boolean {
-  const before = [storageGet(USERS_KEY), storageGet(CURRENT_KEY)] as const;
-  try {
-    saveUsers(users);
-    setCurrentUser(current);
-    return true;
-  } catch {
-    // Put back what was there; where storage refuses even that, nothing was written.
-    const restore = (key: string, text: string | null) => (text === null ? storageRemove(key) : storageSet(key, text));
-    restore(USERS_KEY, before[0]);
-    restore(CURRENT_KEY, before[1]);
-    alert(YH_USERS_UNSAVED);
-    return false;
-  }
-}
-
-/** The per-user storage key: "yh_" + the current user's id (or "guest") + "_" + key. */
-export function userKey(key: string): string {
-  return `yh_${getCurrentUser()?.id || 'guest'}_${key}`;
-}
+import { commitUsers, getCurrentUser, getUsers, type UserProfile } from './user-store';
 
 /** The pillars of a profile, or null without a profile or a year. */
 export function baziPillarsForUser(u: Partial<UserProfile> | null | undefined): Pillars | null {

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { dayGZ } from '../../src/kernel/pillars';
 import { getJieqi } from '../../src/kernel/jieqi';
-import { JIEQI24 } from '../../src/health/jieqi24.data';
+import { JIEQI24 } from '../../src/kernel/jieqi24.data';
 import { openPage, toSub, useApp } from './harness';
 
 const app = useApp();

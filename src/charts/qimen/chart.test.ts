@@ -5,7 +5,7 @@ import { type QimenChart, _qmAsk, _qmTxt, qmCast, qmDiGong, qmDiPan, qmJieqi, qm
 import { qmCardHTML } from './board';
 import { QM_GAN, QM_JIE, QM_JIE_ORDER, QM_MEN_AT, QM_MEN_RING, QM_RING, QM_STAR_AT, QM_STAR_RING, QM_YANG_JIE } from './tables.data';
 import { JIEQI_NAMES } from '../../kernel/jieqi';
-import { JIEQI24 } from '../../health/jieqi24.data';
+import { JIEQI24 } from '../../kernel/jieqi24.data';
 
 const g = globalThis as Record<string, unknown>;
 afterEach(() => {

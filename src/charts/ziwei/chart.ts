@@ -24,7 +24,9 @@ import {
   ZW_STAR_TEXT,
   ZW_TIANMA,
 } from './tables.data';
-import { zwPatterns } from './patterns';
+import { type ZiweiPattern, zwPatterns } from './patterns';
+
+export type { ZiweiPattern } from './patterns';
 
 /** One palace of the chart. */
 export interface ZiweiPalace {
@@ -42,12 +44,6 @@ export interface ZiweiPalace {
   gan: string;
   /** Stem and branch of the palace. */
   gz: string;
-}
-
-/** A pattern of the life palace's 三方四正: the badge text and a one-sentence reading. */
-export interface ZiweiPattern {
-  name: string;
-  desc: string;
 }
 
 /** A cast natal chart (kept as `ZW_LAST` for the full report). */

@@ -4,7 +4,6 @@
  * (财帛 four palaces backward, 官禄 eight backward).
  */
 
-import type { ZiweiChart, ZiweiPattern } from './chart';
 import { ZW_GE_DESC, zwSiqiDesc } from './texts.data';
 
 /** The four branches of the 三方四正 of life palace m: 命宫, 迁移, 财帛, 官禄. 酉 → 酉 卯 巳 丑. */
@@ -15,8 +14,23 @@ export function zwArea(m: number): number[] {
 /** The four assistants whose gathering makes 四奇汇聚格. */
 const SI_QI: readonly string[] = ['文昌', '文曲', '左辅', '右弼'];
 
-/** What the detection reads of a chart. */
-export type ZiweiPatternInput = Pick<ZiweiChart, 'ming' | 'stars' | 'fu' | 'sihua'>;
+/** A pattern of the life palace's 三方四正: the badge text and a one-sentence reading. */
+export interface ZiweiPattern {
+  name: string;
+  desc: string;
+}
+
+/** What the detection reads of a chart (the fields of the cast chart of the same names). */
+export interface ZiweiPatternInput {
+  /** Branch of the life palace. */
+  ming: number;
+  /** Main star → branch. */
+  stars: Readonly<Record<string, number>>;
+  /** Auxiliary star → branch. */
+  fu: Readonly<Record<string, number>>;
+  /** Transformed star → its letter (禄 权 科 忌). */
+  sihua: Readonly<Record<string, string>>;
+}
 
 const pattern = (name: string, desc = ZW_GE_DESC[name]): ZiweiPattern => ({ name, desc });
 

@@ -5,7 +5,7 @@
  */
 
 import { yhHasOwn } from '../../kernel/own';
-import { _rpAsk, rpP, rpQuote, rpSecClose, rpSecOpen } from '../../report-kit/kit';
+import { _rpAsk, rpP, rpQuote, rpSection } from '../../report-kit/kit';
 import { _RP_CLS } from '../classics.data';
 
 /** The module word of the report's ask buttons. */
@@ -76,5 +76,5 @@ export const JK_SEC: readonly string[] = [
 ];
 
 /** A numbered chapter: its section box with the contents' anchor, the inner HTML, its end. */
-export const jkSection = (n: number, id: string, inner: string): string => rpSecOpen(n, JK_SEC[n - 1], id) + inner + rpSecClose();
+export const jkSection = (n: number, id: string, inner: string): string => rpSection(n, JK_SEC[n - 1], id, inner);
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { baziPillars } from '../../kernel/pillars';
-import { baziStrength, baziWxCount } from '../../kernel/strength';
+import { baziStrength } from '../../kernel/strength';
+import { baziWxCount } from '../../kernel/weights';
 import type { XiyongResult } from '../../kernel/xiyong';
 
 let stored: unknown = null;

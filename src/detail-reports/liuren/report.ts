@@ -10,9 +10,9 @@ import type { XlrCast } from '../../divination/liuren-small/palm-count';
 import { xlrLastNow } from '../../divination/liuren-small/page';
 import { yhHasOwn } from '../../kernel/own';
 import { MODULE_CLASSICS } from '../../report-kit/classics.data';
-import { rpDo, rpFoot, rpHero, rpP, rpQuote, rpSub, rpTable, rpToc } from '../../report-kit/kit';
+import { rpDo, rpFoot, rpHero, rpP, rpQuote, rpSection, rpSub, rpTable, rpToc } from '../../report-kit/kit';
 import { escHtml } from '../../shell/escape';
-import { dkB, dkIds, dkSec, dkStart } from '../frame';
+import { dkB, dkIds, dkStart } from '../frame';
 
 export const XLR_NO_CAST = '请先在「卜 · 小六壬」页起一次课，再来生成详批。';
 const XLR_FOOT = '本报告依小六壬（马前课）通行六宫与三数落宫之法生成，仅供传统文化研究参考，不构成任何决策建议。占以决疑，不疑不占。';
@@ -75,7 +75,7 @@ function report(c: XlrCast): string {
   ]);
   h += rpToc(titles, ids);
 
-  h += dkSec(ids[0], 1, titles[0],
+  h += rpSection(1, titles[0], ids[0],
     rpP('小六壬是六壬的简化一支，民间俗称「诸葛亮马前课」。掌中六宫大安、留连、速喜、赤口、小吉、空亡循环往复，三数所落三宫，分主' +
       dkB('起因、过程、结局') + '，专断一时一事的缓急宜忌。') +
     rpP('您此次以' + dkB(e(c.mode)) + '起局：' + lab[0] + '=' + val[0] + '、' + lab[1] + '=' + val[1] + '、' + lab[2] + '=' + val[2] + '。' +
@@ -84,26 +84,26 @@ function report(c: XlrCast): string {
       nowrap(r + '（' + lab[i] + '）'), val[i], nowrap(e(rs[i]?.n)), e(rs[i]?.wx), nowrap(e(rs[i]?.j)), e(rs[i]?.d),
     ])));
 
-  h += dkSec(ids[1], 2, titles[1],
+  h += rpSection(2, titles[1], ids[1],
     rs.map((p, i) => rpSub(roles[i] + ' · ' + e(p?.n) + '（' + lab[i] + '所取）') + rpP(dkB('五行属' + e(p?.wx) + '，' + e(p?.j) + '。') + e(p?.d) + ' ' + e(p?.s))).join('') +
     rpP(dkB('三层读法：') + '起宫看事情因何而起、如何开头，落宫看途中的走势与阻碍，断宫看最终的落点。三宫皆吉，一路顺遂；' +
       '即便前两宫吉，断宫不吉，收尾时也要格外谨慎。'));
 
-  h += dkSec(ids[2], 3, titles[2],
+  h += rpSection(3, titles[2], ids[2],
     rpP('掌中六宫循环往复，各有所主。下表为小六壬六宫固定释义，供您对照：') +
     rpTable(['宫位', '五行', '宜忌', '释义'], XLR_GONG.map((p, i) => [nowrap(i + 1 + '·' + p.n), p.wx, nowrap(p.j), p.d])));
 
-  h += dkSec(ids[3], 4, titles[3],
+  h += rpSection(4, titles[3], ids[3],
     rpP(dkB('大安属木') + '，安稳定局；' + dkB('留连属水') + '，流动迟滞；' + dkB('速喜属火') + '，迅速光明；' + dkB('赤口属金') + '，刚硬多口舌；' +
       dkB('小吉属水') + '，柔和得贵人；' + dkB('空亡属土') + '，落空待时。木火相生主成事，金水主通达，土主收藏待时。') +
     rpP(dkB('宜忌口诀（民间通行）：') + '大安事稳、留连事难停、速喜喜相逢、赤口主口舌、小吉路路通、空亡事落空。' +
       '口诀只是帮助记忆，本报告以您实际所落之宫为断。'));
 
-  h += dkSec(ids[4], 5, titles[4],
+  h += rpSection(5, titles[4], ids[4],
     rpP('本次综合断语：' + sentence + '（断宫 ' + d + '，' + e(c.r3?.j) + '）') + rpDo('趋避要点 · 照着做', advice(v, c.r3)));
 
   const quotes = yhHasOwn(MODULE_CLASSICS, 'xlr-result') ? MODULE_CLASSICS['xlr-result'] : [];
-  h += dkSec(ids[5], 6, titles[5],
+  h += rpSection(6, titles[5], ids[5],
     (quotes.length ? quotes.map((x) => rpQuote(x.b, x.o, x.v, x.a)).join('') : rpP('小六壬法脉引证持续扩充中；核心古籍可在「工具 · 典籍」书架查阅。')) +
     rpP(dkB('法源说明（诚实标注）') + '：小六壬是六壬的简化一支，民间俗称马前课；各家宫名与数法略有出入，本盘采用通行的大安、留连、速喜、赤口、小吉、空亡六宫顺序与三数循环落宫之法，' +
       '仅供文化研究与一时一事参考，不对任何决策作出承诺。'));

@@ -16,10 +16,10 @@ import { lyLastNow } from '../../divination/six-lines/page';
 import { CHONG, lyOwn, lyWxSheng } from '../../divination/six-lines/najia';
 import { MODULE_CLASSICS } from '../../report-kit/classics.data';
 import { rpCleanCopy, rpCopyBox } from '../../report-kit/dispatch';
-import { rpCardGrid, rpFold, rpFoot, rpHero, rpP, rpQuote, rpSecClose, rpSecOpen, rpStyle, rpTable, rpToc } from '../../report-kit/kit';
+import { rpCardGrid, rpFold, rpFoot, rpHero, rpP, rpQuote, rpSecClose, rpSecOpen, rpSection, rpStyle, rpTable, rpToc } from '../../report-kit/kit';
 import { escHtml } from '../../shell/escape';
 import { yhGuard } from '../../shell/globals';
-import { dkB as b, dkCompactStyle, dkIds, dkSec, dkStart, DK_SUB } from '../frame';
+import { dkB as b, dkCompactStyle, dkIds, dkStart, DK_SUB } from '../frame';
 import {
   LY_MANY_MOVING,
   LY_ONE_MOVING,
@@ -189,7 +189,7 @@ function report(c: LiuyaoCast): string {
   } else {
     s1 += rpP('本卦「' + ben + '」的卦爻辞暂未载入，请于「工具 · 六十四卦」页按卦名查询。');
   }
-  h += dkSec(ids[0], 1, '《周易》' + ben + '卦 · 卦辞与六爻爻辞', s1);
+  h += rpSection(1, '《周易》' + ben + '卦 · 卦辞与六爻爻辞', ids[0], s1);
 
   // 2. The moving lines.
   let s2 = '';
@@ -213,7 +213,7 @@ function report(c: LiuyaoCast): string {
       LY_YAO_NAMES[i], e(c.qins?.[i]), e(c.zhis?.[i]), B.texts ? yao(i) : '—', i === c.ysIdx ? '<span class="rp-tag rp-tag-r">用神</span>' : '',
     ]));
   }
-  h += dkSec(ids[1], 2, '动爻详解 · 一爻定宜忌', s2);
+  h += rpSection(2, '动爻详解 · 一爻定宜忌', ids[1], s2);
 
   // 应. When the matter will show: a failure here drops this section only.
   yhGuard(() => {
@@ -228,13 +228,13 @@ function report(c: LiuyaoCast): string {
         (B.meta && C.meta ? '由「' + firstSentence(B.meta[5]) + '」转为「' + firstSentence(C.meta[5]) + '」。' : '本卦为事之始，变卦为事之终。') +
         '读法：本卦所问之现状与起因，变卦所问之结局与去向。',
     );
-    h += dkSec(ids[2], 3, '变卦' + bian + ' · 事之结局', s3);
+    h += rpSection(3, '变卦' + bian + ' · 事之结局', ids[2], s3);
   }
 
   const quotes = MODULE_CLASSICS['ly-result'] ?? [];
   h += '<div id="' + ids[3] + '">' + rpFold('附 · 本卦古籍依据（' + quotes.length + ' 条 · 可跳过）', quotes.map((q) => rpQuote(q.b, q.o, q.v, q.a)).join('')) + '</div>';
 
-  if (box) h += dkSec(ids[4], 5, '您的排盘正文 · 六亲世应伏神全表', rpCopyBox(rpCleanCopy(box)));
+  if (box) h += rpSection(5, '您的排盘正文 · 六亲世应伏神全表', ids[4], rpCopyBox(rpCleanCopy(box)));
 
   return h + rpFoot([
     '—— 云衡 · 六爻纳甲详解全本 ——',

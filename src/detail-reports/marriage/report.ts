@@ -9,9 +9,9 @@
 import type { HehunResult } from '../../bazi/hehun';
 import { hehunLast } from '../../bazi/hehun-page';
 import { yhHasOwn } from '../../kernel/own';
-import { rpDo, rpFoot, rpHero, rpP, rpQuote, rpTable, rpToc } from '../../report-kit/kit';
+import { rpDo, rpFoot, rpHero, rpP, rpQuote, rpSection, rpTable, rpToc } from '../../report-kit/kit';
 import { escHtml } from '../../shell/escape';
-import { dkB, dkIds, dkSec, dkStart } from '../frame';
+import { dkB, dkIds, dkStart } from '../frame';
 import { HH_CLASSICS, HH_REL_DESC } from './report.data';
 
 export const HH_NO_RECORD = '请先完成一次「合婚」评估，再查看详批。';
@@ -75,35 +75,35 @@ function report(r: HehunResult): string {
   ]);
   h += rpToc(titles, ids);
 
-  h += dkSec(ids[0], 1, titles[0],
+  h += rpSection(1, titles[0], ids[0],
     rpP('男方属' + dkB(mSx) + '，女方属' + dkB(fSx) + '，生肖关系为「' + dkB(sxRel) + '」。') +
     rpP((desc ?? '传统合婚以三合、六合为喜，以六冲、三刑为忌；无冲无合者为中平之配，成败在于后天经营') + '。生肖只是合婚第一层，以下日干、日支、五行才见真章。'));
 
-  h += dkSec(ids[1], 2, titles[1],
+  h += rpSection(2, titles[1], ids[1],
     rpP('日干是两人「本心」的代号：男方日干' + dkB(e(r.M?.dayGan)) + '，女方日干' + dkB(e(r.F?.dayGan)) + '，关系为「' + dkB(ganRel) + '」。') +
     rpP('天干五合（甲己、乙庚、丙辛、丁壬、戊癸）主两人心意同频，一拍即合；日干同属一行，主性情相近；其余则个性各异，需要多沟通来弥合。'));
 
-  h += dkSec(ids[2], 3, titles[2],
+  h += rpSection(3, titles[2], ids[2],
     rpP('日支为' + dkB('婚姻宫') + '，主婚后的相处模式：男方日支' + dkB(e(r.M?.dayZhi)) + '，女方日支' + dkB(e(r.F?.dayZhi)) + '，关系「' + dkB(zhiRel) + '」。') +
     rpP('日支三合、六合，婚姻宫和谐，相处自然融洽；日支相冲，婚姻宫受扰，易有分歧，宜「先约法、再谈情」，把规矩说在前头；中平者，好坏全在经营。'));
 
-  h += dkSec(ids[3], 4, titles[3],
+  h += rpSection(4, titles[3], ids[3],
     rpTable(['五行', '男方', '女方', '互补判断'], WX5.map((w) => {
       const m = num(r.mWx, w), f = num(r.fWx, w);
       return [w, e(m), e(f), hhComplement(m, f)];
     })) +
     rpP('互补是指一方所缺，恰是另一方所旺，彼此补足；若同旺或同缺，则需两人共同留意、一起调养。'));
 
-  h += dkSec(ids[4], 5, titles[4],
+  h += rpSection(5, titles[4], ids[4],
     rpP('男方年命纳音' + dkB(e(r.mNayin)) + '，女方年命纳音' + dkB(e(r.fNayin)) + '。' +
       (r.mNayin === r.fNayin
         ? '纳音相同，民俗谓之「同命相怜」，性情底色接近。'
         : '纳音不同，年命各有禀气，民俗断「相济相成」或「相犯相冲」，仅供参考，不作主断。')));
 
-  h += dkSec(ids[5], 6, titles[5], rpDo('本次评分依据（每项加减分）', (r.reasons ?? []).map(e)));
-  h += dkSec(ids[6], 7, titles[6], hhAdvice(score));
+  h += rpSection(6, titles[5], ids[5], rpDo('本次评分依据（每项加减分）', (r.reasons ?? []).map(e)));
+  h += rpSection(7, titles[6], ids[6], hhAdvice(score));
 
-  h += dkSec(ids[7], 8, titles[7],
+  h += rpSection(8, titles[7], ids[7],
     HH_CLASSICS.map((q) => rpQuote(q.b, q.o, q.v)).join('') +
     rpP(dkB('法源说明（诚实标注）') + '：合婚是民俗与子平命理的综合运用，并非出自某一部古籍的单一体系；生肖、日干、日支、五行、纳音各有出处，' +
       '综合评分是本应用的现代整合，仅供文化参考。婚姻幸福与否，终究取决于两个人的经营。'));

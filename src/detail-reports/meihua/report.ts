@@ -21,11 +21,11 @@ import { WX_KE, WX_SHENG } from '../../kernel/elements';
 import { yhHasOwn } from '../../kernel/own';
 import { jieqiMonthZhi } from '../../kernel/pillars';
 import { MODULE_CLASSICS } from '../../report-kit/classics.data';
-import { type ReportQuote, _rpAsk, rpFold, rpP, rpQuote, rpTable } from '../../report-kit/kit';
+import { type ReportQuote, _rpAsk, rpFold, rpP, rpQuote, rpSection, rpTable } from '../../report-kit/kit';
 import { escHtml } from '../../shell/escape';
 import { dkPrompt, personalise, TOKEN } from '../bazi/record';
 import { dkB as b, dkIds } from '../frame';
-import { type DmItem, dmFoot, dmOpen, dmSection } from '../module-frame';
+import { type DmItem, dmFoot, dmOpen } from '../module-frame';
 import { MH_LEIXIANG } from './report.data';
 
 /** The module word of the report's ask buttons. */
@@ -183,7 +183,7 @@ function castSection(w: MhWork, id: string): string {
   );
   const t = '本卦第 ' + c.dong + ' 爻动：动爻所在的' + (c.dong <= 3 ? '下卦' : '上卦') + '为用，另一卦为体。互卦取本卦第 2 至 4 爻为下卦、第 3 至 5 爻为上卦；变卦是动爻阴阳互换之后的卦。';
   h += rpP(t + _rpAsk(MH_MOD, '起卦 · 动爻', t));
-  return dmSection(1, MH_TOC[0], id, h);
+  return rpSection(1, MH_TOC[0], id, h);
 }
 
 function tiyongSection(w: MhWork, id: string, src: readonly ReportQuote[]): string {
@@ -192,7 +192,7 @@ function tiyongSection(w: MhWork, id: string, src: readonly ReportQuote[]): stri
   const t = '您此卦体卦' + e(T) + '（' + e(c.tiWx) + '），用卦' + e(Y) + '（' + e(c.yongWx) + '），为「' + e(c.judge.t) + '」，' + e(c.judge.g) + '。' + e(c.judge.s);
   h += rpP(t + _rpAsk(MH_MOD, '体用生克', t, src.slice(2, 3).map(clsLine)));
   h += rpP('<span style="font-size:.78rem;color:var(--sub,#6e6455)">五种关系：比和、用生体为宜；体克用尚宜，费力可成；体生用稍忌，付出多回报少；用克体为忌，宜守待时。</span>');
-  return dmSection(2, MH_TOC[1], id, h);
+  return rpSection(2, MH_TOC[1], id, h);
 }
 
 function seasonSection(w: MhWork, id: string, src: readonly ReportQuote[]): string {
@@ -207,7 +207,7 @@ function seasonSection(w: MhWork, id: string, src: readonly ReportQuote[]): stri
   ]);
   const s = mhTokenSentences(w);
   h += rpP(s.__SHUAIWANG__ + _rpAsk(MH_MOD, '卦气旺衰', s.__SHUAIWANG__, src.slice(3, 5).map(clsLine)));
-  return dmSection(3, MH_TOC[2], id, h);
+  return rpSection(3, MH_TOC[2], id, h);
 }
 
 function leixiangSection(w: MhWork, id: string): string {
@@ -221,7 +221,7 @@ function leixiangSection(w: MhWork, id: string): string {
     });
   let h = rpP('八卦各有类象。所问之事落在哪一类，就看体、用与互卦的这一栏：体卦为己，用卦为事，互卦为其间的人与事。');
   h += rpTable(['', '自然', '人物', '身体', '动物', '品德', '事物'], body);
-  return dmSection(4, MH_TOC[3], id, h);
+  return rpSection(4, MH_TOC[3], id, h);
 }
 
 function textSection(w: MhWork, id: string): string {
@@ -237,7 +237,7 @@ function textSection(w: MhWork, id: string): string {
     if (w.bian && c.bian !== c.ben) h += rpQuote(zhouyiB(w.bian), e(w.bian.texts.guaci), '', '这是变卦' + e(c.bian) + '的卦辞，看事情的走向与结果。');
     h += rpP('<span style="font-size:.78rem;color:var(--sub,#6e6455)">卦辞、爻辞录自《周易》经文。梅花易数断卦以体用生克为主，卦爻辞作参照。</span>');
   }
-  return dmSection(5, MH_TOC[4], id, h);
+  return rpSection(5, MH_TOC[4], id, h);
 }
 
 /** The report of a cast as HTML; `now` gives today's month and dates the footer. */

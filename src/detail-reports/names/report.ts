@@ -15,9 +15,9 @@ import type { NameCandidate, NameGenRecord } from '../../charts/names/naming';
 import type { NameCheckRecord } from '../../charts/names/name-check';
 import { xmLast } from '../../charts/names/page';
 import { yhHasOwn } from '../../kernel/own';
-import { rpDo, rpFoot, rpHero, rpP, rpQuote, rpTable, rpToc } from '../../report-kit/kit';
+import { rpDo, rpFoot, rpHero, rpP, rpQuote, rpSection, rpTable, rpToc } from '../../report-kit/kit';
 import { escHtml } from '../../shell/escape';
-import { dkB, dkIds, dkSec, dkStart } from '../frame';
+import { dkB, dkIds, dkStart } from '../frame';
 
 export const XM_NO_RECORD = '请先在「姓名分析」或「起名」页生成一次结果，再查看详批。';
 export const XM_NO_CANDIDATES = '请先在「起名」页生成推荐名字，再查看详批。';
@@ -70,7 +70,7 @@ function checkReport(r: NameCheckRecord): string {
   h += rpToc(titles, ids);
 
   const grids: [string, 'tian' | 'ren' | 'di' | 'wai' | 'zong'][] = [['天格', 'tian'], ['人格', 'ren'], ['地格', 'di'], ['外格', 'wai'], ['总格', 'zong']];
-  h += dkSec(ids[0], 1, titles[0],
+  h += rpSection(1, titles[0], ids[0],
     rpTable(['数格', '数理', '宜忌', '数名', '含义'], grids.map(([n, k]) => [n, e(r.wg[k]), e(sl[k].lvl), e(sl[k].name), e(sl[k].desc)])) +
     rpP(
       dkB('人格') + '为主运，管一生的性情与中年前后的大势；' + dkB('总格') + '为后运，管三十八岁以后的晚景；' +
@@ -80,7 +80,7 @@ function checkReport(r: NameCheckRecord): string {
         : '您的人格是' + e(sl.ren.lvl) + '数「' + e(sl.ren.name) + '」，主运顺遂，是全名中最有价值的配置，请善加维护。'),
     ));
 
-  h += dkSec(ids[1], 2, titles[1],
+  h += rpSection(2, titles[1], ids[1],
     rpP('三才即' + dkB('天格—人格—地格') + '的五行生克链条：' + dkB(e(sc3.t) + '—' + e(sc3.r) + '—' + e(sc3.d)) + '。' + talk + '。') +
     rpP(
       '三才相生，气顺身安：木火相生养肝与心，土金相生养脾与肺，金水相生养肺与肾，水木相生养肾与肝。相克则所克之脏易受累：' +
@@ -92,7 +92,7 @@ function checkReport(r: NameCheckRecord): string {
     const k = yhHasOwn(KX_DICT, ch) ? KX_DICT[ch] : null;
     return dkB(e(ch)) + (k ? '（' + e(k[1]) + '·' + e(k[2]) + '）' : '（字库未收录）');
   });
-  h += dkSec(ids[2], 3, titles[2],
+  h += rpSection(3, titles[2], ids[2],
     rpP('名字逐字：' + chars.join('；') + '。') +
     rpP(
       '名字的五行是一种长久的暗示，日日被人呼唤，潜移默化地影响心性。五行各有其德：木主仁、火主礼、土主信、金主义、水主智。' +
@@ -106,7 +106,7 @@ function checkReport(r: NameCheckRecord): string {
     ['健康', (blocked ? '三才相克，注意对应脏腑' : '三才和顺，无大碍') + (diBad ? '，早年体质需多养护' : '，底子尚可'), '三才生克'],
     ['人际', waiBad ? '外格偏弱，社交宜主动破冰' : '外格平稳，人缘中上', '外格数理'],
   ];
-  h += dkSec(ids[3], 4, titles[3],
+  h += rpSection(4, titles[3], ids[3],
     rpTable(['维度', '判断', '依据'], rows) +
     rpP('以上四维只是性格与节奏上的提示：名字是一个标签，不是命运；事在人为。'));
 
@@ -122,9 +122,9 @@ function checkReport(r: NameCheckRecord): string {
         '想锦上添花，可在日常中发挥名字五行的' + dkB('正面特质') + '（' + virtue + '）。',
         '为孩子或新项目取名时，先用八字喜用神选字，再核对五格与三才。',
       ]);
-  h += dkSec(ids[4], 5, titles[4], advice);
+  h += rpSection(5, titles[4], ids[4], advice);
 
-  h += dkSec(ids[5], 6, titles[5],
+  h += rpSection(6, titles[5], ids[5],
     rpQuote(XG_ZUO_WUFA.src, XG_ZUO_WUFA.text + XG_ZUO_LIUJI.text,
       '名字有五种取法：以出生时的特征取名为信，以德行取名为义，以相似之物取名为象，借用物名为假，取与父亲相关的为类。' +
       '古人取名先重其义，再论音形；并有六不：不用国名、官名、山川名、隐疾名、牲畜名、器物货币名。') +
@@ -154,23 +154,23 @@ function genReport(r: NameGenRecord): string {
   ]);
   h += rpToc(titles, ids);
 
-  h += dkSec(ids[0], 1, titles[0],
+  h += rpSection(1, titles[0], ids[0],
     rpP('您的八字四柱：' + dkB(pillars.join('　')) + '。依子平之法先判旺衰，再取' + dkB('用神') + '：' + W + '为喜用，名字选字以' + dkB(W) +
       '为主、' + xi + '为辅，谓之「补偏救弊」。') +
     rpP(dkB('补喜用，不补所缺') + '：八字缺某一行，不一定就是病；若所补的正是忌神，反而添乱。取名讲的是恰当的制化与调和，而不是把五行凑齐。'));
 
-  h += dkSec(ids[1], 2, titles[1],
+  h += rpSection(2, titles[1], ids[1],
     rpTable(['推荐名', '评分', '五行', '总格', '三才'], top.map((x) => [
       fullName(r.sn, x), e(x.score) + ' 分', e(x.a.wx) + (x.b ? '+' + e(x.b.wx) : ''),
       e(x.wg.zong) + '「' + e(x.sl.zong.name) + '」', three(x) + '（' + e(x.sc3.lv) + '）',
     ])) +
     rpP('以上按用神五行匹配（字 +20/+10）、人格数理（±20）、总格（±14）、地格（±10）、外格（±5）、三才生克（±18）综合排序，取前 12 名中的前 5 展示。'));
 
-  h += dkSec(ids[2], 3, titles[2],
+  h += rpSection(3, titles[2], ids[2],
     rpP('推荐字义：' + top.map((x) => e(x.a.z) + '—' + e(x.a.y) + (x.b ? '；' + e(x.b.z) + '—' + e(x.b.y) : '')).join('　|　') + '。') +
     rpP('取义遵循《左传》命名五法——有信、有义、有象、有假、有类：先取义，后取音形，再避六大忌。'));
 
-  h += dkSec(ids[3], 4, titles[3],
+  h += rpSection(4, titles[3], ids[3],
     rpQuote(XG_ZUO_WUFA.src, XG_ZUO_WUFA.text,
       '取名先重其义。五格剖象法约 1918 年创于日本，' + dkB('并非中国古籍') + '，只作现代民俗参考；取名的主要依据是八字喜用神与名字本身的意义。'));
   return h;

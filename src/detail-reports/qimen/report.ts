@@ -12,11 +12,11 @@ import { type QimenChart, qmStarTxt, qmVerdictIdx } from '../../charts/qimen/cha
 import { qmLastNow } from '../../charts/qimen/page';
 import { QM_FANG, QM_VERDICT } from '../../charts/qimen/tables.data';
 import { yhHasOwn } from '../../kernel/own';
-import { _rpAsk, rpDo, rpP, rpSub, rpTable } from '../../report-kit/kit';
+import { _rpAsk, rpDo, rpP, rpSection, rpSub, rpTable } from '../../report-kit/kit';
 import { escHtml } from '../../shell/escape';
 import { dkPrompt } from '../bazi/record';
 import { dkB as b, dkIds } from '../frame';
-import { type DmItem, dmFoot, dmOpen, dmSection } from '../module-frame';
+import { type DmItem, dmFoot, dmOpen } from '../module-frame';
 import { QM_MEN_INFO, QM_SHEN_INFO, QM_STAR_INFO, type QmGradeInfo } from './report.data';
 
 /** The module word of the report's ask buttons. */
@@ -97,7 +97,7 @@ function board(c: QimenChart, id: string): string {
   h += rpTable(['东', '中', '西'], rows);
   const t = '值符' + e(qmStarTxt(c.zhifuStar)) + '，值使' + e(c.zhishiMen) + '门；旬首' + e(c.xunGan) + '在' + palace(c.xunGong) + '。';
   h += rpP(t + _rpAsk(QM_MOD, '盘面 · 值符值使', t));
-  return dmSection(1, QM_TOC[0], id, h);
+  return rpSection(1, QM_TOC[0], id, h);
 }
 
 function useGod(c: QimenChart, id: string): string {
@@ -119,7 +119,7 @@ function useGod(c: QimenChart, id: string): string {
   const shen = shenInfo(c.shiShen);
   h += rpSub('八神 · ' + e(c.shiShen) + (shen ? '（' + e(shen.jx) + '）' : ''));
   if (shen) h += rpP(e(shen.say) + _rpAsk(QM_MOD, '用神 · ' + e(c.shiShen), shen.say));
-  return dmSection(2, QM_TOC[1], id, h);
+  return rpSection(2, QM_TOC[1], id, h);
 }
 
 function doors(c: QimenChart, id: string): string {
@@ -135,7 +135,7 @@ function doors(c: QimenChart, id: string): string {
     ? '开、休、生为三宜门，本局' + c.jiMen.map((x) => e(x.men) + '门在' + e(QM_FANG[x.g] ?? '') + '方').join('，') + '。要办的事可朝这些方位去办，或在这些方位见人、谈事。'
     : '本局开、休、生三门皆未落外八宫。';
   h += rpP(t + _rpAsk(QM_MOD, '三宜门方位', t));
-  return dmSection(3, QM_TOC[2], id, h);
+  return rpSection(3, QM_TOC[2], id, h);
 }
 
 function score(c: QimenChart, id: string): string {
@@ -143,12 +143,11 @@ function score(c: QimenChart, id: string): string {
   h += c.reasons.length ? rpDo('计分理由', c.reasons.map(e)) : rpP('用神所临星、门、神皆为平，不加不减。');
   const v = verdict(c);
   if (v) h += rpP(b('总断：') + e(v) + _rpAsk(QM_MOD, '总断', v));
-  return dmSection(4, QM_TOC[3], id, h);
+  return rpSection(4, QM_TOC[3], id, h);
 }
 
 function note(id: string): string {
-  return dmSection(
-    5,
+  return rpSection(5,
     QM_TOC[4],
     id,
     rpP(

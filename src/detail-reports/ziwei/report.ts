@@ -14,11 +14,11 @@ import { zwLastNow } from '../../charts/ziwei/page';
 import { ZW_JU_CN } from '../../charts/ziwei/tables.data';
 import { DIZHI, NAYIN_FULL, gzIndex } from '../../kernel/base';
 import { yhHasOwn } from '../../kernel/own';
-import { _rpAsk, rpDo, rpP, rpSub, rpTable } from '../../report-kit/kit';
+import { _rpAsk, rpDo, rpP, rpSection, rpSub, rpTable } from '../../report-kit/kit';
 import { escHtml } from '../../shell/escape';
 import { dkPrompt } from '../bazi/record';
 import { dkB as b, dkIds } from '../frame';
-import { type DmItem, dmFoot, dmOpen, dmSection } from '../module-frame';
+import { type DmItem, dmFoot, dmOpen } from '../module-frame';
 import { ZW_ACTS, ZW_GONG_ORDER, type ZwActs } from './report.data';
 
 /** The module word of the report's ask buttons. */
@@ -107,7 +107,7 @@ function palaces(c: ZiweiChart, id: string): string {
   h += rpP(
     '<span style="font-size:.78rem;color:var(--sub,#6e6455)">宫位自命宫起逆排十二宫；空宫无主星时，借对宫（相隔六宫）的主星来读。十四主星定性格与格局的底色，辅星与四化在其上加减。</span>',
   );
-  return dmSection(1, ZW_TOC[0], id, h);
+  return rpSection(1, ZW_TOC[0], id, h);
 }
 
 function patterns(c: ZiweiChart, id: string): string {
@@ -123,7 +123,7 @@ function patterns(c: ZiweiChart, id: string): string {
     const t = '命宫三方四正未会出杀破狼、紫府同宫、府相朝垣、廉贞文武等显著格局。这并不是坏事：命盘以主星个性论断，看第 3 至 6 节的主星建议即可。';
     h += rpP(t + _rpAsk(ZW_MOD, '命盘格局', t));
   }
-  return dmSection(2, ZW_TOC[1], id, h);
+  return rpSection(2, ZW_TOC[1], id, h);
 }
 
 /** One advice chapter: the palace, its stars (own or borrowed), and each star's three pieces of advice on the topic. */
@@ -140,14 +140,14 @@ function advice(c: ZiweiChart, n: number, id: string, g: ZiweiPalace, key: keyof
     h += rpDo(e(s) + (r.from ? '（借对宫）' : '') + ' · ' + topic + '建议', ZW_ACTS[s][key].map((t) => t + _rpAsk(ZW_MOD, topic + ' · ' + e(s), t)));
   }
   if (!known.length) h += rpP('本宫无主星可读，' + topic + '之事以辅星、四化与命宫主星的建议为参照，稳中求进。');
-  return dmSection(n, ZW_TOC[n - 1], id, h);
+  return rpSection(n, ZW_TOC[n - 1], id, h);
 }
 
 function note(id: string): string {
   const t =
     '本报告只据本命盘成文：十二宫、十四主星、十二颗辅星与生年四化。大限、流年、流月都没有排，所以这里不谈哪一年发生什么；逐年的宜忌须另行推算。' +
     '主星建议是依星性写给您的行动参考，不是定论——命盘讲的是倾向，怎么走仍在您自己。';
-  return dmSection(7, ZW_TOC[6], id, rpP(t));
+  return rpSection(7, ZW_TOC[6], id, rpP(t));
 }
 
 /** The report of a chart as HTML; `now` dates the footer. */

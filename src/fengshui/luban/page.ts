@@ -1,6 +1,6 @@
 /** The 鲁班尺 sub-page: a single size or a span of sizes read on the door ruler into `lb-result`. */
 
-import { _m1Ask } from '../../kernel/ask-lines';
+import { _m1Ask } from '../../shell/ask-lines';
 import { LB_WORDS } from './ruler.data';
 import { lbCm, lbFmt, lbInputUm, lbRulerAbove, lubanRead, lubanSegments, type LubanSegment } from './ruler';
 

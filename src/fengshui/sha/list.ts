@@ -6,7 +6,7 @@
  * a filter and never enters the markup.
  */
 
-import { _m1Ask } from '../../kernel/ask-lines';
+import { _m1Ask } from '../../shell/ask-lines';
 import { escHtml } from '../../shell/escape';
 import { yhGlobalFn } from '../../shell/globals';
 import { FENGSHA_DATA, FS_LEVEL_ORDER, type FengshaItem } from './sha.data';

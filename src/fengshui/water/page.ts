@@ -7,8 +7,8 @@
  * card waits for its load, and a section still missing then shows its tip.
  */
 
-import { _m1Ask } from '../../kernel/ask-lines';
-import { _M1_CLS_SHUI } from '../../kernel/ask-lines.data';
+import { _m1Ask } from '../../shell/ask-lines';
+import { _M1_CLS_SHUI } from '../../shell/ask-lines.data';
 import { yhGlobalFn } from '../../shell/globals';
 import { fsCallGlobal, fsGuard, fsSection } from '../section-layout';
 import { DLWJ_HQ, DLWJ_SIMEI, DLWJ_SIWEI, TYJ_HUANG_QUAN, TYJ_JIU_PIN, TYJ_SI_JING, _TYJ_WX5 } from './water.data';

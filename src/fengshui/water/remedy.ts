@@ -5,8 +5,8 @@
  * when given. Remedies are by layout and use only.
  */
 
-import { _m1Ask } from '../../kernel/ask-lines';
-import { _M1_CLS_SHUI } from '../../kernel/ask-lines.data';
+import { _m1Ask } from '../../shell/ask-lines';
+import { _M1_CLS_SHUI } from '../../shell/ask-lines.data';
 import { fsCheckTable } from '../section-layout';
 import { YGT_CS, type StageAdvice } from './water.data';
 import { ygRow, ygStage, ygtFang } from './water';

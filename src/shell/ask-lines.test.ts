@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { yhAskBtnHTML } from '../shell/ask-buttons';
+import { yhAskBtnHTML } from './ask-buttons';
 import { _m1Ask, _m1Txt } from './ask-lines';
 import { _M1_CLS_SHUI, _M1_CLS_YQ } from './ask-lines.data';
 

@@ -6,8 +6,8 @@
  * conclusion as the user reads it, without markup.
  */
 
-import type { AskClassic } from '../shell/ask-buttons';
-import { yhGlobalFn } from '../shell/globals';
+import type { AskClassic } from './ask-buttons';
+import { yhGlobalFn } from './globals';
 
 /** The text of `h` with every tag (a `<` up to the next `>`) removed; nothing gives the empty text. */
 export function _m1Txt(h: unknown): string {
