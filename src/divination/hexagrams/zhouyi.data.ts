@@ -9,7 +9,7 @@
  *
  * The lines stand here exactly as the corpus has them, faults included; the
  * faults are mended by `ZHOUYI_FIXES` below, each with its reason, and the
- * tables the app reads are built from both (gua64.data.ts).
+ * tables the app reads are built from both (tables.data.ts).
  */
 
 export interface ZhouyiRaw {
