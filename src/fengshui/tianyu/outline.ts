@@ -15,6 +15,7 @@ import {
   TY_FANGUA_O,
   TY_PIAN,
   TY_SAN_GUA,
+  TY_SAN_GUA_NOTE,
   TY_SI_JING,
   TY_SI_LONG,
   TY_YIWEN,
@@ -25,6 +26,8 @@ import {
 } from './tianyu.data';
 import { tyHqSi, tySanguaFenbu } from './tianyu';
 
+/** The books of the source tip: the edition, and the second copy the 江东 line is read from. */
+export const TY_TIP_BOOKS = '《天玉经》（易藏/术数/天玉经.txt；三卦江东一句据《地理辨正》本，易藏/术数/地理辨正.txt）；';
 const ask = (label: string, text: string, o: string) => _fshAsk(label, text, ['《天玉经》：「' + o + '」'], '天玉经');
 const src = (part: string, o: string) => '<p class="fs-o">「<b>' + o + '</b>」<span class="fs-small">（' + part + '）</span></p>';
 
@@ -32,7 +35,8 @@ const src = (part: string, o: string) => '<p class="fs-o">「<b>' + o + '</b>」
 function tables(): string {
   let h = fsNoteBox(
     '三卦：二十四山分江东、江西、南北',
-    fsCheckTable(['卦', '八山', '原书（内传上）'], TY_SAN_GUA.map((g) => [g.n, g.s, '「' + g.o + '」']), true),
+    fsCheckTable(['卦', '八山', '原书（内传上）'], TY_SAN_GUA.map((g) => [g.n, g.s, '「' + g.o + '」']), true) +
+      '<p class="fs-small">' + TY_SAN_GUA_NOTE + '</p>',
   );
   h += fsNoteBox(
     '四经五行：金水木火四组，无土（外编）',
@@ -63,7 +67,7 @@ export function tianYuJingZong(brief: boolean): string {
   let h = fsHead('天玉经 · 三卦、四经与四龙', '天玉经', '', '旧题唐·杨筠松');
   h += fsTip('《天玉经》是玄空一派的理气经：先把二十四山分成三卦，再分四经五行与四龙；下面的四查都从这三张表推出来。');
   h += tables();
-  if (brief) return h + fsSourceTip('《天玉经》（易藏/术数/天玉经.txt）；');
+  if (brief) return h + fsSourceTip(TY_TIP_BOOKS);
 
   h += fsNoteBox(
     '四库：自库与借库（内传下）',
@@ -93,5 +97,5 @@ export function tianYuJingZong(brief: boolean): string {
   );
   h += fsVariantBox(TY_YIWEN, '底本为易藏本《天玉经》，底本字句照录，以文义当作何字另列', [['条目', 'n'], ['底本', 'a'], ['以文义当作', 'b'], ['说明', 'm']]);
   h += fsExcludedBox(TY_BULU);
-  return h + fsSourceTip('《天玉经》（易藏/术数/天玉经.txt）；');
+  return h + fsSourceTip(TY_TIP_BOOKS);
 }

@@ -9,8 +9,12 @@
  * The book's lines are copied from 《天玉经》 (旧题唐·杨筠松), 易藏/术数/天玉经.txt
  * of the classical corpus (garychowcmu/daizhigev20), with the part named per
  * entry; that edition's slips are kept as they stand and named in `TY_YIWEN`.
- * The lines of `TY_SAN_GUA`, `TY_LINGZHENG_O`, `TY_CHI_O` and `TY_HQ_SI_O` are
- * in the received reading (the variant rows show the edition's own).
+ * Two lines are taken whole from the second copy in the corpus, the 天玉经 in
+ * 蒋大鸿's 《地理辨正》 (易藏/术数/地理辨正.txt), and say so where they are
+ * shown: the 江东 line of `TY_SAN_GUA` (this edition: 江东一势) and `TY_CHI_O`
+ * (this edition: 递凶 … 长何短; its 外编: 道凶 … 长和短 … 凶吉).
+ * `TY_HQ_SI_O` is the 外编 as it stands; no copy in the corpus has another
+ * reading, and the app's two emendations are shown beside it as emendations.
  */
 
 import type { ExcludedSaying, VariantReading } from '../section-layout';
@@ -31,6 +35,9 @@ const SAN_GUA_O: Readonly<Record<string, string>> = {
   南北: '南北八神共一卦，端的应无差。',
 };
 export const TY_SAN_GUA: readonly SanGuaRow[] = FS_SAN_GUA.map((g) => ({ n: g.n, s: g.s, o: SAN_GUA_O[g.n] }));
+/** Where the three lines come from: the 江东 line is the 地理辨正 copy's. */
+export const TY_SAN_GUA_NOTE =
+  '江东一句照《地理辨正》本（易藏/术数/地理辨正.txt）：易藏本内传上作「江东一势从来吉」，其注作「江东一卦」。江西、南北两句照易藏本（《地理辨正》本江西句作「江西一卦排龙位」）。';
 
 /** A four-classic group: polarity, its stems or corners, its branches, its birth branch and that branch's palace. */
 export interface SiJingGroup {
@@ -75,8 +82,14 @@ export const TY_GAN12 = '甲乙丙丁庚辛壬癸乾坤艮巽';
 
 /** The checks' texts. */
 export const TY_LINGZHENG_O = '正神上山，零神下水，一也。支神为正，干神为零，正神为龙，零神为水。山上龙神不下水，水底龙神不上山。';
-export const TY_CHI_O = '正神百步始成龙，水短便遭凶。零神不问长何短，吉凶不同断。';
-export const TY_HQ_SI_O = '子寅辰并乾丙乙，切忌巽水出。午申戌与坤辛壬，乾水破长生。卯巳丑及艮庚丁，坤水要留停。酉亥未兼巽甲癸，艮水下去宜。';
+/** The two measures of check two, as the 地理辨正 copy has them, and that copy named. */
+export const TY_CHI_O = '正神百步始成龙，水短便遭凶。零神不问长和短，吉凶不同断。';
+export const TY_CHI_SRC = '《地理辨正》本《天玉经·内传上》';
+/** The four lines of check three, as the 外编 of this edition has them, and the app's emendations of two words. */
+export const TY_HQ_SI_O = '子寅辰并乾丙乙，切是巽水出。午申戌与坤辛壬，乾水破长生。卯巳丑及民庚丁，坤水要留停。酉亥未兼巽甲癸，艮水下宜去。';
+export const TY_HQ_SI_SRC = '易藏本《天玉经·外编》';
+export const TY_HQ_SI_JIAO =
+  '「切是」云衡校作「切忌」：同段注文说这几方之水「流破长生，来则吉」，可见去水为忌；「民庚丁」校作「艮庚丁」：民、艮形近，同段注文作「卯巳丑艮庚丁属水」。这两处是校读，语料所收两本（天玉经.txt 外编、天玉经外篇.txt）都作「切是」「民庚丁」。';
 
 /** The lines on the four graves (内传下). */
 export const TY_ZIKU_O = '辰戌丑未叩金龙，动得永不穷。若还借库富后贫，自库乐长春。';
@@ -113,9 +126,9 @@ export const TY_YIWEN: readonly VariantReading[] = [
   { n: '阴山阴水正相应', a: '外编作「以上数者尽为阴，阴山阴水正相应」', b: '与前文「阳山阳水始相当」对举', m: '四经分阴阳两组，金水为阳、木火为阴' },
   { n: '艮庚丁与卯巳丑', a: '外编作「艮庚丁卯巳丑，六位属水由人数」', b: '比照上下句，当有「与」字', m: '脱一字，水组六山不变' },
   { n: '一行禅师', a: '内传中注作「一行弹师」', b: '「弹」为「禅」之误', m: '注文说时师误用一行的天父地母卦，人名不误解' },
-  { n: '正神水短：内传与外编同文重出而异文三处', a: '内传上作「水短便递凶……长何短，吉凶不同断」', b: '外编作「水短便道凶……长和短，凶吉不同断」', m: '递／道、何／和、吉凶／凶吉三处不同，义同；云衡取「水短便遭凶」「吉凶不同断」' },
+  { n: '正神水短：内传与外编同文重出而异文三处', a: '内传上作「水短便递凶……长何短，吉凶不同断」', b: '外编作「水短便道凶……长和短，凶吉不同断」', m: '递／道、何／和、吉凶／凶吉三处不同，义同；《地理辨正》本内传上作「水短便遭凶，零神不问长和短，吉凶不同断」，零正检查照录此本' },
   { n: '三卦划分的二十四山', a: '外编作「寅甲卯乙辰要巳内为东分，申庚酉辛戌乾亥壬为四卦」', b: '当作「辰巽巳为东卦」「为西卦」；内传上注又作「午丁未坤壬癸丑艮」', m: '照误字读会把巽、子分错卦；三卦以经文「八神」为准' },
-  { n: '二十四龙黄泉四句', a: '外编作「切是巽水出……卯巳丑及民庚丁……艮水下宜去」', b: '通行读作「切忌巽水出……艮庚丁……艮水下去宜」', m: '「是／忌」一字之差意思相反，以注文「流破长生」定为「忌」' },
+  { n: '二十四龙黄泉四句', a: '外编作「切是巽水出……卯巳丑及民庚丁……艮水下宜去」', b: '「是」当作「忌」，「民」当作「艮」；「下宜去」不改', m: '「是／忌」一字之差意思相反，以注文「流破长生」校为「忌」；天玉经外篇.txt 同作「切是」「民庚丁」。去水黄泉检查照录底本，校字另注' },
 ];
 
 /** What the book says that the app does not take in. */

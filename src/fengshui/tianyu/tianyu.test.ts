@@ -78,7 +78,7 @@ describe('the four checks', () => {
     expect(t).not.toContain('结论：坐山');
     expect(t).toContain('去水寅正神宜零神不合');
     expect(t).toContain('甲（火组）艮（长生在寅，落艮宫）落在该宫');
-    expect(t).toContain('，您的去水正在这一宫——原书说此方去水为忌');
+    expect(t).toContain('，您的去水正在这一宫——书中注文称这样的去水为「流破长生」');
     expect(t).toContain('震宫正五行');
     expect(t).toContain('甲木火（阴）不一致');
   });

@@ -10,9 +10,12 @@ import { escHtml } from '../../shell/escape';
 import { fsCheckTable, fsHead, fsNoteBox, fsTip } from '../section-layout';
 import {
   TY_CHI_O,
+  TY_CHI_SRC,
   TY_GAN12,
   TY_GONG24,
+  TY_HQ_SI_JIAO,
   TY_HQ_SI_O,
+  TY_HQ_SI_SRC,
   TY_LINGZHENG_O,
   TY_SAN_GUA,
   TY_SI_JING,
@@ -122,9 +125,9 @@ function checkTwo(shan: string, lai: string, qu: string): string {
   return fsNoteBox(
     '二、零正检查：山用正（支）、水用零（干）',
     fsCheckTable(['位置', '二十四山', '正神／零神', '本书要求', '核对'], rows) +
-      '<p>' + TY_LINGZHENG_O + '</p>' +
+      '<p>' + TY_LINGZHENG_O + '<span class="fs-small">（外编）</span></p>' +
       cv('十二地支是正神，管山（龙）；八干四维是零神，管水。<b>山上龙神不下水，水底龙神不上山</b>：山位宜落在地支，水位宜落在天干或四维。<b>不合不是灾祸信号，是坐标系提示</b>：书中讲的是立向放水的规矩，落到今天，就是量方位时分清哪一处是山位、哪一处是水位。') +
-      '<p><b>两把尺（原书明文）：</b>' + TY_CHI_O + '</p>' +
+      '<p><b>两把尺（' + TY_CHI_SRC + '原文）：</b>' + TY_CHI_O + '</p>' +
       cv('只有水走在正神位上，书里才问水路长短（以百步为界）；水在零神位上，不论长短，只看五行生旺衰败。<b>用一把尺量两种神，是错的。</b>'),
   );
 }
@@ -146,10 +149,11 @@ function checkThree(shan: string, xiang: string, qu: string): string {
     '三、去水黄泉：两套系统并列，先问是哪一系',
     table +
       cv(
-        '结论：以' + base + '为基准，四经系黄泉在' + (bad || '—') + '方' + (falls ? '，您的去水正在这一宫——原书说此方去水为忌' : '，您的去水不在这一宫') + '。' +
+        '结论：以' + base + '为基准，四经系黄泉在' + (bad || '—') + '方' + (falls ? '，您的去水正在这一宫——书中注文称这样的去水为「流破长生」' : '，您的去水不在这一宫') + '。' +
           '<b>两条必须一起看：</b>① 本书只论水从长生位流出，讲的是方位关系，不是预言祸事；您能自查的只有一件事——排水口或出水是否落在这一宫，能改道就改道，改不了也不必大动土木。② 三合系用的是临官位，不是四经的长生位，两套系统的结论可能正好相反；听到「黄泉」二字，先问说的是哪一系。',
       ) +
-      '<p class="fs-small">原文：' + TY_HQ_SI_O + '</p>',
+      '<p class="fs-small">原文（' + TY_HQ_SI_SRC + '，照录）：' + TY_HQ_SI_O + '</p>' +
+      '<p class="fs-small">校：' + TY_HQ_SI_JIAO + '</p>',
   );
 }
 
