@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bare, holding, quoted, whereIs } from '../../../test/fixtures/corpus-match';
+import { bare, quoted, whereIs } from '../../../test/fixtures/corpus-match';
 import { TIANYU_CORPUS as BOOKS } from '../../../test/fixtures/tianyu-corpus';
 import { TY_TIP_BOOKS, tianYuJingZong } from './outline';
 import { tySichaHtml } from './tianyu';
