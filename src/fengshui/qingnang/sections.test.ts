@@ -79,6 +79,13 @@ describe('the section quotes its books word for word', () => {
     for (const seg of QNA_SIKU_O.split('……')) expect(inFile('易藏/术数/青囊奥语.txt', seg), seg).toBe(true);
     expect(inFile('易藏/术数/青囊奥语.txt', QNA_SIKU_P)).toBe(true);
   });
+  it('a line quoted in the seat and water rows is named under the book that holds it', () => {
+    const t = text(qnaShanShuiHtml('丙', '', '戌'));
+    const cited = Array.from(t.matchAll(/(《[^》]+》)把判语落在「([^」]+)」/g), (m) => [m[1], m[2]]);
+    expect(cited).toEqual([['《青囊序》', '气乘生旺方无煞']]);
+    expect(inFile('易藏/术数/青囊序.txt', cited[0][1])).toBe(true);
+    expect(inFile('易藏/术数/青囊奥语.txt', cited[0][1])).toBe(false);
+  });
   it('every 「」 phrase of the notes, variants and exclusions stands in one of the books', () => {
     const texts = [
       ...QNA_YIWEN.flatMap((r) => [r.a ?? '', r.b ?? '', r.m ?? '']), ...QNA_BULU.map((r) => r.v), ...QNA_XU.flatMap((p) => [p.w, p.u]),
