@@ -11,7 +11,7 @@ import { _m1Ask } from '../../shell/ask-lines';
 import { _M1_CLS_SHUI } from '../../shell/ask-lines.data';
 import { yhGlobalFn } from '../../shell/globals';
 import { fsCallGlobal, fsGuard, fsSection } from '../section-layout';
-import { DLWJ_HQ, DLWJ_SIMEI, DLWJ_SIWEI, TYJ_HUANG_QUAN, TYJ_JIU_PIN, TYJ_SI_JING, _TYJ_WX5 } from './water.data';
+import { DLWJ_HQ, DLWJ_SIMEI, DLWJ_SIWEI, TYJ_HUANG_QUAN, TYJ_JIU_PIN, TYJ_LIU_JIAN, TYJ_SI_JING, _TYJ_WX5 } from './water.data';
 import { dlwjHuangQuan, dlwjJuByGan, tyjLiuJian, tyjSiJing, ygGrade, ygGradeClass, ygStage, ygVerdict } from './water';
 
 /** What the water method hands to the two sections read for this stem and water mouth. */
@@ -37,6 +37,9 @@ function show(html: string): void {
   box.innerHTML = '<div class="fsh">' + html + '</div>';
   box.classList.add('show');
 }
+
+/** The stages of the six constructions, in the book's order: "长生（天建），沐浴、冠带（地建），…". */
+const LIU_JIAN_LIST = '六建收' + TYJ_LIU_JIAN.map((j) => j.cs.join('、') + '（' + j.n + '）').join('，');
 
 /** The plain readings of the two lines of `_M1_CLS_SHUI`, in their order. */
 const CLS_PLAIN = ['立向定了天干，就从它的长生位起数，阳干顺行、阴干逆行，一直数到水口所在的地支。', '看风水，能得到水是第一位的，能藏住风在其次。'];
@@ -158,7 +161,7 @@ export function tianYuJing(ctx: WaterContext | null | undefined, brief: boolean)
       if (M) {
         const J = tyjLiuJian(M);
         h +=
-          '<p><b>' + W + '水口</b> 在 ' + S + '山长生序列中落「' + M + '」，归六建之「<b>' + (J || '不入六建') + '</b>」。' +
+          '<p><b>' + W + '水口</b> 在 ' + S + '山长生序列中落「' + M + '」，' + (J ? '归六建之「<b>' + J + '</b>」。' : '<b>不入六建</b>：' + LIU_JIAN_LIST + '，「' + M + '」不在其中。') +
           '<small>书中的完整格局是：水从禄建之位来，经天建或人建，由财建或鬼建流入墓库而去。</small></p>';
       }
       if (W === '辰' || W === '戌' || W === '丑' || W === '未') {

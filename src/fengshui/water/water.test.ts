@@ -92,8 +92,13 @@ describe('the Tianyu reading of the water', () => {
     ['甲', '亥', '归六建之「天建」'],
     ['甲', '午', '归六建之「鬼建」'],
     ['甲', '戌', '归六建之「禄建」'],
-    ['甲', '辰', '归六建之「不入六建」'],
+    ['甲', '辰', '落「衰」，不入六建：六建收长生（天建），沐浴、冠带（地建），临官（人建），帝旺（财建），死、墓、绝（鬼建），胎、养（禄建），「衰」不在其中。'],
+    ['甲', '巳', '落「病」，不入六建：六建收长生（天建），沐浴、冠带（地建），临官（人建），帝旺（财建），死、墓、绝（鬼建），胎、养（禄建），「病」不在其中。'],
   ])('%s with %s: %s', (x, y, want) => expect(text(tianYuJing({ xiang: x, shuikou: y, lai: '', qu: y }, true))).toContain(want));
+
+  it('never names a stage outside the six constructions as one of them', () => {
+    for (const y of ['辰', '巳']) expect(text(tianYuJing({ xiang: '甲', shuikou: y, lai: '', qu: y }, true))).not.toContain('归六建之');
+  });
 
   it('adds the four-grave paragraph for a grave and the yellow spring of a branch outflow', () => {
     expect(text(tianYuJing({ xiang: '甲', shuikou: '未', lai: '', qu: '未' }, true))).toContain('水口落在四库之一「未」');
