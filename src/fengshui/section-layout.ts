@@ -176,10 +176,15 @@ export function fsSourceTip(books: string): string {
   return fsTip('古籍依据：' + books + '仅供传统文化研究，不作事实断言。');
 }
 
-/** The closing fold through the report kit's `rpFold`, or the given tip while the kit is missing. */
-export function fsClosing(title: string, inner: string, tip: string): string {
+/**
+ * The closing fold through the report kit's `rpFold`, or the given tip while
+ * the kit is missing; `note`, when given, says what the fold holds in place of
+ * the kit's note on original texts.
+ */
+export function fsClosing(title: string, inner: string, tip: string, note?: string): string {
   const f = yhGlobalFn('rpFold');
-  return f ? String(f(title, inner)) : tip;
+  if (!f) return tip;
+  return String(note === undefined ? f(title, inner) : f(title, inner, note));
 }
 
 /** The tip in the place of a section that failed: label (book title in 《》 and part) + "渲染异常：" + the message, escaped. */

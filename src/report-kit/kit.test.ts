@@ -126,6 +126,11 @@ describe('folds', () => {
         `<div class="rp-fold-b" id="${id}" hidden><div class="rp-fold-note">以上结论不是凭空来的。下面每条都是本报告推算所依据的古籍原文，附白话与「应用到您」。<b>不关心出处可直接跳过</b>，不影响您使用上面的结论。</div><p>q</p></div></div>`,
     );
   });
+  it('a fold that holds no original text says what it holds in place of the sources note', () => {
+    const h = kit.rpFold('展开 · 校记', '<p>q</p>', '这里是校记。');
+    expect(h).toContain('hidden><div class="rp-fold-note">这里是校记。</div><p>q</p></div></div>');
+    expect(h).not.toContain('古籍原文');
+  });
   it('a section fold has no note and reads 点开显示', () => {
     const h = kit.rpFoldSec('长文 · 点开显示）', 'x');
     expect(h).not.toContain('rp-fold-note');

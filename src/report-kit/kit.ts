@@ -249,9 +249,12 @@ function fold(title: string, inner: string, label: string, note: string): string
   );
 }
 
-/** A collapsed fold for a report's classical sources, with the note that they may be skipped. */
-export function rpFold(title: string, inner: string): string {
-  return fold(title, inner, '展开 ▾', '<div class="rp-fold-note">' + FOLD_NOTE + '</div>');
+/**
+ * A collapsed fold for a report's classical sources, with the note that they
+ * may be skipped; a fold that holds something else passes its own note.
+ */
+export function rpFold(title: string, inner: string, note: string = FOLD_NOTE): string {
+  return fold(title, inner, '展开 ▾', '<div class="rp-fold-note">' + note + '</div>');
 }
 
 /** A collapsed fold for a long appended topic, without the note. */

@@ -132,6 +132,10 @@ export const QN_TAKE_BELIEF =
   '中卷讲气的感应与「鬼福」，与《葬书》「气感而应，鬼福及人」同出一源，说的是先人骸骨得气、子孙受荫，属于无法验证的祖先信仰，云衡对此不作任何断言，也不作任何承诺。';
 export const QN_TAKE =
   '我们取的是它可以落到操作上的那部分：一个判断次序（化始 → 化机 → 化成）、一个配对标准（阴阳相见 / 相乘）、一个分工（外气行形、内气止生）——每一条都是您在家里就能做的事。';
-export const QN_FOLD_EDITION = '《青囊经》（旧题秦·黄石公撰；今本见明末清初蒋大鸿《地理辨正》，列为五经之首）：';
+export const QN_FOLD_TITLE = '展开 · 本书版本与异文校记（可跳过）';
+/** The fold holds no text of the book: what it holds instead. */
+export const QN_FOLD_NOTE =
+  '这里收的是本书的版本、取舍说明与各本异文校记，不录原文全文：手头没有可以逐字核对的全本，不凭记忆抄录；上文所引经句各已标明卷名。<b>不关心可直接跳过</b>，不影响您使用上面的结论。';
+export const QN_FOLD_EDITION = '《青囊经》，旧题秦·黄石公撰；今本见明末清初蒋大鸿《地理辨正》，列为五经之首。';
 export const QN_FOLD_BELIEF = '书中气感鬼福之说（与《葬书》「气感而应，鬼福及人」同源）属于古人的信仰，本页只取它的判断次序与挑选环境的道理，不作事实断言。';
 export const QN_SOURCE_TIP = '古籍依据：《青囊经》。仅供传统文化研究，不作事实断言。';

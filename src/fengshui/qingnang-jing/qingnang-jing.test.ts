@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { rpFold } from '../../report-kit/kit';
 import { qingNangSanHua, qnGx, qnPairCheck, qnQiNeiWai, qnXiang } from './qingnang-jing';
 
 const g = globalThis as Record<string, unknown>;
@@ -64,7 +65,7 @@ describe('qingNangSanHua', () => {
   });
 
   it('full: the figures, the nine palaces, the inner-qi count, the star note and the fold of edition, belief and fourteen variants', () => {
-    g.rpFold = (title: string, inner: string) => '<div class="rp-fold">' + title + '<div class="b">' + inner + '</div></div>';
+    g.rpFold = rpFold;
     const h = qingNangSanHua(false);
     const t = text(h);
     expect(t).toContain('九宫编号对照：1（北（坎））、2（西南（坤））、3（东（震））');
@@ -73,7 +74,10 @@ describe('qingNangSanHua', () => {
     expect(t).toContain('自查动作：');
     expect(t).toContain('《青囊经·化成》：「地有四势，气从八方。外气行形，内气止生。乘风则散，界水则止。」');
     const fold = text(h.slice(h.indexOf('<div class="rp-fold">')));
-    expect(fold).toContain('《青囊经》（旧题秦·黄石公撰；今本见明末清初蒋大鸿《地理辨正》，列为五经之首）：');
+    expect(fold).toContain('展开 · 本书版本与异文校记（可跳过）');
+    expect(fold).toContain('这里收的是本书的版本、取舍说明与各本异文校记，不录原文全文');
+    expect(fold).not.toContain('古籍原文');
+    expect(fold).toContain('《青囊经》，旧题秦·黄石公撰；今本见明末清初蒋大鸿《地理辨正》，列为五经之首。');
     expect(fold).toContain('【版本与异文】');
     expect(fold.match(/今按：/g)).toHaveLength(14);
     expect(fold).not.toContain('上卷化始：');

@@ -13,6 +13,8 @@ import { _fshAsk, fsCheckTable, fsClosing, fsHead, fsNoteBox, fsTakeBox, fsTip }
 import {
   QN_FOLD_BELIEF,
   QN_FOLD_EDITION,
+  QN_FOLD_NOTE,
+  QN_FOLD_TITLE,
   QN_GX_TXT,
   QN_HETU,
   QN_HETU_NOTE,
@@ -153,10 +155,11 @@ export function qingNangSanHua(brief: boolean): string {
   h += fsTakeBox(QN_TAKE_BELIEF + _fshAsk('青囊经取舍', QN_TAKE_BELIEF, [], MOD), QN_TAKE + _fshAsk('青囊经三条可操作结论', QN_TAKE, _FSH_CLS_QN3, MOD));
   if (!brief) {
     h += fsClosing(
-      '展开 · 本段古籍原文与版本校记（可跳过）',
+      QN_FOLD_TITLE,
       '<p>' + QN_FOLD_EDITION + '</p><p>' + QN_FOLD_BELIEF + '</p><p><b>【版本与异文】</b>' +
         QN_YIWEN.map((r) => r.t + '：其一，' + r.a + ' 其二，' + r.b + ' 今按：' + r.c).join(' ') + '</p>',
       fsTip(QN_SOURCE_TIP),
+      QN_FOLD_NOTE,
     );
   }
   return '<div class="fsh">' + h + '</div>';
