@@ -45,6 +45,7 @@ describe('the shared boxes', () => {
     expect(html).toContain('不收录清单（明说取什么、不取什么）');
     expect(html).toContain('<th>类别</th><th>原文中的表现</th><th>云衡的处置</th>');
     expect(html).toContain('<td class="mx-k">凶断言</td><td>「主绝嗣」</td><td class="mx-w">不收</td>');
+    expect(fsExcludedBox([], '十')).toContain('<b>十、不收录清单（明说取什么、不取什么）</b>');
   });
 
   it('closes with the report kit\'s fold, each with its own id, or with the source tip', () => {

@@ -158,10 +158,10 @@ export function fsVariantBox(rows: readonly VariantReading[], note: string, cols
   );
 }
 
-/** The not-included box over a book's `ExcludedSaying` records. */
-export function fsExcludedBox(rows: readonly ExcludedSaying[]): string {
+/** The not-included box over a book's `ExcludedSaying` records, its heading numbered when the section numbers its boxes. */
+export function fsExcludedBox(rows: readonly ExcludedSaying[], no = ''): string {
   return fsNoteBox(
-    '不收录清单（明说取什么、不取什么）',
+    (no ? no + '、' : '') + '不收录清单（明说取什么、不取什么）',
     fsCheckTable(['类别', '原文中的表现', '云衡的处置'], rows.map((r) => [r.k, r.v, r.r])),
   );
 }

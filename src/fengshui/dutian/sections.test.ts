@@ -45,6 +45,8 @@ describe('the 《都天宝照经》 section', () => {
   it('the whole form is ten boxes: the yuan, the pairs, the two schemes, the cross tables, the rejected formulas, stars, empty dragons, water, variants, exclusions', () => {
     const h = duTianBaoZhao(false);
     expect(h.match(/class="note-box"/g)).toHaveLength(10);
+    const heads = Array.from(h.matchAll(/<p class="nb-h"><b>(.)、/g), (m) => m[1]).join('');
+    expect(heads).toBe('一二三四五六七八九十');
     const t = text(h);
     expect(t).toContain('传本异文 · 8 处');
     expect(t).toContain('实测：12 / 24 座山两套阴阳相同。');

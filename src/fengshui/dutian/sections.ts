@@ -206,7 +206,7 @@ export function duTianBaoZhao(brief: boolean): string {
     '九、传本异文 · ' + DTBZ_YIWEN.length + ' 处（「传本作什么」与「以文义论当作什么」分两句写，不合并）',
     table(['条目', '传本作什么', '以文义论当作什么', '校勘说明'], DTBZ_YIWEN.map((r) => ['<b class="fs-small">' + (r.n ?? '') + '</b>', small(r.a ?? ''), small(r.b ?? ''), r.m ?? ''])),
   );
-  h += fsExcludedBox(DTBZ_BULU);
+  h += fsExcludedBox(DTBZ_BULU, '十');
   return h;
 }
 
