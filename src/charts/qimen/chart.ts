@@ -11,7 +11,7 @@ import type { AskClassic } from '../../shell/ask-buttons';
 import { yhGlobalFn } from '../../shell/globals';
 import {
   QM_GAN, QM_GRID_ORDER, QM_JIE, QM_JIE_ORDER, QM_LUO, QM_MEN_AT, QM_MEN_JI, QM_MEN_RING, QM_MEN_XIONG, QM_RING,
-  QM_SHEN, QM_SHEN_JI, QM_SHEN_XIONG, QM_STAR_AT, QM_STAR_JI, QM_STAR_RING, QM_STAR_XIONG, QM_YANG_JIE, XUN_GAN,
+  QM_SHEN, QM_SHEN_JI, QM_SHEN_XIONG, QM_STAR_AT, QM_STAR_RING, QM_YANG_JIE, XUN_GAN, qmStarScore,
 } from './tables.data';
 
 /** The bureau of a date, the common ground of both Qi Men boards. */
@@ -209,18 +209,15 @@ export function qmCast(inp: QimenInput): QimenCast {
   const shiShen = shen[shiGanGong];
   let score = 0;
   const reasons: string[] = [];
-  const grade = (v: string, good: readonly string[], bad: readonly string[], up: string, down: string) => {
-    if (good.includes(v)) {
-      score++;
-      reasons.push(up + v);
-    } else if (bad.includes(v)) {
-      score--;
-      reasons.push(down + v);
-    }
+  /** +1, −1 or 0 for a value, with the reason said when it counts. */
+  const grade = (v: string, n: number, up: string, down: string) => {
+    score += n;
+    if (n) reasons.push((n > 0 ? up : down) + v);
   };
-  grade(shiStar, QM_STAR_JI, QM_STAR_XIONG, '用神临善星', '用神临煞星');
-  grade(shiMen, QM_MEN_JI, QM_MEN_XIONG, '用神临宜门', '用神临忌门');
-  grade(shiShen, QM_SHEN_JI, QM_SHEN_XIONG, '用神临善神', '用神临');
+  const inOut = (v: string, good: readonly string[], bad: readonly string[]) => (good.includes(v) ? 1 : bad.includes(v) ? -1 : 0);
+  grade(shiStar, qmStarScore(shiStar), '用神临善星', '用神临煞星');
+  grade(shiMen, inOut(shiMen, QM_MEN_JI, QM_MEN_XIONG), '用神临宜门', '用神临忌门');
+  grade(shiShen, inOut(shiShen, QM_SHEN_JI, QM_SHEN_XIONG), '用神临善神', '用神临');
 
   const jiMen: QimenDoor[] = [];
   for (let g = 1; g <= 9; g++) if (g !== 5 && QM_MEN_JI.includes(men[g])) jiMen.push({ g, men: men[g] });

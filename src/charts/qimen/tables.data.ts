@@ -4,6 +4,7 @@
  */
 
 import { JIEQI_NAMES } from '../../kernel/jieqi';
+import { yhHasOwn } from '../../kernel/own';
 
 /** A solar term with the calendar month and day from which it applies (fixed in every year). */
 export interface QmTermStart {
@@ -92,9 +93,33 @@ export const QM_SHEN: readonly string[] = ['值符', '腾蛇', '太阴', '六合
 /** Door grades: favourable, unfavourable (杜 and 景 are neither). */
 export const QM_MEN_JI: readonly string[] = ['开', '休', '生'];
 export const QM_MEN_XIONG: readonly string[] = ['死', '惊', '伤'];
-/** Star grades: good, bad (天蓬 and 天冲 are neither). */
-export const QM_STAR_JI: readonly string[] = ['天辅', '天心', '天任', '天禽'];
-export const QM_STAR_XIONG: readonly string[] = ['天芮', '天柱', '天英'];
+/**
+ * The nine stars' grades, the one table the score, its reasons, the card and
+ * the report all read. 《奇门遁甲统宗》 卷之二 · 奇门妙秘赋
+ * (易藏/术数/奇门遁甲统宗.txt) grades them in its verse and the note under it:
+ * 「天辅冲任禽心吉，天蓬天英芮柱凶。」「凡时下得辅禽心大吉，任冲小吉，蓬芮大凶，英柱小凶。」
+ * (卷之一 · 奇门秘诀总赋 says the same: 「辅禽心星为大吉，冲任小吉未全亨。大凶蓬芮不堪遇，小凶英柱在中宫。」)
+ * A 吉 star adds one to the score, a 凶 star takes one away.
+ */
+export type QmStarGrade = '大吉' | '小吉' | '小凶' | '大凶';
+export const QM_STAR_GRADE: Readonly<Record<string, QmStarGrade>> = {
+  天辅: '大吉',
+  天禽: '大吉',
+  天心: '大吉',
+  天任: '小吉',
+  天冲: '小吉',
+  天蓬: '大凶',
+  天芮: '大凶',
+  天英: '小凶',
+  天柱: '小凶',
+};
+/** The verse the grades are read from, as the book has it (卷之二 · 奇门妙秘赋). */
+export const QM_CLS_XING = '天辅冲任禽心吉，天蓬天英芮柱凶。';
+/** The score a star brings: +1 for a 吉 star, −1 for a 凶 star, 0 for a name without a grade. */
+export function qmStarScore(star: string): number {
+  const g = yhHasOwn(QM_STAR_GRADE, star) ? QM_STAR_GRADE[star] : '';
+  return g.endsWith('吉') ? 1 : g.endsWith('凶') ? -1 : 0;
+}
 /** Deity grades: good, bad. */
 export const QM_SHEN_JI: readonly string[] = ['值符', '太阴', '六合', '九天', '九地'];
 export const QM_SHEN_XIONG: readonly string[] = ['白虎', '玄武', '腾蛇'];

@@ -2,8 +2,11 @@
  * The readings of the Qi Men full report: the eight doors (grade, what each
  * suits and warns against, a plain reading), the nine stars and the eight
  * deities (grade and a plain reading), keyed by the names the chart records.
- * The readings are the app's own plain wording; they quote no book.
+ * The readings are the app's own plain wording; they quote no book (the
+ * stars' grades are the chart's, read from the book that grades them).
  */
+
+import { QM_STAR_GRADE } from '../../charts/qimen/tables.data';
 
 /** One door: grade, what it suits, what it warns against, a plain reading. */
 export interface QmMenInfo {
@@ -71,18 +74,25 @@ export const QM_MEN_INFO: Readonly<Record<string, QmMenInfo>> = {
   },
 };
 
-/** Star → its reading; 天禽 has its own entry beside 天芮, the star it lodges with on the board. */
-export const QM_STAR_INFO: Readonly<Record<string, QmGradeInfo>> = {
-  天蓬: { jx: '甚忌', say: '天蓬为大盗之星，主大起大落、冒险受损。宜守不宜攻，不做大额投资。' },
-  天芮: { jx: '忌', say: '天芮为病星，主阻滞与问题暴露。宜体检、休养、求医问诊，诸事先排查、再推进。' },
-  天冲: { jx: '次宜', say: '天冲属雷，主快速、行动与突破。行事利速，但易因冲动失误，拍板前先停一停。' },
-  天辅: { jx: '甚宜', say: '天辅主学问文书与贵人扶持，利考试、进修与提案。' },
-  天禽: { jx: '甚宜', say: '天禽为中宫之主，主公正与统筹全局，利居中决策、协调各方。' },
-  天心: { jx: '甚宜', say: '天心主医药、谋略与决断。心静者胜，宜冷静筹划。' },
-  天柱: { jx: '忌', say: '天柱主毁折、口舌与破损，宜破不宜立，不宜开张与签约。' },
-  天任: { jx: '宜', say: '天任主勤勉踏实，稳做必有收获。宜长期投入，慢就是快。' },
-  天英: { jx: '中平', say: '天英主文采与名声，但性急火旺。宜展示才华，戒急躁。' },
+/**
+ * Star → its reading; 天禽 has its own entry beside 天芮, the star it lodges
+ * with on the board. The grade is the chart's own (`QM_STAR_GRADE`), so the
+ * report grades a star as the score counts it.
+ */
+const QM_STAR_SAY: Readonly<Record<string, string>> = {
+  天蓬: '天蓬为大盗之星，主大起大落、冒险受损。宜守不宜攻，不做大额投资。',
+  天芮: '天芮为病星，主阻滞与问题暴露。宜体检、休养、求医问诊，诸事先排查、再推进。',
+  天冲: '天冲属雷，主快速、行动与突破。行事利速，但易因冲动失误，拍板前先停一停。',
+  天辅: '天辅主学问文书与贵人扶持，利考试、进修与提案。',
+  天禽: '天禽为中宫之主，主公正与统筹全局，利居中决策、协调各方。',
+  天心: '天心主医药、谋略与决断。心静者胜，宜冷静筹划。',
+  天柱: '天柱主毁折、口舌与破损，宜破不宜立，不宜开张与签约。',
+  天任: '天任主勤勉踏实，稳做必有收获。宜长期投入，慢就是快。',
+  天英: '天英主文采与名声，但性急火旺。宜展示才华，戒急躁。',
 };
+export const QM_STAR_INFO: Readonly<Record<string, QmGradeInfo>> = Object.fromEntries(
+  Object.entries(QM_STAR_SAY).map(([k, say]) => [k, { jx: QM_STAR_GRADE[k], say }]),
+);
 
 /** Deity → its reading. */
 export const QM_SHEN_INFO: Readonly<Record<string, QmGradeInfo>> = {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type QimenChart, qmCast } from '../../charts/qimen/chart';
+import { type QimenChart, qmCast, qmStarTxt } from '../../charts/qimen/chart';
 import { QM_MEN_RING, QM_SHEN, QM_STAR_RING } from '../../charts/qimen/tables.data';
 import { yhAskBtnHTML } from '../../shell/ask-buttons';
 import { seeded } from '../../../test/fixtures/charts';
@@ -28,7 +28,7 @@ describe('Qi Men report tables', () => {
   });
 
   it('reads 天芮 with the lodged 天禽, 天禽 alone, an unknown star not at all', () => {
-    expect(qmStarReadings('天芮').map(([k, v]) => k + v.jx)).toEqual(['天芮忌', '天禽甚宜']);
+    expect(qmStarReadings('天芮').map(([k, v]) => k + v.jx)).toEqual(['天芮大凶', '天禽大吉']);
     expect(qmStarReadings('天禽').map(([k]) => k)).toEqual(['天禽']);
     expect(qmStarReadings('天某')).toEqual([]);
   });
@@ -50,7 +50,7 @@ describe('Qi Men report', () => {
       expect(t).toContain('一 分 钟 结 论处暑 阴遁4局 · 戊午时 · 用神落东南宫');
       expect(t).toContain('起局：2026年8月27日 戊午时（日柱癸酉），处暑阴遁4局（中元）。');
       expect(t).toContain('值符值使：值符天任，值使生门。');
-      expect(t).toContain('用神：时干戊，落东南4宫，临天任（宜）、生门（甚宜）、值符（甚宜）。');
+      expect(t).toContain('用神：时干戊，落东南4宫，临天任（小吉）、生门（甚宜）、值符（甚宜）。');
       expect(t).toContain('评分：3 分。此局甚宜，谋事顺遂，主动出击可成。');
       expect(t).toContain('三宜门：休门在东3宫，生门在东南4宫，开门在东北8宫。');
       const hero = asks(h.slice(0, h.indexOf('<div class="rp-toc"')));
@@ -92,11 +92,43 @@ describe('Qi Men report', () => {
     const h = qmDetailHtml(c, NOW);
     const t = text(h);
     expect(t).toContain('值符值使：值符天禽，值使死门。');
-    expect(t).toContain('用神：时干甲，甲遁于辛，落西南2宫，临天芮·天禽（忌）、死门（甚忌）、值符（甚宜）。');
+    expect(t).toContain('用神：时干甲，甲遁于辛，落西南2宫，临天芮·天禽（大凶）、死门（甚忌）、值符（甚宜）。');
     const s2 = text(section(h, 2));
-    expect(s2).toContain('天芮（忌）：' + QM_STAR_INFO['天芮'].say);
-    expect(s2).toContain('天禽（甚宜）：' + QM_STAR_INFO['天禽'].say);
+    expect(s2).toContain('九星 · 天芮·天禽（大凶）');
+    expect(s2).toContain('天芮（大凶）：' + QM_STAR_INFO['天芮'].say);
+    expect(s2).toContain('天禽（大吉）：' + QM_STAR_INFO['天禽'].say);
     expect(text(section(h, 4))).toContain('此局稍忌');
+  });
+
+  it.each([
+    // 天英 is 小凶: the score takes one away and the report grades it so.
+    [2026, 1, 4, '天英', '小凶', '用神临煞星天英'],
+    // 天蓬 is 大凶: it counts against the hour, not for nothing.
+    [2026, 1, 5, '天蓬', '大凶', '用神临煞星天蓬'],
+  ])('%i-%i-%i 午: the star %s graded %s in the score, its reasons and the report', (y, m, d, star, jx, reason) => {
+    const c = chart(y, m, d, 6);
+    expect(c.shiStar).toBe(star);
+    expect(c.reasons).toContain(reason);
+    const t = text(qmDetailHtml(c, NOW));
+    expect(t).toContain('临' + star + '（' + jx + '）');
+    expect(text(section(qmDetailHtml(c, NOW), 2))).toContain('九星 · ' + star + '（' + jx + '）');
+    expect(text(section(qmDetailHtml(c, NOW), 4))).toContain(reason);
+  });
+
+  it('2026-01-05 午: with 天蓬 counted, the verdict is no longer 此局尚宜', () => {
+    const c = chart(2026, 1, 5, 6);
+    expect(text(section(qmDetailHtml(c, NOW), 4))).not.toContain('此局尚宜');
+  });
+
+  it('over many seeded charts: the use-god star\'s grade in the report has the sign of its share of the score', () => {
+    const rnd = seeded(55);
+    for (let i = 0; i < 300; i++) {
+      const c = chart(1900 + Math.floor(rnd() * 200), 1 + Math.floor(rnd() * 12), 1 + Math.floor(rnd() * 28), Math.floor(rnd() * 12));
+      const jx = qmStarReadings(c.shiStar)[0][1].jx;
+      const counted = c.reasons.some((r) => r === '用神临善星' + c.shiStar) ? 1 : c.reasons.some((r) => r === '用神临煞星' + c.shiStar) ? -1 : 0;
+      expect([c.shiStar, jx.endsWith('吉') ? 1 : jx.endsWith('凶') ? -1 : 0]).toEqual([c.shiStar, counted]);
+      expect(text(section(qmDetailHtml(c, NOW), 2))).toContain('九星 · ' + qmStarTxt(c.shiStar) + '（' + jx + '）');
+    }
   });
 
   it('over many seeded charts: no failure, no "undefined", no token', () => {

@@ -10,9 +10,9 @@
 
 import { type QimenChart, qmStarTxt, qmVerdictIdx } from '../../charts/qimen/chart';
 import { qmLastNow } from '../../charts/qimen/page';
-import { QM_FANG, QM_VERDICT } from '../../charts/qimen/tables.data';
+import { QM_CLS_XING, QM_FANG, QM_VERDICT } from '../../charts/qimen/tables.data';
 import { yhHasOwn } from '../../kernel/own';
-import { _rpAsk, rpDo, rpP, rpSection, rpSub, rpTable } from '../../report-kit/kit';
+import { _rpAsk, rpDo, rpP, rpQuote, rpSection, rpSub, rpTable } from '../../report-kit/kit';
 import { escHtml } from '../../shell/escape';
 import { dkPrompt } from '../bazi/record';
 import { dkB as b, dkIds } from '../frame';
@@ -110,7 +110,7 @@ function useGod(c: QimenChart, id: string): string {
     h += rpDo(e(c.shiMen) + '门宜忌', [b('宜：') + e(men.yi), e(men.ji)]);
   }
   const stars = qmStarReadings(c.shiStar);
-  h += rpSub('九星 · ' + e(qmStarTxt(c.shiStar)));
+  h += rpSub('九星 · ' + starGraded(c.shiStar));
   for (const [k, info] of stars) {
     const t = (stars.length > 1 ? b(e(k) + '（' + e(info.jx) + '）：') : '') + e(info.say);
     h += rpP(t + _rpAsk(QM_MOD, '用神 · ' + e(k), t));
@@ -140,6 +140,7 @@ function doors(c: QimenChart, id: string): string {
 
 function score(c: QimenChart, id: string): string {
   let h = rpP('评分只看用神一宫：所临九星、八门、八神，逢善加一分，逢煞减一分，平者不计。本局得 ' + b(String(c.score)) + ' 分。');
+  h += rpQuote('《奇门遁甲统宗》卷之二 · 奇门妙秘赋', QM_CLS_XING, '天辅、天禽、天心大吉，天任、天冲小吉，天蓬、天芮大凶，天英、天柱小凶。九星的加减分与本报告的九星吉凶都依此。');
   h += c.reasons.length ? rpDo('计分理由', c.reasons.map(e)) : rpP('用神所临星、门、神皆为平，不加不减。');
   const v = verdict(c);
   if (v) h += rpP(b('总断：') + e(v) + _rpAsk(QM_MOD, '总断', v));
