@@ -4,6 +4,8 @@ import { yhAskBtnHTML } from '../shell/ask-buttons';
 import { calcOf } from '../../test/fixtures/bazi-calc';
 import type { BaziChartCalc } from './calc';
 import { renderBaziConclusions } from './conclusions';
+import { yhFiveCardHTML } from './five';
+import { seeded } from '../../test/fixtures/charts';
 
 const base = calcOf();
 const judged = (j: Partial<JudgeResult>, over: Partial<BaziChartCalc> = {}): BaziChartCalc => ({
@@ -47,7 +49,7 @@ describe('chart conclusions', () => {
     const html = renderBaziConclusions({ ...base, lack: ['金', '水'], ji: ['金'], xi: ['木', '水'] }, null);
     expect(para(html, '五行缺：')).toBe('五行缺：金、水。其中金为忌神，切忌"缺啥补啥"，补益一律以喜用神为准。');
     expect(para(html, '补益建议：')).toBe(
-      '补益建议：喜用「水」，宜补木（青绿系、宜居东方、宜从事文教·医疗·林业类行业）；补水（黑蓝系、宜居北方、宜从事贸易·物流·咨询类行业）。忌神五行之颜色、方位、行业宜少用。',
+      '补益建议：喜用「木、水」，宜补木（青绿系、宜居东方、宜从事文教·医疗·林业类行业）；补水（黑蓝系、宜居北方、宜从事贸易·物流·咨询类行业）。忌神五行之颜色、方位、行业宜少用。',
     );
   });
 
@@ -84,5 +86,51 @@ describe('ask buttons of the conclusions', () => {
 
   it('are left out when the button function is absent', () => {
     expect(renderBaziConclusions(base, null)).not.toContain('<button');
+  });
+});
+
+describe('one verdict of favourable and unfavourable elements, read by every line', () => {
+  const WX = /[木火土金水]/g;
+  const els = (t: string | undefined): string[] => (t ?? '').match(WX) ?? [];
+  /** The lines of a chart that name elements as favourable or unfavourable, each checked against the chart's one verdict. */
+  function contradictions(c: BaziChartCalc): string[] {
+    const html = renderBaziConclusions(c, null);
+    const out: string[] = [];
+    const xi = els(para(html, '喜用：')?.split('。')[0]);
+    const ji = els(para(html, '忌神：')?.split('。')[0]);
+    if (xi.join() !== c.xi.join() || ji.join() !== c.ji.join()) out.push('lists');
+    const bu = para(html, '补益建议：')!;
+    for (const w of [...els(bu.match(/喜用「(.*?)」/)?.[1]), ...[...bu.matchAll(/补([木火土金水])/g)].map((m) => m[1])]) {
+      if (!c.xi.includes(w) || c.ji.includes(w)) out.push('补益建议 ' + w);
+    }
+    const yong = para(html, '用神：')!;
+    const own = yong.match(/^用神：.*?（([木火土金水])）/)?.[1];
+    if (yong.includes('此即命局第一喜用') && own && !c.xi.includes(own)) out.push('用神 ' + own);
+    const ill = para(html, '病药（医家思路）：');
+    const m = ill?.match(/重用「(.)」制病，忌 (.)/);
+    if (m && (!c.xi.includes(m[1]) || !c.ji.includes(m[2]))) out.push('病药 ' + m[1] + m[2]);
+    for (const w of els(para(html, '五行缺：')?.match(/其中(.*?)为忌神/)?.[1])) if (!c.ji.includes(w)) out.push('五行缺 ' + w);
+    const card = yhFiveCardHTML(c.P, { xi: c.xi, ji: c.ji, strong: c.strong, yongWx: c.yongWx, sex: c.sex });
+    const f = card.match(/bz-five-foot">[^<]*· 喜 (.*?) · 忌 ([^<]*)</);
+    if (!f || els(f[1]).join() !== c.xi.join() || els(f[2]).join() !== c.ji.join()) out.push('five card');
+    return out;
+  }
+
+  it('1980-03-20 午: the advice names the favourable list, never the seasonal 土 that stands under 忌', () => {
+    const c = calcOf({ year: '1980', month: '3', day: '20', hour: '6' });
+    expect(c.ji).toContain('土');
+    expect(para(renderBaziConclusions(c, null), '补益建议：')).not.toContain('「土」');
+    expect(contradictions(c)).toEqual([]);
+  });
+
+  it('over 400 seeded births no line contradicts the chart\'s favourable and unfavourable elements', () => {
+    const rnd = seeded(346);
+    const bad: string[] = [];
+    for (let i = 0; i < 400; i++) {
+      const f = { year: String(1901 + Math.floor(rnd() * 198)), month: String(1 + Math.floor(rnd() * 12)), day: String(1 + Math.floor(rnd() * 28)), hour: String(Math.floor(rnd() * 12)), sex: rnd() < 0.5 ? 'male' : 'female' };
+      const c = calcOf(f);
+      for (const w of contradictions(c)) bad.push(`${f.year}-${f.month}-${f.day} ${f.hour}: ${w}`);
+    }
+    expect(bad).toEqual([]);
   });
 });

@@ -147,8 +147,10 @@ export function renderBaziConclusions(c: BaziChartCalc, five: FiveDimsLike): str
     );
   }
 
+  // The advice names the favourable list itself: the seasonal element may stand among the unfavourable ones (set aside above).
   const advice = c.xi.map((w) => `补${w}（${WX_COLOR_TIP[w] ?? ''}、宜居${WX_DIR_TIP[w] ?? ''}方、宜从事${WX_IND_TIP[w] ?? ''}类行业）`).join('；');
-  ps.push(para('补益建议', b('补益建议：') + `喜用「${c.yongWx}」，宜` + advice + '。忌神五行之颜色、方位、行业宜少用。', cl.seasonal));
+  const bu = c.xi.length ? `喜用「${c.xi.join('、')}」，宜` + advice + '。' : '五行中和无偏，不必专补某一五行。';
+  ps.push(para('补益建议', b('补益建议：') + bu + '忌神五行之颜色、方位、行业宜少用。', cl.seasonal));
 
   const eight = [c.P.yGz, c.P.mGz, c.P.dGz, c.P.hGz].join('').split('');
   const fallback: Readonly<Record<string, () => string>> = {
