@@ -14,7 +14,7 @@ describe.each([
     let t = await resultText(page, '#lb-result');
     expect(t).toContain('80 cm = 80.00 cm');
     expect(t).toContain('位于鲁班尺第 6 格 · 细分「财失」');
-    expect(t).toContain('建议把尺寸调整到最近的旺位「本」字，约 86 cm 左右');
+    expect(t).toContain('建议把尺寸调整到最近的旺位「官」字：74 cm，');
     expect(await page.$$eval('#lb-result .lb-rule span', (s) => s.map((x) => x.className))).toEqual(['ji', 'xiong', 'xiong', 'ji', 'ji', 'xiong on', 'xiong', 'ji']);
     expect(await page.$$eval('#lb-result .conclusion .yh-ask-inlinebtn', (b) => b.map((x) => x.getAttribute('data-yh-title')))).toEqual([
       '鲁班尺 · 尺位判定',
@@ -30,10 +30,22 @@ describe.each([
     expect(t).toContain('10 寸 = 46.08 cm');
     expect(t).toContain('使用建议：此尺寸可用');
 
+    // A size that is none reads the 80 the box is set to, in the unit shown.
+    for (const bad of ['', '0', '-3', '0.01']) {
+      await page.fill('#lb-num', bad);
+      await page.click('#lb-go');
+      expect(await page.inputValue('#lb-num')).toBe('80');
+      expect(await resultText(page, '#lb-result')).toContain('80 寸 = 368.64 cm');
+    }
+    await page.fill('#lb-num', '17.4');
+    await page.click('#lb-go');
+    expect(await resultText(page, '#lb-result')).toContain('建议把尺寸调整到最近的旺位「官」字：16 寸，');
+
     await page.fill('#lb-num', '');
     await page.selectOption('#lb-unit', 'cm');
     await page.click('#lb-go');
     expect(await page.inputValue('#lb-num')).toBe('80');
+    expect(await resultText(page, '#lb-result')).toContain('80 cm = 80.00 cm');
     expect(await resultText(page, '#lb-result')).toContain('细分「财失」');
 
     await page.click('#lb-mode-range');

@@ -2,7 +2,7 @@
 
 import { _m1Ask } from '../../shell/ask-lines';
 import { LB_WORDS } from './ruler.data';
-import { lbCm, lbFmt, lbInputUm, lbRulerAbove, lubanRead, lubanSegments, type LubanSegment } from './ruler';
+import { lbCm, lbFmt, lbInputUm, lbRulerAbove, lbUnitUm, lubanRead, lubanSegments, type LubanSegment } from './ruler';
 
 let _lbMode = 'single';
 /** The current mode, "single" or "range". */
@@ -45,11 +45,13 @@ export function doLuban(): void {
   const unit = $<HTMLSelectElement>('lb-unit')?.value === 'cun' ? 'cun' : 'cm';
   let um = lbInputUm(parseFloat(input?.value ?? ''), unit);
   if (um === null) {
+    // The box is set to 80 and 80 is read in the unit it is shown in.
     if (input) input.value = '80';
-    um = lbInputUm(80, 'cm')!;
+    um = lbInputUm(80, unit)!;
   }
-  const shown = unit === 'cun' ? lbFmt(um, 46080, 1, 0) + ' 寸' : lbFmt(um, 10000, 1, 0) + ' cm';
-  const r = lubanRead(um);
+  const unitTxt = unit === 'cun' ? ' 寸' : ' cm';
+  const shown = lbFmt(um, lbUnitUm(unit), 1, 0) + unitTxt;
+  const r = lubanRead(um, unit);
   const W = r.cell.word;
   const R = r.cell.rank;
   const cls = gradeCls(R);
@@ -58,7 +60,7 @@ export function doLuban(): void {
   let advice: string;
   if (r.good) {
     const txt =
-      `<b>调整建议：</b>此段为忌，建议把尺寸调整到最近的旺位「${r.good.word}」字，约 <b>${r.good.cm} cm</b> 左右，` +
+      `<b>调整建议：</b>此段为忌，建议把尺寸调整到最近的旺位「${r.good.word}」字：<b>${r.good.n}${unitTxt}</b>，` +
       '或在对应旺位处做装饰线、门槛调理。';
     advice = `<p>${txt}${_m1Ask('鲁班尺 · 调整建议', txt, [])}</p>`;
   } else {

@@ -1,22 +1,40 @@
 import { describe, expect, it } from 'vitest';
-import { lbFmt, lbInputUm, lbRulerAbove, lubanAt, lubanRead, lubanSegments } from './ruler';
+import { lbFmt, lbInputUm, lbRulerAbove, lbUnitUm, lubanAt, lubanRead, lubanSegments } from './ruler';
 
 const cm = (n: number) => lbInputUm(n, 'cm')!;
 
 describe('single sizes on the door ruler', () => {
   it.each([
-    // size, unit, cell word, sub-word, nearest good word, suggested cm
-    [80, 'cm', '劫', '财失', '本', 86],
-    [10, 'cm', '病', '牢执', '义', 17],
-    [60, 'cm', '离', '劫财', '义', 63],
+    // size, unit, cell word, sub-word, nearest good word, suggested size in the unit
+    [80, 'cm', '劫', '财失', '官', 74], // 86 reads 害, 87 is the first 本: 74 官 is nearer
+    [10, 'cm', '病', '牢执', '财', 5],
+    [60, 'cm', '离', '劫财', '义', 64], // 63 still reads 离
     [200, 'cm', '离', '官鬼', '义', 202],
-    [33, 'cm', '劫', '离乡', '本', 40],
-    [216, 'cm', '劫', '离乡', '官', 207], // p = 5.5: a tie picks the earlier cell
+    [33, 'cm', '劫', '离乡', '官', 28],
+    [216, 'cm', '劫', '离乡', '官', 213],
+    [17.4, 'cun', '劫', '财失', '官', 16],
     [46.08, 'cm', '财', '财德', undefined, undefined],
     [10, 'cun', '财', '财德', undefined, undefined],
   ] as const)('%s %s reads %s · %s', (n, unit, word, sub, good, at) => {
-    const r = lubanRead(lbInputUm(n, unit)!);
-    expect([r.cell.word, r.sub, r.good?.word, r.good?.cm]).toEqual([word, sub, good, at]);
+    const r = lubanRead(lbInputUm(n, unit)!, unit);
+    expect([r.cell.word, r.sub, r.good?.word, r.good?.n]).toEqual([word, sub, good, at]);
+  });
+
+  it.each(['cm', 'cun'])('over 1–300 cm by 1 mm every suggestion in %s reads good as shown, and none is nearer', (unit) => {
+    const step = lbUnitUm(unit);
+    const goodAt = (k: number) => k >= 1 && lubanAt((k * step) / 10000).rank === '宜';
+    let bad = 0;
+    for (let mm = 10; mm <= 3000; mm++) {
+      const um = mm * 1000;
+      const r = lubanRead(um, unit);
+      if (!r.good) continue;
+      bad++;
+      const k = r.good.n;
+      expect([mm, goodAt(k), lubanAt((k * step) / 10000).word]).toEqual([mm, true, r.good.word]);
+      const d = Math.abs(k * step - um);
+      for (let j = 1; Math.abs(j * step - um) < d || j * step < um; j++) if (Math.abs(j * step - um) < d) expect([mm, j, goodAt(j)]).toEqual([mm, j, false]);
+    }
+    expect(bad).toBe(1498);
   });
 
   it('a cm size is whole millimetres and an inch size whole tenths of 4.608 mm', () => {

@@ -12,8 +12,6 @@ export const LB_CELL_UM = 57600;
 export const LB_QUARTER_UM = 14400;
 /** A tenth of a ruler inch (0.1 寸 = 4.608 mm). */
 export const LB_TENTH_CUN_UM = 4608;
-/** The good cells in ruler order. */
-const LB_GOOD = [0, 3, 4, 7];
 
 export interface LubanCell {
   idx: number;
@@ -52,31 +50,37 @@ export interface LubanSingle {
   quarter: number;
   sub: string;
   mean: string;
-  /** For a bad cell: the nearest good cell and the start of it in whole cm. */
-  good?: { word: string; cm: number };
+  /** For a bad cell: the nearest size that itself reads good, in whole units of the reading (cm or 寸), and its word. */
+  good?: { word: string; n: number };
 }
 
-/** The full reading of a size in micrometres. */
-export function lubanRead(um: number): LubanSingle {
+/** One whole unit of a reading in micrometres: 1 cm, or 1 寸 (4.608 cm). */
+export const lbUnitUm = (unit: string): number => (unit === 'cun' ? 10 * LB_TENTH_CUN_UM : 10000);
+
+/**
+ * The nearest whole size (in cm or 寸) to `um` that itself reads good; the
+ * smaller on a tie. Bad cells run at most two together, so a good size lies
+ * within two cells and a unit on either side.
+ */
+export function lbNearestGood(um: number, unit: string): { word: string; n: number } {
+  const step = lbUnitUm(unit);
+  const reach = Math.ceil((2 * LB_CELL_UM) / step) + 1;
+  const k0 = Math.floor(um / step);
+  let best = 0;
+  for (let k = Math.max(1, k0 - reach); k <= k0 + 1 + reach; k++) {
+    if (cellOfUm(k * step).rank !== '宜') continue;
+    if (!best || Math.abs(k * step - um) < Math.abs(best * step - um)) best = k;
+  }
+  return { word: cellOfUm(best * step).word, n: best };
+}
+
+/** The full reading of a size in micrometres; a bad size is given the nearest good size in `unit`. */
+export function lubanRead(um: number, unit = 'cm'): LubanSingle {
   const cell = cellOfUm(um);
   const inCell = ((um % LB_CELL_UM) + LB_CELL_UM) % LB_CELL_UM;
   const quarter = Math.min(3, Math.floor(inCell / LB_QUARTER_UM));
   const out: LubanSingle = { um, cell, quarter, sub: LB_SUB[cell.idx][quarter], mean: LB_MEAN[cell.word] };
-  if (cell.rank === '忌') {
-    const pos = ((um % LB_RULER_UM) + LB_RULER_UM) % LB_RULER_UM;
-    let best = LB_GOOD[0];
-    let bestD = Infinity;
-    for (const j of LB_GOOD) {
-      const d0 = Math.abs(pos - j * LB_CELL_UM);
-      const d = Math.min(d0, LB_RULER_UM - d0);
-      if (d < bestD) {
-        bestD = d;
-        best = j;
-      }
-    }
-    const start = um - pos + best * LB_CELL_UM;
-    out.good = { word: LB_WORDS[best].w, cm: Math.floor((start + 5000) / 10000) };
-  }
+  if (cell.rank === '忌') out.good = lbNearestGood(um, unit);
   return out;
 }
 
