@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { paint, solid } from '../../test/fixtures/pixels';
-import { blockMean, centreRect, faceSkin, fractionRect, generalSkin, luma, measureBlock, patchRect, reddish, scaledSize, tongueRed } from './pixels';
+import { blockMean, centreRect, decimalRatio, faceSkin, fractionRect, generalSkin, luma, measureBlock, patchRect, pxOf, reddish, scaledSize, squareRect, tongueRed } from './pixels';
+import { MX_FACE_REGIONS } from './face/regions.data';
+import { SX_HAND_REGIONS, SX_LINE_REGIONS } from './palm/palm.data';
 
 describe('pixel rules at their bounds', () => {
   it.each([
@@ -51,6 +53,9 @@ describe('rectangles', () => {
     ['life line on 1000 × 800', fractionRect(1000, 800, 0.18, 0.7, 0.2, 0.2), { x: 180, y: 560, w: 200, h: 160 }],
     ['mercury hill on 200 × 200', fractionRect(200, 200, 0.715, 0.265, 0.07, 0.07), { x: 143, y: 53, w: 14, h: 14 }],
     ['a rectangle of 2 px', fractionRect(20, 20, 0, 0, 0.1, 0.5), null],
+    ['左眉 on 300 × 300: the left edge 0.325 × 300 = 97.5 rounds up to 98', patchRect(300, 300, 0.36, 0.28, 0.07), { x: 98, y: 74, w: 21, h: 21 }],
+    ['mercury hill as a centred square on 200 × 200', squareRect(200, 200, 0.75, 0.3, 0.07), { x: 143, y: 53, w: 14, h: 14 }],
+    ['a centred square whose corner is an exact half: 0.325 × 200 = 65', squareRect(300, 200, 0.36, 0.36, 0.07), { x: 98, y: 65, w: 21, h: 14 }],
     ['tongue centre of 160 × 120', centreRect(160, 120), { x: 40, y: 30, w: 80, h: 60 }],
     ['tongue centre of 2 × 2', centreRect(2, 2), { x: 1, y: 1, w: 1, h: 1 }],
     ['tongue centre of 1 × 1', centreRect(1, 1), { x: 0, y: 0, w: 1, h: 1 }],
@@ -62,4 +67,60 @@ describe('rectangles', () => {
     [8000, 6000, 160, { w: 160, h: 120 }],
     [4001, 1, 400, { w: 400, h: 1 }],
   ])('a copy of %i × %i at most %i wide', (w, h, max, want) => expect(scaledSize(w, h, max)).toEqual(want));
+});
+
+describe('block edges in exact arithmetic', () => {
+  /** A written decimal as a BigInt over a power of ten, and round half up of (a/b)·S in BigInt. */
+  const big = (v: number): [bigint, bigint] => {
+    const [i, f = ''] = String(v).split('.');
+    return [BigInt(i + f), 10n ** BigInt(f.length)];
+  };
+  const halfUp = (n: bigint, d: bigint, S: number): number => {
+    const a = 2n * n * BigInt(S) + d;
+    const b = 2n * d;
+    return Number(a >= 0n ? a / b : -((-a + b - 1n) / b));
+  };
+  const edge = (c: number, size: number, S: number): number => {
+    const [cn, cd] = big(c);
+    const [sn, sd] = big(size);
+    return Math.max(0, halfUp(2n * cn * sd - sn * cd, 2n * cd * sd, S));
+  };
+  const sides = (S: number, e: number, full: number) => Math.min(full, S - e);
+  const widths = Array.from({ length: 3901 }, (_, i) => 200 + i);
+
+  it('reads decimals exactly', () => {
+    expect([decimalRatio(0.325), decimalRatio(0.07), decimalRatio(2), decimalRatio(1e-7), decimalRatio(-0.5)]).toEqual([[325, 1000], [7, 100], [2, 1], [1, 1e7], [-5, 10]]);
+    expect([pxOf(0.325, 300), pxOf(0.715, 200), pxOf(0.07, 250)]).toEqual([98, 143, 18]);
+  });
+
+  it('every face block on photos 200 to 4100 wide has the edges of exact rounding', () => {
+    for (const r of MX_FACE_REGIONS) {
+      for (const W of widths) {
+        const got = patchRect(W, W, r.x, r.y, r.size)!;
+        const [sn, sd] = big(r.size);
+        const side = Number((sn * BigInt(W)) / sd);
+        const x = edge(r.x, r.size, W);
+        const y = edge(r.y, r.size, W);
+        expect([r.k, W, got]).toEqual([r.k, W, { x, y, w: sides(W, x, side), h: sides(W, y, side) }]);
+      }
+    }
+  });
+
+  it('every palm square and line rectangle on sides 200 to 4100 has the edges of exact rounding', () => {
+    for (const W of widths) {
+      for (const a of SX_HAND_REGIONS) {
+        const [sn, sd] = big(a.size);
+        const side = halfUp(sn, sd, W);
+        const x = edge(a.x, a.size, W);
+        const y = edge(a.y, a.size, W);
+        expect([a.k, W, squareRect(W, W, a.x, a.y, a.size)]).toEqual([a.k, W, { x, y, w: sides(W, x, side), h: sides(W, y, side) }]);
+      }
+      for (const l of SX_LINE_REGIONS) {
+        const x = halfUp(...big(l.x), W);
+        const y = halfUp(...big(l.y), W);
+        const want = { x, y, w: sides(W, x, halfUp(...big(l.w), W)), h: sides(W, y, halfUp(...big(l.h), W)) };
+        expect([l.k, W, fractionRect(W, W, l.x, l.y, l.w, l.h)]).toEqual([l.k, W, want]);
+      }
+    }
+  });
 });

@@ -147,37 +147,83 @@ export function centreRect(w: number, h: number): PixelRect {
   return { x, y, w: Math.max(1, w - 2 * x), h: Math.max(1, h - 2 * y) };
 }
 
+/** A fraction as the exact ratio n / d of its shortest decimal form (d a power of ten): 0.325 → 325 / 1000. */
+export function decimalRatio(v: number): [number, number] {
+  const m = /^(-?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i.exec(String(v));
+  if (!m) return [Math.round(v * 1e6), 1e6];
+  const exp = Number(m[4] ?? 0) - (m[3] ?? '').length;
+  const n = Number((m[2] || '0') + (m[3] ?? '')) * (exp > 0 ? 10 ** exp : 1);
+  return [m[1] ? -n : n, exp < 0 ? 10 ** -exp : 1];
+}
+
+/** Integer a / b rounded down, exactly (b > 0). */
+const floorDiv = (a: number, b: number): number => (a - (((a % b) + b) % b)) / b;
+
+/** (n / d) · W rounded half up, in integers: 0.325 × 300 = 97.5 → 98. */
+const halfUpOf = (n: number, d: number, W: number): number => floorDiv(2 * n * W + d, 2 * d);
+
+/** A fraction of a side in whole pixels, rounded half up in exact arithmetic. Example: pxOf(0.325, 300) is 98. */
+export function pxOf(v: number, W: number): number {
+  const [n, d] = decimalRatio(v);
+  return halfUpOf(n, d, W);
+}
+
+/** (x − size/2) · W rounded half up, with x and size read as exact decimals. */
+function leftEdge(x: number, size: number, W: number): number {
+  const [xn, xd] = decimalRatio(x);
+  const [sn, sd] = decimalRatio(size);
+  const D = Math.max(xd, sd);
+  return halfUpOf(2 * xn * (D / xd) - sn * (D / sd), 2 * D, W);
+}
+
 /**
  * The block of a sampled region on a photo of W × H: centre (x, y) and side
  * `size`, all fractions of the photo's width (across) and height (down).
  * Left and top edges are (x − size/2)·W and (y − size/2)·H rounded half up and
  * raised to 0; the sides are size·W and size·H, shrunk at the right and
  * bottom edges. A side of 2 px or less gives no block; otherwise the block is
- * read with the fractions of its sides dropped.
+ * read with the fractions of its sides dropped. The fractions are read as the
+ * exact decimals they are written as, so an edge at an exact half rounds up.
  * Example: 1000 × 1500, (0.50, 0.32, 0.08) → 80 × 120 from (460, 420).
  */
 export function patchRect(W: number, H: number, x: number, y: number, size: number): PixelRect | null {
-  const hs = size / 2;
-  const x0 = Math.max(0, half((x - hs) * W));
-  const y0 = Math.max(0, half((y - hs) * H));
-  const w = Math.min(size * W, W - x0);
-  const h = Math.min(size * H, H - y0);
-  if (!(w > 2 && h > 2)) return null;
-  return { x: x0, y: y0, w: Math.floor(w), h: Math.floor(h) };
+  const [sn, sd] = decimalRatio(size);
+  const x0 = Math.max(0, leftEdge(x, size, W));
+  const y0 = Math.max(0, leftEdge(y, size, H));
+  // A side is size·S unless the edge clips it to S − edge; more than 2 px either way.
+  const side = (S: number, e: number): number | null => {
+    if (sn * S >= (S - e) * sd) return S - e > 2 ? S - e : null;
+    return sn * S > 2 * sd ? floorDiv(sn * S, sd) : null;
+  };
+  const w = side(W, x0);
+  const h = side(H, y0);
+  return w === null || h === null ? null : { x: x0, y: y0, w, h };
 }
 
 /**
  * A rectangle given by its top-left corner (x, y) and its sides (w, h), as
  * fractions of a photo of W × H: corner round(x·W), round(y·H) (at least 0),
- * sides round(w·W) and round(h·H), shrunk at the right and bottom edges. A side
- * of 2 px or less gives none. Example: 1000 × 800, (0.18, 0.70, 0.20, 0.20) →
- * 200 × 160 from (180, 560).
+ * sides round(w·W) and round(h·H), shrunk at the right and bottom edges, all
+ * rounded half up in exact arithmetic. A side of 2 px or less gives none.
+ * Example: 1000 × 800, (0.18, 0.70, 0.20, 0.20) → 200 × 160 from (180, 560).
  */
 export function fractionRect(W: number, H: number, x: number, y: number, w: number, h: number): PixelRect | null {
-  const x0 = Math.max(0, Math.round(x * W));
-  const y0 = Math.max(0, Math.round(y * H));
-  const pw = Math.min(Math.round(w * W), W - x0);
-  const ph = Math.min(Math.round(h * H), H - y0);
+  return sidesRect(W, H, Math.max(0, pxOf(x, W)), Math.max(0, pxOf(y, H)), pxOf(w, W), pxOf(h, H));
+}
+
+/**
+ * The square of side `size` centred at (x, y), fractions of a photo of W × H:
+ * corner round((x − size/2)·W), round((y − size/2)·H), sides round(size·W) and
+ * round(size·H), as `fractionRect` reads them, in exact arithmetic.
+ * Example: 200 × 200, (0.75, 0.30, 0.07) → 14 × 14 from (143, 53).
+ */
+export function squareRect(W: number, H: number, x: number, y: number, size: number): PixelRect | null {
+  return sidesRect(W, H, Math.max(0, leftEdge(x, size, W)), Math.max(0, leftEdge(y, size, H)), pxOf(size, W), pxOf(size, H));
+}
+
+function sidesRect(W: number, H: number, x0: number, y0: number, w: number, h: number): PixelRect | null {
+  const pw = Math.min(w, W - x0);
+  const ph = Math.min(h, H - y0);
   if (!(pw > 2 && ph > 2)) return null;
   return { x: x0, y: y0, w: pw, h: ph };
 }

@@ -8,6 +8,7 @@
 import { _bxAsk, _bxCls } from '../../divination/ask-button';
 import { escHtml } from '../../shell/escape';
 import { hillRedness, type PalmObservation } from './palm';
+import { pxOf } from '../pixels';
 import { PALM_CLASSICS, SX_LINES, SX_PATTERN, SX_QIU, SX_QIU_TXT } from './palm.data';
 
 const E = escHtml;
@@ -46,7 +47,7 @@ function measured(obs: PalmObservation): string {
     const p = pct(l.lineDepth);
     h +=
       `<div class="sx-line-obs"><div class="sx-obs-h"><b>${E(l.k)}</b> <span class="tag">${E(l.lineJudgment)}</span></div>` +
-      `<div class="sx-metric"><b>暗像素占比</b> ${p}%（取自你照片此区 ${Math.round(l.point.w * W)}×${Math.round(l.point.h * H)} 像素）</div>` +
+      `<div class="sx-metric"><b>暗像素占比</b> ${p}%（取自你照片此区 ${pxOf(l.point.w, W)}×${pxOf(l.point.h, H)} 像素）</div>` +
       `<div>古断：${E(l.lineNote)}${_bxAsk('手相 · ' + l.k, `${l.k}实测为「${l.lineJudgment}」（暗像素占比 ${p}%）。古断：${l.lineNote}`)}</div></div>`;
   }
   h += '<div class="yh-sec-t">七掌丘 · 你照片里的取样</div>';

@@ -7,7 +7,7 @@
 
 import { classifyAll, type ComplexionTerm } from '../colour';
 import { type Photo, photoSize, readRect } from '../photo';
-import { blockMean, fractionRect, redness } from '../pixels';
+import { blockMean, fractionRect, redness, squareRect } from '../pixels';
 import { SX_DEPTH_GRADES, SX_HAND_REGIONS, SX_LINE_REGIONS } from './palm.data';
 
 /** One measured hill. */
@@ -59,7 +59,7 @@ export function analyzeHandFromImage(img: Photo): PalmObservation | null {
   if (!W || !H) return null;
   const hills: HillSample[] = [];
   for (const a of SX_HAND_REGIONS) {
-    const rect = fractionRect(W, H, a.x - a.size / 2, a.y - a.size / 2, a.size, a.size);
+    const rect = squareRect(W, H, a.x, a.y, a.size);
     if (!rect) continue;
     const m = blockMean(readRect(img, rect));
     hills.push({ k: a.k, R: m.R, G: m.G, B: m.B, L: m.L, judgment: classifyAll(m.L, redness(m.R, m.G)), point: { x: a.x, y: a.y, size: a.size } });
