@@ -92,22 +92,23 @@ export function syncBaziToYi(): void {
 }
 
 /**
- * The checks of a decoded pre-illness photo: the quality bar, the tongue
- * guard (at least 0.45 of the centre tongue red), then at least 200 × 200 and
- * a mean luma above 40. A refused photo writes its card and clears the flag;
+ * The checks of a decoded pre-illness photo: the quality bar, then at least
+ * 200 × 200 and a mean luma above 40, then the tongue guard (at least 0.45 of
+ * the centre tongue red). A refused photo writes its card and clears the flag;
  * a passing one sets it and removes the card an earlier photo left there
  * (never a report).
  */
 export function wbChain(img: HTMLImageElement): void {
   const q = checkPhotoQuality(img, false);
   renderPhotoQC('wb-qc', q);
-  if (!(yhTongueGuard(img) >= SZ_TONGUE_MIN)) {
-    wbTongueOk = false;
-    return showPhotoResult('wb-result', yhGuardReject('sz'));
-  }
+  // Size and light first: a photo too dark or too small to show a tongue is told so, not that it shows none.
   if (q.w < GATE_MIN_SIDE || q.h < GATE_MIN_SIDE || !(q.avgL > WB_LUMA_MIN)) {
     wbTongueOk = false;
     return showPhotoResult('wb-result', photoTextCard(WB_PHOTO_BAD.title, WB_PHOTO_BAD.text));
+  }
+  if (!(yhTongueGuard(img) >= SZ_TONGUE_MIN)) {
+    wbTongueOk = false;
+    return showPhotoResult('wb-result', yhGuardReject('sz'));
   }
   wbTongueOk = true;
   const box = $('wb-result');

@@ -144,6 +144,8 @@ describe('pre-illness: the tongue photo', () => {
   it.each([
     ['199 wide', () => file(pngFile(tonguePhoto(199, 28880, 28)))],
     ['mean luma exactly 40', () => file(pngFile(tonguePhoto(200, 24020, 32)))],
+    ['a dark 200 × 200 photo of mean luma 13, no tongue to be seen', () => file(pngFile(solid(200, 200, [13, 13, 13])))],
+    ['a dark, small photo', () => file(pngFile(solid(150, 150, [13, 13, 13])))],
   ])('%s fails the quality gate', async (_, photo) => {
     const page = await openYi();
     await choose(page, PASSING());
