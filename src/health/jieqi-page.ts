@@ -1,27 +1,50 @@
 /** The 节气养生 sub-page: the term in force spread out as a card, and the 24 foldable rows. */
 
 import { hlTerm } from '../almanac/huangli';
-import { getJieqi } from '../kernel/jieqi';
+import { getJieqi, type SolarTermInstant } from '../kernel/jieqi';
 import { JIEQI24, type SolarTermEntry } from '../kernel/jieqi24.data';
+import { yhGetTz, yhTzOffset, yhZoneClock } from '../kernel/timezone';
 import { JQ_CLASSICS, jieqiCardHTML, jieqiEntry, jqConclusion, jqStateOn, renderJieqiRow } from './jieqi-regimen';
 
-/** The device's date now. */
+const HOUR_MS = 3600e3;
+
+/** Today on the clock of the chosen zone (the device's when none is chosen). */
 function today(): { y: number; m: number; d: number } {
-  const t = new Date();
-  return { y: t.getFullYear(), m: t.getMonth() + 1, d: t.getDate() };
+  const t = yhZoneClock(yhGetTz());
+  return { y: t.y, m: t.m, d: t.d };
 }
 
-/** The index in `JIEQI24` of the term in force today (whole days); before 小寒, the previous year's 冬至. */
+/**
+ * A term of year `y` at its instant as the chosen zone's calendar dates it
+ * (the zone's standard time, or the device's clock when none is chosen):
+ * the one date the card and the rows show. 冬至 2025 (12-21 23:03 in Beijing)
+ * is 12-21 in 美国东部 and 12-22 in 日本.
+ */
+export function jqTermDay(y: number, name: string): SolarTermInstant | undefined {
+  const t = getJieqi(y, name);
+  if (!t) return undefined;
+  const utc = Date.UTC(t.y, t.m - 1, t.d, t.hh, t.mi) - 8 * HOUR_MS;
+  const k = yhGetTz();
+  if (k) {
+    const z = new Date(utc + yhTzOffset(k) * HOUR_MS);
+    return { y: z.getUTCFullYear(), m: z.getUTCMonth() + 1, d: z.getUTCDate(), hh: z.getUTCHours(), mi: z.getUTCMinutes() };
+  }
+  const z = new Date(utc);
+  return { y: z.getFullYear(), m: z.getMonth() + 1, d: z.getDate(), hh: z.getHours(), mi: z.getMinutes() };
+}
+
+/** The index in `JIEQI24` of the term in force today (whole days of the zone); before 小寒, the previous year's 冬至. */
 export function currentJieqiIdx(): number {
   const { y, m, d } = today();
-  const i = JIEQI24.findIndex((e) => e.n === hlTerm(y, m, d).name);
+  const i = JIEQI24.findIndex((e) => e.n === hlTerm(y, m, d, JIEQI24, jqTermDay).name);
   return i < 0 ? 23 : i;
 }
 
-/** The row state of a term's usual date this year against today: −1 not yet, 0 today, 1 past. */
+/** The row state of a term's day this year against today: −1 not yet, 0 today, 1 past. */
 export function jqState(e: SolarTermEntry): number {
   const { y, m, d } = today();
-  return jqStateOn(e, y, m, d);
+  const t = jqTermDay(y, e.n) ?? { m: e.m, d: e.d };
+  return jqStateOn({ ...e, m: t.m, d: t.d }, y, m, d);
 }
 
 /** Opens or closes one row: flips `data-open`, sets the arrow and shows or hides the body after the header. */
@@ -45,14 +68,16 @@ export function initJieqi(): void {
     const e = jieqiEntry(i);
     const { y, m } = today();
     const began = i === 23 && m < 12 ? y - 1 : y;
-    const g = getJieqi(began, e.n) ?? { m: e.m, d: e.d };
+    const g = jqTermDay(began, e.n) ?? { m: e.m, d: e.d };
     const now = document.getElementById('jq-now');
     if (now) now.innerHTML = jieqiCardHTML(e, g.m, g.d);
     const list = document.getElementById('jq-list');
     if (list) {
+      // Every row carries its term's day of this year in the zone; the current one the day of the card.
+      const dated = (k: number, t: { m: number; d: number } | undefined) => ({ ...jieqiEntry(k), ...(t ? { m: t.m, d: t.d } : {}) });
       list.innerHTML =
-        `<div class="jq-row jq-cur">${renderJieqiRow(e, 0, true)}</div>` +
-        JIEQI24.map((t, k) => (k === i ? '' : `<div class="jq-row">${renderJieqiRow(jieqiEntry(k), jqState(t), false)}</div>`)).join('');
+        `<div class="jq-row jq-cur">${renderJieqiRow({ ...e, m: g.m, d: g.d }, 0, true)}</div>` +
+        JIEQI24.map((t, k) => (k === i ? '' : `<div class="jq-row">${renderJieqiRow(dated(k, jqTermDay(y, t.n)), jqState(t), false)}</div>`)).join('');
     }
     if (typeof yhAsk !== 'undefined' && yhAsk) yhAsk.setContext(`节气养生 · 当前节气 ${e.n}`, jqConclusion(e, g.m, g.d), [...JQ_CLASSICS]);
   } catch {

@@ -172,7 +172,7 @@ describe('solar terms', () => {
     await page.close();
   });
 
-  it('shows the term on its own day, and gives state 0 to a term whose usual date is today', async () => {
+  it('shows the term on its own day; a term that falls after its usual date is not yet come on that date, and its row says its own day', async () => {
     const { page } = await openAt('2026-02-04T09:00:00+08:00');
     expect(await page.textContent('#jq-now .ct')).toBe('当前节气 · 立春（2月4日）');
     await page.close();
@@ -186,8 +186,25 @@ describe('solar terms', () => {
     const second = await openAt(at);
     expect(await second.page.textContent('#jq-now .ct')).toContain(`当前节气 · ${JIEQI24[k - 1].n}`);
     const row = second.page.locator('#jq-list > .jq-row', { has: second.page.locator(`.jq-name:text-is("${e.n}")`) });
-    expect(await row.locator('.jq-st').textContent()).toBe('今日');
+    const own = getJieqi(y, e.n)!;
+    expect([await row.locator('.jq-date').textContent(), await row.locator('.jq-st').textContent()]).toEqual([`${own.m}月${own.d}日`, '未至']);
     await second.page.close();
+  });
+
+  it.each([
+    // 冬至 2025 stands at 12-21 23:03 in Beijing, 春分 2026 at 3-20 22:45, 冬至 2026 at 12-22 04:50.
+    ['2026-01-02T09:00:00+08:00', '', '冬至', '12月21日'],
+    ['2026-01-02T09:00:00+08:00', 'jp', '冬至', '12月22日'],
+    ['2026-03-20T12:00:00+08:00', '', '春分', '3月20日'],
+    ['2026-12-22T10:00:00+08:00', 'us-e', '冬至', '12月21日'],
+  ])('at %s in zone "%s" the card and the first row date %s once: %s', async (at, zone, term, day) => {
+    const { page, errors } = await openPage(app.browser, app.url, { context: ZONE, clock: at, storage: zone ? { yh_tz: zone } : {} });
+    await toSub(page, 'page-yi', 'sub-jieqi');
+    expect(await page.textContent('#jq-now .ct')).toBe(`当前节气 · ${term}（${day}）`);
+    const first = page.locator('#jq-list > .jq-row:first-child');
+    expect([await first.locator('.jq-name').textContent(), await first.locator('.jq-date').textContent(), await first.locator('.jq-st').textContent()]).toEqual([term, day, '今日']);
+    expect(errors).toEqual([]);
+    await page.close();
   });
 
   it('sets the ask overlay’s page context once when the overlay is there, and skips it when not', async () => {
