@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { asks, plain } from '../../../test/fixtures/report-markup';
+import { escHtml } from '../../shell/escape';
 import { yhAskBtnHTML } from '../../shell/ask-buttons';
 import type { SharedBirth } from '../../shell/shared-birth';
 import { COMPLEXION_TERMS } from '../colour.data';
@@ -7,7 +8,7 @@ import type { PatchSample } from '../colour';
 import { MX_FACE_REGIONS } from './regions.data';
 import { MX_GONG } from './palaces.data';
 import { MY_LIUNIAN } from './liunian.data';
-import { myComplexionClass, myCurrentAge, myLiunianAt, myLiuNianTxt, myMingAnJiu, myPalaceTerm } from './liunian';
+import { myBirthYearRead, myComplexionClass, myCurrentAge, myLiunianAt, myLiuNianTxt, myMingAnJiu, myPalaceTerm, myYearRefused } from './liunian';
 import { type FaceObservation, faceObservation, faceRegionSample, mxPalaceName } from './sample';
 
 let birth: Partial<SharedBirth> | null | 'throw' = null;
@@ -100,6 +101,28 @@ describe('nominal age', () => {
   ] as const)('birth %j → %j', (b, want) => {
     birth = b as typeof birth;
     expect(myCurrentAge()).toEqual(want);
+  });
+});
+
+describe('a stored birth year out of range', () => {
+  it.each(['-5', '2027', '2100', '1899', 'abc', '1990.5', '1e3', '<img src=x>'])('"%s" is refused with a hint, never an age', (year) => {
+    birth = { cal: 'solar', sex: 'male', year, month: '1', day: '1', hour: '0' };
+    expect(myBirthYearRead()).toEqual({ refused: year, thisYear: 2026 });
+    expect(myCurrentAge()).toBeNull();
+    const html = myLiuNianTxt(obsWith());
+    expect(html).not.toContain('mx-hero');
+    expect(html).toContain(myYearRefused(year, 2026));
+    expect(plain(html)).toContain(`已保存的出生年份「${escHtml(year)}」不在 1900 年至今年（2026 年）之间，推算不了今年走到哪个部位。`);
+    expect(html).not.toContain('<img');
+  });
+
+  it.each([
+    ['1900', 127],
+    ['2026', 1],
+  ])('"%s" is read: %i 岁', (year, xu) => {
+    birth = { cal: 'solar', sex: 'male', year, month: '1', day: '1', hour: '0' };
+    expect(myCurrentAge()?.xu).toBe(xu);
+    expect(myLiuNianTxt(obsWith())).toContain(`你今年 ${xu} 岁（虚岁）`);
   });
 });
 

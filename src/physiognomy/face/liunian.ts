@@ -8,6 +8,7 @@
 
 import { _bxAsk } from '../../divination/ask-button';
 import { escHtml } from '../../shell/escape';
+import { yhGetTz, yhZoneClock } from '../../kernel/timezone';
 import { getSharedBirth } from '../../shell/shared-birth';
 import { classifyAll } from '../colour';
 import { MX_GONG } from './palaces.data';
@@ -31,18 +32,41 @@ export interface NominalAge {
   year: number;
 }
 
-/** The nominal age (device year − birth year + 1), or nothing without a readable birth year. */
-export function myCurrentAge(): NominalAge | null {
+/** The first birth year the app charts. */
+const MY_FIRST_YEAR = 1900;
+
+/**
+ * The stored birth year as read for this page: the nominal age (this year on
+ * the chosen zone's clock − birth year + 1); `refused` with the stored text
+ * when it is no whole year from 1900 to this year; nothing without a birth year.
+ */
+export function myBirthYearRead(): { age: NominalAge } | { refused: string; thisYear: number } | null {
   try {
     const b = getSharedBirth();
     if (!b || b.year === undefined || b.year === null || String(b.year).trim() === '') return null;
-    const year = parseInt(String(b.year), 10);
-    if (!Number.isFinite(year)) return null;
+    const raw = String(b.year).trim();
+    const now = yhZoneClock(yhGetTz()).y;
+    const year = /^\d{1,4}$/.test(raw) ? Number(raw) : NaN;
+    if (!(year >= MY_FIRST_YEAR && year <= now)) return { refused: raw, thisYear: now };
     const sex = b.sex === 'male' || b.sex === 'female' ? b.sex : '';
-    return { xu: new Date().getFullYear() - year + 1, sex, year };
+    return { age: { xu: now - year + 1, sex, year } };
   } catch {
     return null;
   }
+}
+
+/** The nominal age of the stored birth year, or nothing when there is none or it is refused. */
+export function myCurrentAge(): NominalAge | null {
+  const r = myBirthYearRead();
+  return r && 'age' in r ? r.age : null;
+}
+
+/** What the page says of a stored birth year it cannot read. */
+export function myYearRefused(raw: string, thisYear: number): string {
+  return (
+    `已保存的出生年份「${E(raw)}」不在 ${MY_FIRST_YEAR} 年至今年（${thisYear} 年）之间，推算不了今年走到哪个部位。` +
+    '请在「命理」页重新填入出生年月并设为我的生辰；在此之前，可先看下面这张表自查。'
+  );
 }
 
 /** The row of a nominal age (fractions dropped), the one position of 100 and over, or nothing below 1. */
@@ -170,11 +194,14 @@ function verses(): string {
 
 /** The chapter of this year's face position for the photo's observation. */
 export function myLiuNianTxt(obs?: FaceObservation | null): string {
-  const age = myCurrentAge();
+  const read = myBirthYearRead();
+  const age = read && 'age' in read ? read.age : null;
   let h =
     '<div class="yh-sec-t">流年运气 · 你今年走到脸上哪一步（《神相全编·流年运气部位歌》）</div>' +
     '<div class="tip">百年流年按岁排在脸上，一年走一个部位。歌里说「倘若运逢部位好，顺时气色见光晶」：部位定今年管什么事，气色定时机到没到。</div>';
-  if (!age) {
+  if (read && 'refused' in read) {
+    h += `<div class="mx-obs">${myYearRefused(read.refused, read.thisYear)}</div>`;
+  } else if (!age) {
     h += '<div class="mx-obs">还没有读到你的生辰。在「命理」页填入出生年月后，这里会自动算出你今年（虚岁）走到哪个部位。在此之前，可先看下面这张表自查。</div>';
   } else {
     h += thisYear(age, obs);
