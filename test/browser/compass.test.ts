@@ -42,6 +42,9 @@ describe.each([
     await page.click('#bz-lock');
     expect(dialogs).toEqual(['请先开启罗盘']);
     await start(page, '#bz-start', 'compass-bz-deg');
+    // On, but no reading yet: the lock says the reading has not come, not that the compass is off.
+    await page.click('#bz-lock');
+    expect(dialogs).toEqual(['请先开启罗盘', '尚未获取到罗盘读数，请稍候再试。']);
     await turn(page, 180);
     expect(await text(page, 'compass-bz-deg')).toBe('180°');
     expect(await page.getAttribute('#bz-dial', 'transform')).toBe('rotate(-180 150 150)');
@@ -86,7 +89,7 @@ describe.each([
   });
 
   it('reads the yang-gong plates and refuses stored garbage', async () => {
-    const { page, errors } = await openPage(app.browser, url(), {
+    const { page, errors, dialogs } = await openPage(app.browser, url(), {
       dialogs: 'accept',
       storage: { 'mvk-bz-compass-offset': '12.5', 'mvk-yg-compass-offset': '175', 'mvk-compass-offset': '<img src=x onerror=alert(1)>', 'mvk-bz-fuwei': '5' },
     });
@@ -96,6 +99,8 @@ describe.each([
     expect(await text(page, 'compass-yg-offset')).toBe('-180°');
     expect(await page.evaluate(() => localStorage.getItem('mvk-yg-compass-offset'))).toBe('-180');
     await start(page, '#yg-start', 'compass-yg-deg');
+    await page.click('#yg-lock');
+    expect(dialogs).toEqual(['尚未获取到罗盘读数，请稍候再试。']);
     await turn(page, 172.5);
     expect(await text(page, 'compass-yg-pos')).toContain('正对 子山（353°）· 人盘 子山 · 缝针 壬山');
     await page.click('#yg-lock');

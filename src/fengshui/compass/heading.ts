@@ -125,3 +125,17 @@ export function yhHasReading(text: string | null | undefined): boolean {
   const t = (text ?? '').trim();
   return !(t === '' || t === '未开启' || t === '已开启' || t === '设备不支持');
 }
+
+/** What a lock button says when it has nothing to lock: the compass is off, or on with no reading come yet. */
+export const YH_LOCK_OFF = '请先开启罗盘';
+export const YH_LOCK_WAIT = '尚未获取到罗盘读数，请稍候再试。';
+
+/**
+ * Whether a lock button may read the degree text; when not, says why (the
+ * compass is off, or it is on and the first reading has not come yet).
+ */
+export function yhLockReady(on: boolean, text: string | null | undefined): boolean {
+  if (yhHasReading(text)) return true;
+  alert(on ? YH_LOCK_WAIT : YH_LOCK_OFF);
+  return false;
+}

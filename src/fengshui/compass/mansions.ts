@@ -9,7 +9,7 @@
 import { storageGet, storageSet } from '../../kernel/storage';
 import { FS_DONGXI, FS_FANG, FS_GONG_NUM, FS_GUA, GUA_ORDER, NUM_TO_SHAN } from '../mountains';
 import { yhGlobalFn } from '../../shell/globals';
-import { yhAdjOffset, yhCompassHeading, yhHasReading, yhOffsetLabel, yhReadOffset, yhStartCompass, type CompassListener, type OrientationLike } from './heading';
+import { yhAdjOffset, yhCompassHeading, yhLockReady, yhOffsetLabel, yhReadOffset, yhStartCompass, type CompassListener, type OrientationLike } from './heading';
 import { YG_24SHAN, yhLpDiIdx, yhLpDraw, yhLpIdx, yhLpTurn, yhWholeDeg } from './luopan';
 
 interface StarMeaning {
@@ -309,10 +309,7 @@ export function flashFsZuoXiang(): void {
 /** The button "锁定为坐向（回填）": the reading becomes the house seat. */
 export function lockBzShan(): void {
   const text = $('compass-bz-deg')?.textContent;
-  if (!yhHasReading(text)) {
-    alert('请先开启罗盘');
-    return;
-  }
+  if (!yhLockReady(bzCompassOn, text)) return;
   const deg = parseInt(String(text), 10);
   const idx = yhLpDiIdx(deg);
   const facing = YG_24SHAN[idx];

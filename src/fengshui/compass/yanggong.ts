@@ -1,6 +1,6 @@
 /** The yang-gong compass of 杨公风水: the luopan reads the earth, human and heaven plates in front; a lock keeps the mountain read. */
 
-import { yhAdjOffset, yhCompassHeading, yhHasReading, yhOffsetLabel, yhReadOffset, yhStartCompass, type CompassListener, type OrientationLike } from './heading';
+import { yhAdjOffset, yhCompassHeading, yhLockReady, yhOffsetLabel, yhReadOffset, yhStartCompass, type CompassListener, type OrientationLike } from './heading';
 import { YG_24SHAN, yhLpDiIdx, yhLpDraw, yhLpIdx, yhLpTurn, yhWholeDeg } from './luopan';
 
 export const YG_OFFSET_KEY = 'mvk-yg-compass-offset';
@@ -51,10 +51,7 @@ export function startYgCompass(): void {
 /** The button "锁定为朝向": keeps the mountain read; stores nothing. */
 export function lockYgShan(): void {
   const text = $('compass-yg-deg')?.textContent;
-  if (!yhHasReading(text)) {
-    alert('请先开启罗盘');
-    return;
-  }
+  if (!yhLockReady(ygCompassOn, text)) return;
   const deg = parseInt(String(text), 10);
   lastYgShan = YG_24SHAN[yhLpDiIdx(deg)];
   const pos = $('compass-yg-pos');
