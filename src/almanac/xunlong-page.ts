@@ -1,6 +1,7 @@
 /** The landform guide's buttons: locate, open a satellite map, show the five steps. */
 
 import { yhOpenExt } from '../shell/ext-link';
+import { locateFailure } from '../shell/geo';
 import { xunlongGuideHtml, xunlongMapUrl } from './xunlong';
 
 const $ = (id: string) => document.getElementById(id) as HTMLInputElement | null;
@@ -8,20 +9,6 @@ const $ = (id: string) => document.getElementById(id) as HTMLInputElement | null
 function status(text: string): void {
   const el = $('xl-status');
   if (el) el.textContent = text;
-}
-
-/** Why the position was not given, in the user's words (the platform's own message is English). */
-function locateFailure(e: GeolocationPositionError | null | undefined): string {
-  switch (e?.code) {
-    case 1:
-      return '未获定位授权';
-    case 2:
-      return '暂时取不到位置';
-    case 3:
-      return '定位超时';
-    default:
-      return '定位出错';
-  }
 }
 
 /** The button "定位当前位置": the device's position into `xl-lat` and `xl-lon` with five decimals. */

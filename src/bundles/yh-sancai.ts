@@ -7,6 +7,7 @@ publish({
   yhGeoApply: geo.yhGeoApply,
   yhGeoApplyToDiqu: geo.yhGeoApplyToDiqu,
   yhGeoRefresh: geo.yhGeoRefresh,
+  locateFailure: geo.locateFailure,
   yhTianInit: sancai.yhTianInit,
   yhTianApply: sancai.yhTianApply,
   yhTianRezone: sancai.yhTianRezone,

@@ -1,6 +1,7 @@
 /** The 地区 sub-page: province and city selects, the position read-out and the regional analysis into `dq-result`. */
 
 import { escHtml } from '../shell/escape';
+import { locateFailure } from '../shell/geo';
 import type { CityLon } from '../shell/places';
 import { DIQU_CITY } from '../shell/places.data';
 import { healthConcl, healthShow } from './card';
@@ -87,7 +88,7 @@ export function getDiquGps(): void {
         healthConcl('GPS 定位结果', `<p>纬度：${escHtml(lat)}°<br>经度：${escHtml(lon)}°</p><p>请将经纬度对照地图或手动选择最近省市，再点击「查看地气分析」。</p>`),
       );
     },
-    (err) => alert(DQ_GEO_FAIL + (err?.message ?? '')),
+    (err) => alert(DQ_GEO_FAIL + locateFailure(err) + '。可改用手动选择省份与城市。'),
   );
 }
 

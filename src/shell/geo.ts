@@ -131,3 +131,17 @@ export function yhGeoSilent(): void {
     /* no position at start */
   }
 }
+
+/** Why a position request failed, in the app's words (the browser's own message is English and is never shown). */
+export function locateFailure(e: { code?: number } | null | undefined): string {
+  switch (e?.code) {
+    case 1:
+      return '未获定位授权';
+    case 2:
+      return '暂时取不到位置';
+    case 3:
+      return '定位超时';
+    default:
+      return '定位出错';
+  }
+}

@@ -99,7 +99,7 @@ describe('the region form', () => {
     await refused.page.selectOption('#dq-mode', 'gps');
     await refused.page.click('#dq-gps-btn');
     await expect.poll(() => refused.dialogs.length).toBe(1);
-    expect(refused.dialogs[0]).toMatch(/^定位失败：/);
+    expect(refused.dialogs).toEqual(['定位失败：未获定位授权。可改用手动选择省份与城市。']);
     await refused.page.close();
 
     const none = await open({ init: ["Object.defineProperty(navigator, 'geolocation', { configurable: true, value: undefined });"] });
