@@ -248,6 +248,15 @@ describe('face reading', () => {
     for (const [locked, shown] of pairs) expect(locked).toBe(shown);
     await page.close();
   });
+
+  it.each(['-5', '2027'])('a stored birth year of "%s" is refused with a hint, never read as an age', async (year) => {
+    const birth = guestBirth({ cal: 'solar', sex: 'female', year, month: '5', day: '1', hour: '0' });
+    const page = await openPhotos('mx', { init: [birth], clock: '2026-06-01T10:00:00+08:00' });
+    const t = await outcome(page, 'mx', drawnFace());
+    expect(t).not.toContain('岁（虚岁）');
+    expect(t).toContain(`已保存的出生年份「${year}」不在 1900 年至今年（2026 年）之间，推算不了今年走到哪个部位。`);
+    await page.close();
+  });
 });
 
 describe('vision card', () => {
