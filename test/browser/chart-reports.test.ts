@@ -98,8 +98,9 @@ for (const [where, url] of [['http', () => app.url], ['file:', () => app.fileUrl
       expect(await page.textContent('#report-preview .rp-hero-m')).toBe('小寒 阳遁2局 · 甲午时 · 用神落西南宫');
       expect(await page.locator('#report-preview .rp-sec').first().locator('.rp-tw tr').count()).toBe(4);
       const star = await page.locator('#report-preview .rp-sec').nth(1).textContent();
-      expect(star).toContain('天芮（忌）：');
-      expect(star).toContain('天禽（甚宜）：');
+      expect(star).toContain('九星 · 天芮·天禽（大凶）');
+      expect(star).toContain('天芮（大凶）：');
+      expect(star).toContain('天禽（大吉）：');
       await checkLayout(page, 5);
       await checkPdf(page, '—— 云衡 · 奇门遁甲详批全本 ——');
       expect(errors).toEqual([]);
