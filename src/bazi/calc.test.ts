@@ -93,6 +93,20 @@ describe('the birth form', () => {
   });
 });
 
+describe('a birth abroad', () => {
+  it.each([
+    // 立春 1990: Beijing 02-04 10:14, US east 02-03 21:14, Australia central 02-04 11:44.
+    ['US east, the morning after the term there', -5, '4', '庚午 戊寅 庚子 庚辰'],
+    ['Beijing, the same clock reading before the term', 8, '4', '己巳 丁丑 庚子 庚辰'],
+    ['Australia central, 巳 before the term there', 9.5, '5', '己巳 丁丑 庚子 辛巳'],
+  ])('%s', (_, off, hour, want) => {
+    const out = baziChartCalc(form({ year: '1990', month: '2', day: '4', hour }), 'early', off);
+    if (!out.ok) throw new Error(out.msg);
+    const { yGz, mGz, dGz, hGz } = out.c.P;
+    expect([yGz, mGz, dGz, hGz].join(' ')).toBe(want);
+  });
+});
+
 describe('the chart\'s own estimate', () => {
   it.each([
     // Four 甲 stems, no wood among the branches: 4 from the stems, then the month branch.

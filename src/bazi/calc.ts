@@ -182,10 +182,12 @@ function guarded<T>(fn: () => T): T | null {
  * day, while year and month are those of 23 h on the birth day, so that a
  * birth late on the eve of a term day still stands before the term; its term
  * hour is 23. Every other double-hour is compared with the
- * terms at 2·h o'clock, 子 and an unknown hour at 0.
- * Example: 1990-05-10 午 (female) → 庚午 辛巳 乙亥 壬午.
+ * terms at 2·h o'clock, 子 and an unknown hour at 0, the terms read on the
+ * standard clock of the birth's zone, `tzOffset` hours east of UTC (Beijing 8).
+ * Example: 1990-05-10 午 (female) → 庚午 辛巳 乙亥 壬午; 1990-02-04 辰 at −5
+ * (立春 there at 21 h the evening before) → 庚午 戊寅, at 8 → 己巳 丁丑.
  */
-export function baziChartCalc(form: BaziForm, yeziMode: YeziMode): CalcOutcome {
+export function baziChartCalc(form: BaziForm, yeziMode: YeziMode, tzOffset = 8): CalcOutcome {
   const year = int(form.year);
   const month = int(form.month);
   const day = int(form.day);
@@ -211,8 +213,8 @@ export function baziChartCalc(form: BaziForm, yeziMode: YeziMode): CalcOutcome {
 
   // Year and month follow the real birth moment (23 h of the birth day); only
   // the day pillar, and with it the hour stem, moves to the next day.
-  const yGz = yearGZ(y, m, d, termHour);
-  const mZhi = jieqiMonthZhi(y, m, d, termHour);
+  const yGz = yearGZ(y, m, d, termHour, tzOffset);
+  const mZhi = jieqiMonthZhi(y, m, d, termHour, tzOffset);
   const dGz = dayGZ(next.y, next.m, next.d);
   const hGz = hourGZ(dGz, isLateZi ? 0 : h);
   const mGz = monthGZ(yGz, mZhi);

@@ -6,7 +6,7 @@
  */
 
 import { yhYeziMode } from '../kernel/pillars';
-import { yhGetTz, yhTzLabel } from '../kernel/timezone';
+import { yhGetTz, yhTzLabel, yhTzOffset } from '../kernel/timezone';
 import { yhSaveBazi } from '../shell/charted-birth';
 import { yhPeople, yhPeopleCurrentName, yhPeopleSave, type PersonRecord } from '../shell/family';
 import { yhGuard } from '../shell/globals';
@@ -68,13 +68,13 @@ export function doBazi(): void {
   let html: string;
   let ctx: FlowContext;
   try {
-    const out = baziChartCalc(readForm(), yhYeziMode());
+    const tz = yhGetTz();
+    const out = baziChartCalc(readForm(), yhYeziMode(), yhTzOffset(tz));
     if (!out.ok) {
       show(box, bzMessageCard(out.msg));
       return;
     }
     c = out.c;
-    const tz = yhGetTz();
     const hint = c.hourUnknown ? '' : yhZhenyangHint(c.y, c.m, c.d, c.h);
     const now = new Date();
     const flow = renderBaziFlow(c, { y: now.getFullYear(), m: now.getMonth() + 1, d: now.getDate() });

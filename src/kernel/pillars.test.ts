@@ -1,6 +1,8 @@
+import * as Astronomy from 'astronomy-engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GZ, gzIndex } from './base';
+import { DIZHI, GZ, gzIndex } from './base';
 import { dayNumber, fromDayNumber } from './daynum';
+import { JIE2ZHI, JIEQI_LON, type JieqiName } from './jieqi';
 import {
   baziPillars,
   calcBaziPillars,
@@ -10,12 +12,14 @@ import {
   jieqiMonthZhi,
   monthGZ,
   termHour,
+  termOnClock,
   yearGZ,
   yhYeziMode,
   yhYeziSet,
   yhYeziToggle,
   yhZhiIdx,
 } from './pillars';
+import { yhSetTz, yhTzOffset } from './timezone';
 
 const store = new Map<string, string>();
 beforeEach(() => {
@@ -26,7 +30,10 @@ beforeEach(() => {
     removeItem: (k: string) => void store.delete(k),
   });
 });
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  yhSetTz(null);
+  vi.unstubAllGlobals();
+});
 
 const four = (p: ReturnType<typeof baziPillars>) => p && [p.yGz, p.mGz, p.dGz, p.hGz].join(' ');
 
@@ -87,6 +94,58 @@ describe('birth pillars at the term boundaries', () => {
   it('gives the zodiac of the year pillar, which turns at 立春', () => {
     expect(calcBaziPillars('solar', 2024, 2, 4, 7)?.sx).toBe('兔');
     expect(calcBaziPillars('solar', 2024, 2, 4, 8)?.sx).toBe('龙');
+  });
+});
+
+describe('births abroad against the terms read on their own clock', () => {
+  /**
+   * Whether a birth at `hour` o'clock of a local date comes on or after the
+   * term's hour on the zone's standard clock, the term taken from an
+   * independent ephemeris (the whole-hour rule: the term's minutes drop).
+   */
+  function ephemerisAfter(name: JieqiName, off: number, y: number, m: number, d: number, hour: number): boolean {
+    const found = Astronomy.SearchSunLongitude(JIEQI_LON[name], new Date(Date.UTC(y, m - 1, d) - 5 * 864e5), 10)!;
+    const local = found.date.getTime() + off * 3600e3;
+    return Date.UTC(y, m - 1, d, hour) >= Math.floor(local / 3600e3) * 3600e3;
+  }
+
+  it.each([
+    // zone, birth (local date and double-hour), the term it lies near, year and month pillars
+    ['us-e', 1990, 2, 4, 4, '立春', '庚午 戊寅'], // 07–09 local is 20–22 in Beijing, after 立春 at 10:14
+    ['us-e', 1990, 2, 3, 11, '立春', '庚午 戊寅'],
+    ['us-e', 1990, 2, 3, 9, '立春', '己巳 丁丑'],
+    ['aus-c', 1990, 2, 4, 5, '立春', '己巳 丁丑'], // 立春 there at 11:44
+    ['aus-c', 1990, 2, 4, 6, '立春', '庚午 戊寅'],
+    ['cn', 1990, 2, 4, 4, '立春', '己巳 丁丑'],
+    ['us-w', 2024, 2, 4, 0, '立春', '甲辰 丙寅'],
+    ['uk', 2024, 2, 4, 3, '立春', '癸卯 乙丑'],
+    ['uk', 2024, 2, 4, 5, '立春', '甲辰 丙寅'],
+    ['jp', 2000, 3, 5, 7, '惊蛰', '庚辰 戊寅'],
+    ['us-w', 2000, 3, 4, 11, '惊蛰', '庚辰 己卯'],
+    ['aus-e', 1985, 1, 5, 9, '小寒', '甲子 丙子'],
+    ['us-e', 2010, 12, 7, 0, '大雪', '庚寅 戊子'],
+    ['us-w', 2010, 12, 6, 11, '大雪', '庚寅 戊子'],
+    ['uk', 1975, 8, 8, 2, '立秋', '乙卯 甲申'],
+    ['us-e', 2023, 4, 4, 12, '清明', '癸卯 丙辰'], // late 子, 23 h
+  ] as const)('%s %i-%i-%i double-hour %i, near %s: %s', (zone, y, m, d, h, name, want) => {
+    store.set('yh_tz', zone);
+    const p = calcBaziPillars('solar', y, m, d, h)!;
+    expect(`${p.yGz} ${p.mGz}`).toBe(want);
+    // The table holds what the ephemeris says: after the term exactly when the month is the one it opens.
+    expect(DIZHI.indexOf(p.mGz[1]) === JIE2ZHI[name]).toBe(ephemerisAfter(name, yhTzOffset(zone), y, m, d, termHour(h)));
+    // The day and hour pillars stay those of the local date and hour.
+    expect(p.dGz).toBe(dayGZ(y, m, d));
+    expect(p.hGz).toBe(hourGZ(p.dGz, h % 12));
+  });
+
+  it('reads the term on the clock of the zone, Beijing without one', () => {
+    expect(termOnClock(1990, '立春', -5)).toEqual({ m: 2, d: 3, hh: 21 });
+    expect(termOnClock(1990, '立春', 9.5)).toEqual({ m: 2, d: 4, hh: 11 });
+    expect(termOnClock(1990, '立春')).toMatchObject({ m: 2, d: 4, hh: 10 });
+    expect([yearGZ(1990, 2, 3, 22, -5), yearGZ(1990, 2, 3, 22), yearGZ(1990, 2, 4, undefined, -5)]).toEqual(['庚午', '己巳', '庚午']);
+    expect([jieqiMonthZhi(1990, 2, 3, 22, -5), jieqiMonthZhi(1990, 2, 3, 22)]).toEqual([2, 1]);
+    // A birth with no zone chosen is charted on Beijing's clock, as before.
+    expect(calcBaziPillars('solar', 1990, 2, 4, 4)?.yGz).toBe('己巳');
   });
 });
 

@@ -2,16 +2,18 @@
  * The four pillars of a moment with exact solar-term boundaries.
  *
  * A birth's date and double-hour are the local clock of the birthplace as
- * entered; term instants are Beijing time; the two are compared as they
- * stand, by whole hours (the term's minutes never count).
+ * entered. Term instants are Beijing time; a birth is compared with a term's
+ * instant read on the standard clock of the birth's zone (the chosen time
+ * zone), by whole hours (the term's minutes never count).
  */
 
 import { DIZHI, GZ, TIAN } from './base';
 import { dayNumber, fromDayNumber } from './daynum';
 import { SHENGXIAO } from './fields';
-import { getJieqi, type JieqiName } from './jieqi';
+import { getJieqi, jieqiMinutes, type JieqiName } from './jieqi';
 import { lunar2solar } from './lunar';
 import { storageGet, storageSet } from './storage';
+import { yhGetTz, yhTzOffset } from './timezone';
 
 /** Double-hour index: 0 子 … 11 亥, 12 late 子 (23-24 h), -1 in a form = not known. */
 export type DoubleHourIndex = number;
@@ -55,15 +57,48 @@ export function termHour(h: unknown): number {
   return n >= 1 ? 2 * n : 0;
 }
 
+/** A term's instant on a clock: its month, day and whole hour. */
+interface TermOnClock {
+  m: number;
+  d: number;
+  hh: number;
+}
+
+/**
+ * The instant of term `name` of year `y` read on the standard clock of a zone
+ * `off` hours east of UTC (Beijing, the table's clock, is 8; no summer time).
+ * Example: 立春 1990 (Beijing 1990-02-04 10:14) at −5 is 02-03 21 h; at 9.5
+ * it is 02-04 11 h (11:44).
+ */
+export function termOnClock(y: number, name: JieqiName, off = 8): TermOnClock {
+  const t = getJieqi(y, name);
+  if (off === 8 || !Number.isFinite(off)) return t;
+  const at = jieqiMinutes(t) + Math.round((off - 8) * 60);
+  const day = Math.floor(at / 1440);
+  const { m, d } = fromDayNumber(day);
+  return { m, d, hh: Math.floor((at - day * 1440) / 60) };
+}
+
+/**
+ * Whether a month and day, with an hour when one is given, come before a
+ * term's instant: an earlier month or day, or the same day with an hour below
+ * the term's hour. A day without an hour counts from the term's day on.
+ */
+function beforeTerm(m: number, d: number, hh: number | undefined, t: TermOnClock): boolean {
+  return m < t.m || (m === t.m && (d < t.d || (d === t.d && hasHour(hh) && hh < t.hh)));
+}
+
 /**
  * Year pillar (the year turns at 立春). A date before 立春 of its year — an
  * earlier month or day, or the same day with a given hour below the term's
- * hour — belongs to the year before. Year Y is `GZ`[(Y − 4) mod 60] (1984 甲子).
- * Example: 1984-02-04 (立春 in hour 23) with hour 22 → 癸亥; without hour → 甲子.
+ * hour — belongs to the year before. The term is read on the clock of a zone
+ * `off` hours east of UTC (8, Beijing, by default). Year Y is
+ * `GZ`[(Y − 4) mod 60] (1984 甲子).
+ * Example: 1984-02-04 (立春 in hour 23) with hour 22 → 癸亥; without hour → 甲子;
+ * 1990-02-04 hour 8 at −5 (立春 there on 02-03 at 21 h) → 庚午, in Beijing 己巳.
  */
-export function yearGZ(y: number, m: number, d: number, hh?: number): string {
-  const t = getJieqi(y, '立春');
-  const before = m < t.m || (m === t.m && (d < t.d || (d === t.d && hasHour(hh) && hh < t.hh)));
+export function yearGZ(y: number, m: number, d: number, hh?: number, off = 8): string {
+  const before = beforeTerm(m, d, hh, termOnClock(y, '立春', off));
   return GZ[mod((before ? y - 1 : y) - 4, 60)] ?? '';
 }
 
@@ -74,13 +109,13 @@ const MONTH_JIE: readonly JieqiName[] = ['小寒', '立春', '惊蛰', '清明',
  * Month branch index of a date. Gregorian month m opens its branch (m mod 12:
  * January 丑 … December 子) at its month-opening term; before that day (or on
  * it, with a given hour below the term's hour) the previous branch holds.
- * A month outside 1-12 is read as January.
+ * The term is read on the clock of a zone `off` hours east of UTC (8, Beijing,
+ * by default). A month outside 1-12 is read as January.
  * Example: 2024-01-06 (小寒 at 4 h 44): hour 2 → 子 (0), hour 4 → 丑 (1).
  */
-export function jieqiMonthZhiExact(y: number, m: number, d: number, hh?: number): number {
+export function jieqiMonthZhiExact(y: number, m: number, d: number, hh?: number, off = 8): number {
   const mm = Number.isInteger(m) && m >= 1 && m <= 12 ? m : 1;
-  const t = getJieqi(y, MONTH_JIE[mm - 1]);
-  const passed = d > t.d || (d === t.d && (!hasHour(hh) || hh >= t.hh));
+  const passed = !Number.isNaN(d) && !beforeTerm(mm, d, hh, termOnClock(y, MONTH_JIE[mm - 1], off));
   return passed ? mm % 12 : (mm - 1) % 12;
 }
 
@@ -164,7 +199,9 @@ export function yhYeziToggle(): void {
  * month) first; an unconvertible one gives null, and so does a date whose
  * fields are not whole numbers. A day past its month's end is carried into
  * the next month. The hour is compared with the terms at its
- * term hour; an unknown or unreadable hour is charted as 子.
+ * term hour, the terms read on the standard clock of the chosen time zone
+ * (Beijing when none is chosen); the day and hour pillars are those of the
+ * date and hour as entered. An unknown or unreadable hour is charted as 子.
  *
  * Late 子 (h 12): in "early" mode the birth keeps its day (hour 子 from that
  * day's stem); in "late" mode the day pillar and the hour stem come from the
@@ -184,9 +221,10 @@ export function calcBaziPillars(cal: string, y: number, m: number, d: number, h:
   if (!Number.isInteger(n)) return null;
   const date = fromDayNumber(n);
   const th = termHour(h);
+  const off = yhTzOffset(yhGetTz());
   const lateZi = readInt(h) >= 12 && yhYeziMode() === 'late';
-  const yGz = yearGZ(date.y, date.m, date.d, th);
-  const mGz = monthGZ(yGz, jieqiMonthZhi(date.y, date.m, date.d, th));
+  const yGz = yearGZ(date.y, date.m, date.d, th, off);
+  const mGz = monthGZ(yGz, jieqiMonthZhi(date.y, date.m, date.d, th, off));
   const dGz = GZ[mod(n + (lateZi ? 1 : 0) + 10, 60)];
   const hGz = hourGZ(dGz, yhZhiIdx(h));
   return {
