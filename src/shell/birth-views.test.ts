@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { peopleHourOptions, peopleListHtml } from './family';
+import { peopleListHtml } from './family';
 import { noticeModel } from './notice';
 import type { UserProfile } from './user-store';
 import { newUserId, userListHtml } from './users';
@@ -43,21 +43,16 @@ describe('user and family lists', () => {
       [
         { name: '本人', sex: 'male', cal: 'solar', y: 1990, m: 5, d: 10, h: 5 },
         { name: '"宝"<i>', sex: 'female', cal: 'solar', y: 2015, m: 6, d: 1, h: 0, hourUnknown: true },
+        { name: '小明', sex: 'male', cal: 'solar', y: 1990, m: 5, d: 10, h: 12 },
       ],
       '本人',
     );
-    expect(html.match(/data-pp-del/g)).toHaveLength(1);
+    expect(html.match(/data-pp-del/g)).toHaveLength(2);
     expect(textOf(html)).toContain('本人 · 当前');
     expect(html).toContain('1990-5-10 巳时 · 男');
     expect(html).toContain('2015-6-1 时辰未知 · 女');
+    expect(html).toContain('1990-5-10 夜子时 · 男');
     expect(html).toContain('data-pp-name="&quot;宝&quot;&lt;i&gt;"');
-  });
-
-  it('offers 时辰未知 first, then the twelve double-hours with their clock ranges', () => {
-    const opts = peopleHourOptions();
-    expect(opts).toHaveLength(13);
-    expect(opts.slice(0, 3)).toEqual([['-1', '时辰未知'], ['0', '子时（23-1点）'], ['1', '丑时（1-3点）']]);
-    expect(opts[12]).toEqual(['11', '亥时（21-23点）']);
   });
 
   it('makes ids from the time in base 36 and a few random digits', () => {

@@ -19,7 +19,7 @@ export interface PersonRecord {
   y: number;
   m: number;
   d: number;
-  /** Double-hour index 0-11; 0 when not known. */
+  /** Double-hour index 0-11, 12 for late 子 (23-24 h); 0 when not known. */
   h: number;
   hourUnknown?: boolean;
 }
@@ -27,6 +27,8 @@ export interface PersonRecord {
 const PEOPLE_KEY = 'yh_people';
 const CUR_KEY = 'yh_people_cur';
 const SELF = '本人';
+/** The late 子 (23-24 h) among the hour choices. */
+const LATE_ZI = 12;
 
 const isPerson = (p: unknown): p is PersonRecord => !!p && typeof p === 'object' && typeof (p as PersonRecord).name === 'string';
 
@@ -60,20 +62,6 @@ const setVal = (id: string, v: unknown) => {
   if (el) el.value = String(v);
 };
 
-/** The 13 hour choices: 时辰未知 (-1), then 子时（23-1点） … 亥时（21-23点）. */
-export function peopleHourOptions(): [string, string][] {
-  const opts: [string, string][] = [['-1', '时辰未知']];
-  DIZHI.forEach((z, i) => opts.push([String(i), `${z}时（${i === 0 ? '23-1' : `${2 * i - 1}-${2 * i + 1}`}点）`]));
-  return opts;
-}
-
-export function yhPeopleInitHours(): void {
-  const sel = $('pp-hour') as HTMLSelectElement | null;
-  if (!sel || sel.options.length) return;
-  for (const [v, t] of peopleHourOptions()) sel.add(new Option(t, v));
-  sel.value = '-1';
-}
-
 /** The list's markup: names are text and travel as data attributes. */
 export function peopleListHtml(list: PersonRecord[], current: string): string {
   if (!list.length) return '<div class="pp-empty">暂无命盘，请在「命」页排盘后自动存入，或在下方添加</div>';
@@ -81,7 +69,7 @@ export function peopleListHtml(list: PersonRecord[], current: string): string {
     .map((p) => {
       const on = p.name === current;
       const name = escHtml(p.name);
-      const hour = p.hourUnknown ? '时辰未知' : (DIZHI[p.h] ?? '子') + '时';
+      const hour = p.hourUnknown ? '时辰未知' : p.h === LATE_ZI ? '夜子时' : (DIZHI[p.h] ?? '子') + '时';
       const del = p.name === SELF ? '' : `<button type="button" class="btn btn-ghost pp-del" data-pp-del="${name}">删除</button>`;
       return (
         `<div class="pp-row${on ? ' on' : ''}" data-pp-name="${name}">` +
@@ -128,7 +116,6 @@ function resetPeopleForm(): void {
 }
 
 export function yhPeopleOpen(): void {
-  yhPeopleInitHours();
   resetPeopleForm();
   yhPeopleRender();
   $('people-modal')?.classList.add('show');
@@ -197,8 +184,9 @@ export function yhPeopleDel(name: string): void {
 
 /**
  * Fills one side of the marriage form from the person chosen in its picker.
- * Its hour select offers 子 … 亥 only: a late 子 shows as 子, an unknown hour
- * as no choice (matched as 子 under the hour-unknown banner).
+ * Its hour select offers both 子 (0-1 and the late 23-24) but no unknown
+ * hour: an unknown hour shows as no choice (matched as 子 under the
+ * hour-unknown banner).
  */
 export function yhPickPerson(side: 'm' | 'f'): void {
   const pick = ($(side === 'm' ? 'hh-mpick' : 'hh-fpick') as HTMLSelectElement | null)?.value;

@@ -70,7 +70,7 @@ function setInput(id: string, value: unknown): void {
   if (el && value !== undefined && value !== null) el.value = String(value);
 }
 
-/** Writes an hour; a late 子 (12) shows as 子 in a select of 子 … 亥 only. */
+/** Writes an hour; a late 子 (12) shows as 子 in a select without the late 子 (Zi Wei, Qi Men). */
 function setHour(id: string, hour: unknown): void {
   const el = input(id);
   if (el && hour !== undefined && hour !== null) el.value = yhHourFor(el, String(hour));
@@ -83,9 +83,9 @@ export function fillForm(prefix: string, s: Partial<SharedBirth>): void {
 
 /**
  * One side ("m" or "f") of the marriage form; it has no sex inputs. Its hour
- * select offers 子 … 亥 only, so a late 子 (12) is filled as 子, and a birth
- * without a known hour leaves it without a choice, which the matching reads
- * as 子 under the hour-unknown banner.
+ * select offers no unknown hour: a birth without a known hour leaves it
+ * without a choice, which the matching reads as 子 under the hour-unknown
+ * banner.
  */
 export function fillHehun(side: 'm' | 'f', s: Partial<SharedBirth>): void {
   const p = 'hh-' + side;
@@ -120,8 +120,6 @@ export function applySharedBirth(fromUser?: boolean): void {
   fillForm('bz', s);
   if (s.hourUnknown) setInput('bz-hour', '-1');
   for (const p of ['jk', 'sy', 'zw']) fillForm(p, s);
-  // The health and diet hour selects offer 子 … 亥 only: a late 子 is filled as 子.
-  if (String(s.hour) === '12') for (const p of ['jk', 'sy']) setInput(p + '-hour', '0');
   setInput('qm-cal', s.cal);
   setInput('qm-year', s.year);
   setInput('qm-month', s.month);

@@ -169,10 +169,10 @@ describe('the bazi cards', () => {
     await page.close();
   });
 
-  it('a stored late-子 birth fills the marriage side as 子 and shows no banner', async () => {
+  it('a stored late-子 birth fills the marriage side as 夜子时 and shows no banner', async () => {
     const birth = { cal: 'solar', sex: 'male', year: '1990', month: '5', day: '10', hour: '12' };
     const { page } = await open(app.url, { yh_guest_my_bazi: JSON.stringify(birth) });
-    expect([await page.inputValue('#hh-my'), await page.inputValue('#hh-mh')]).toEqual(['1990', '0']);
+    expect([await page.inputValue('#hh-my'), await page.inputValue('#hh-mh')]).toEqual(['1990', '12']);
     await fillSide(page, 'f', { y: '1992', m: '8', d: '20', h: '3' });
     await page.click('#hh-go');
     expect(await banner(page)).toBeNull();

@@ -168,8 +168,9 @@ describe('family records', () => {
     const profile = { id: 'u_me', name: '我', sex: 'male', cal: 'solar', year: '1980', month: '3', day: '3', hour: '2', createdAt: 1 };
     const { page } = await open({ yh_users: JSON.stringify([profile]), yh_current_user: JSON.stringify(profile) });
     await page.evaluate(() => (window as unknown as { yhPeopleOpen: () => void }).yhPeopleOpen());
-    expect(await page.locator('#pp-hour option').count()).toBe(13);
-    expect(await page.locator('#pp-hour option').nth(2).textContent()).toBe('丑时（1-3点）');
+    expect(await page.locator('#pp-hour option').count()).toBe(14);
+    expect(await page.locator('#pp-hour option').nth(0).textContent()).toBe('时辰未知');
+    expect(await page.locator('#pp-hour option').nth(2).textContent()).toBe('丑时 1-3');
     const name = `"大宝"<i>`;
     await page.fill('#pp-name', name);
     await page.selectOption('#pp-sex', 'female');

@@ -47,10 +47,10 @@ describe('the hour of a charted birth in the other forms', () => {
     await page.close();
   });
 
-  it('shows a late 子 birth as 子 in the selects of 子 … 亥, and as 晚子 where it is offered', async () => {
+  it('fills a late 子 birth as 夜子时 in every select that feeds pillars, and as 子 in Zi Wei and Qi Men', async () => {
     const { page } = await open();
     await chart(page, { y: '1990', m: '5', d: '10', h: '12' });
-    expect(await values(page, [...HOURS, 'hh-mh'])).toEqual(['12', '0', '0', '12', '0', '0']);
+    expect(await values(page, [...HOURS, 'hh-mh', 'jk-hour', 'sy-hour'])).toEqual(['12', '0', '0', '12', '12', '12', '12', '12']);
     await page.close();
   });
 
@@ -73,6 +73,72 @@ describe('the hour of a charted birth in the other forms', () => {
   });
 });
 
+/** Every hour select whose choice becomes an hour pillar. */
+const PILLAR_HOURS = ['bz-hour', 'hh-mh', 'hh-fh', 'ua-hour', 'pp-hour', 'jk-hour', 'sy-hour'];
+
+describe('late 子 in every birth form', () => {
+  it('offers the bazi form\'s double-hours, both 子 among them, in every select that feeds pillars', async () => {
+    const { page } = await open();
+    const choices = await page.evaluate((ids) => ids.map((id) =>
+      [...(document.getElementById(id) as HTMLSelectElement).options].filter((o) => o.value !== '-1').map((o) => `${o.value} ${o.text}`)), PILLAR_HOURS);
+    expect(choices[0]).toHaveLength(13);
+    expect(choices[0][0]).toBe('0 子时 0-1（当日凌晨）');
+    expect(choices[0][12]).toBe('12 夜子时 23-24（当日深夜·晚子）');
+    for (const [i, id] of PILLAR_HOURS.entries()) expect({ [id]: choices[i] }).toEqual({ [id]: choices[0] });
+    await page.close();
+  });
+
+  /** The day pillar a card shows for the birth: the third of the first four pillars in its text. */
+  const dayPillar = async (page: Page, box: string) => (await page.locator(box).textContent())?.match(/[甲乙丙丁戊己庚辛壬癸][子丑寅卯辰巳午未申酉戌亥]/g)?.[2];
+
+  it('charts a 23:30 birth on the next day under 晚子派 in the marriage, health and diet cards, as on the bazi page', async () => {
+    const { page } = await open({ yh_yezi_mode: 'late' });
+    await chart(page, { y: '1990', m: '5', d: '10', h: '12' });
+    // 1990-05-10 is an 乙亥 day: 23-24 under 晚子派 is 丙子, with the hour 戊子.
+    expect(await page.locator('#bz-result .bz-head .tag').textContent()).toContain('丙子日 · 戊子时');
+    for (const [id, v] of [['hh-fy', '1992'], ['hh-fm', '3'], ['hh-fd', '4'], ['hh-fh', '12']]) await choose(page, id, v);
+    await page.evaluate(() => {
+      const w = window as unknown as Record<string, () => void>;
+      w.doHehun();
+      w.doJiankang();
+      w.doShiyang();
+    });
+    const text = await page.locator('#hh-result').textContent();
+    expect(text).toContain('丙子');
+    expect(text).not.toContain('乙亥');
+    expect(await dayPillar(page, '#jk-result')).toBe('丙子');
+    expect(await dayPillar(page, '#sy-result')).toBe('丙子');
+    await page.close();
+  });
+
+  it('keeps a late 子 chosen in the add-user and family forms, and reads the 子 of records stored before', async () => {
+    const old = { name: '老张', sex: 'male', cal: 'solar', y: 1980, m: 3, d: 3, h: 0, hourUnknown: false };
+    const { page } = await open({ yh_people: JSON.stringify([old]) });
+    await page.evaluate(() => {
+      const w = window as unknown as Record<string, (...a: unknown[]) => void>;
+      w.yhPeopleOpen();
+      const set = (id: string, v: string) => ((document.getElementById(id) as HTMLInputElement).value = v);
+      set('pp-name', '小明');
+      set('pp-date', '1990-05-10');
+      set('pp-hour', '12');
+      w.yhPeopleAdd();
+    });
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('yh_people') ?? '[]').map((p: { name: string; h: number }) => `${p.name} ${p.h}`))).toEqual(['老张 0', '小明 12']);
+    expect(await page.inputValue('#bz-hour')).toBe('12');
+    await page.evaluate(() => (window as unknown as { yhPickRender: () => void }).yhPickRender());
+    await choose(page, 'hh-fpick', '老张');
+    expect(await page.inputValue('#hh-fh')).toBe('0');
+    await page.evaluate(() => {
+      const set = (id: string, v: string) => ((document.getElementById(id) as HTMLInputElement).value = v);
+      for (const [id, v] of [['ua-name', '阿林'], ['ua-year', '1991'], ['ua-month', '6'], ['ua-day', '1'], ['ua-hour', '12']]) set(id, v);
+      (window as unknown as { saveUserAdd: () => void }).saveUserAdd();
+    });
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('yh_users') ?? '[]')[0]?.hour)).toBe('12');
+    expect(await values(page, ['bz-year', 'bz-hour', 'jk-hour'])).toEqual(['1991', '12', '12']);
+    await page.close();
+  });
+});
+
 describe('marriage matching from stored births', () => {
   const woman = async (page: Page) => {
     for (const [id, v] of [['hh-fy', '1992'], ['hh-fm', '3'], ['hh-fd', '4'], ['hh-fh', '6']]) await choose(page, id, v);
@@ -89,12 +155,12 @@ describe('marriage matching from stored births', () => {
     await page.close();
   });
 
-  it('fills a family pick of a late 子 birth as 子, without the banner', async () => {
+  it('fills a family pick of a late 子 birth as 夜子时, without the banner', async () => {
     const person = { name: '小明', sex: 'male', cal: 'solar', y: 1990, m: 5, d: 10, h: 12, hourUnknown: false };
     const { page } = await open({ yh_people: JSON.stringify([person]) });
     await page.evaluate(() => (window as unknown as { yhPickRender: () => void }).yhPickRender());
     await choose(page, 'hh-mpick', '小明');
-    expect(await values(page, ['hh-my', 'hh-md', 'hh-mh'])).toEqual(['1990', '10', '0']);
+    expect(await values(page, ['hh-my', 'hh-md', 'hh-mh'])).toEqual(['1990', '10', '12']);
     await woman(page);
     await page.evaluate(() => (window as unknown as { doHehun: () => void }).doHehun());
     expect(await page.locator('#hh-result').textContent()).toContain('庚午');

@@ -113,10 +113,10 @@ describe('the region form', () => {
 });
 
 describe('八字健康 and 食养结论', () => {
-  it('run from the chips with a shared birth, a late 子 one filled as 子; one report button on 八字健康 only', async () => {
+  it('run from the chips with a shared birth, a late 子 one filled as 夜子时; one report button on 八字健康 only', async () => {
     const { page, errors } = await open({ init: [guestBirth({ cal: 'solar', sex: 'female', year: '1990', month: '6', day: '18', hour: '12' })] });
     await skipLazyCharts(page);
-    expect([await page.inputValue('#jk-hour'), await page.inputValue('#sy-hour'), await page.inputValue('#jk-year')]).toEqual(['0', '0', '1990']);
+    expect([await page.inputValue('#jk-hour'), await page.inputValue('#sy-hour'), await page.inputValue('#jk-year')]).toEqual(['12', '12', '1990']);
     await toSub(page, 'page-shan', 'sub-jiankang');
     await page.waitForSelector('#jk-result.show');
     const jk = await text(page, 'jk-result');
