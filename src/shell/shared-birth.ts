@@ -4,6 +4,7 @@
  * recalculates the modules ("一个八字 · 全链通").
  */
 
+import { lunar2solar } from '../kernel/lunar';
 import { storageGet, storageRemove } from '../kernel/storage';
 import { yhHourFor } from './charted-birth';
 import { yhCallIfDefined, yhTryGlobal } from './globals';
@@ -96,6 +97,18 @@ export function fillHehun(side: 'm' | 'f', s: Partial<SharedBirth>): void {
   setHour(p + 'h', s.hourUnknown ? '-1' : s.hour);
 }
 
+/**
+ * The year the life trigram of the eight mansions is counted by: the
+ * Gregorian year of the birth, after converting a lunar date, so that one
+ * person has one trigram whichever calendar was typed (农历 1989-12-24 is
+ * 1990-01-20, year 1990). Undefined for a lunar date that does not convert.
+ */
+export function lifeTrigramYear(s: Partial<SharedBirth>): string | undefined {
+  if (s.cal !== 'lunar') return s.year;
+  const r = lunar2solar(parseInt(String(s.year), 10), parseInt(String(s.month), 10), parseInt(String(s.day), 10), false);
+  return r.ok ? String(r.y) : undefined;
+}
+
 let tipTimer: ReturnType<typeof setTimeout> | undefined;
 /** A floating tip for 2.6 s; a new tip replaces one still shown. */
 export function showSyncTip(msg: string): void {
@@ -127,7 +140,7 @@ export function applySharedBirth(fromUser?: boolean): void {
   setHour('qm-hour', s.hour);
   fillHehun('m', s);
   if (s.sex === 'female') fillHehun('f', s);
-  setInput('fs-year', s.year);
+  setInput('fs-year', lifeTrigramYear(s));
   setInput('fs-sex', s.sex);
   syncEcho = true;
   try {

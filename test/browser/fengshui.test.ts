@@ -108,10 +108,20 @@ describe.each([
     await page.close();
   });
 
-  it('reruns for a birth charted on the bazi page, by its Gregorian year even before 立春', async () => {
+  it.each([
+    ['solar', '1990', '1', '20'],
+    // The same day typed in the lunar calendar: the trigram is counted by its Gregorian year.
+    ['lunar', '1989', '12', '24'],
+  ])('reruns for a %s birth charted on the bazi page, by its Gregorian year even before 立春', async (cal, y, m, d) => {
     const { page } = await openPage(app.browser, url());
     await toSub(page, 'page-tools', 'sub-fengshui');
-    await saveBirth(page, { y: '1990', m: '1', d: '20', h: '6' });
+    if (cal === 'solar') await saveBirth(page, { y, m, d, h: '6' });
+    else {
+      await page.evaluate((b) => {
+        for (const [id, v] of Object.entries(b)) (document.getElementById(id) as HTMLInputElement).value = v;
+        (window as unknown as { saveSharedBirth: (a: boolean) => void }).saveSharedBirth(true);
+      }, { 'bz-cal': cal, 'bz-sex': 'male', 'bz-year': y, 'bz-month': m, 'bz-day': d, 'bz-hour': '6' });
+    }
     await page.waitForFunction(() => document.getElementById('fs-result')!.textContent!.includes('1990年男命'));
     expect(await page.inputValue('#fs-year')).toBe('1990');
     expect(await resultText(page, '#fs-result')).toContain('命卦：坎命（东四命）');
