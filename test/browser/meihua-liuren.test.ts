@@ -119,3 +119,49 @@ describe.each([
     await page.close();
   });
 });
+
+describe('the casts on the clock of the chosen zone', () => {
+  // The device keeps Beijing time at 2026-03-01 10:27 (巳); in the US east it is still 2026-02-28 21:27 (亥).
+  it.each([
+    ['no zone chosen: the device clock', null, { day: '1', hour: '5', lunar: '2026年正月十三 巳时', date: '2026年3月1日', coin: '2026-3-1 10:27' }],
+    ['美国东部 chosen: its clock', 'us-e', { day: '28', hour: '11', lunar: '2026年正月十二 亥时', date: '2026年2月28日', coin: '2026-2-28 21:27' }],
+  ] as const)('%s', async (_, zone, want) => {
+    const { page, errors } = await openPage(app.browser, app.url, {
+      context: { timezoneId: 'Asia/Shanghai' },
+      clock: '2026-03-01T02:27:00Z',
+      storage: zone ? { yh_tz: zone } : {},
+    });
+    const got = await page.evaluate(() => {
+      const g = window as unknown as Record<string, (...a: unknown[]) => unknown> & { _yaoArr: unknown[]; lyYao: unknown[]; _mhLast: { src: string } };
+      const text = (id: string) => document.getElementById(id)?.textContent ?? '';
+      (document.getElementById('ts-lon') as HTMLInputElement).value = '120';
+      g.setMhMode('time');
+      g.doMeihua();
+      const timeCast = g._mhLast.src;
+      g._yaoArr.splice(0, 6, ...[0, 1, 2, 3, 4, 5].map(() => g.mhCoinLine([true, false, false])));
+      g.yaoOneStep(6);
+      const coinCast = g._mhLast.src;
+      g.doDaliuren();
+      g.lyYao.splice(0, 6, ...[0, 1, 2, 3, 4, 5].map(() => ({ isYang: true, isDong: false, zi: 1 })));
+      g.doLiuyao();
+      g.doTaisun();
+      return {
+        form: [(document.getElementById('qm-day') as HTMLInputElement).value, (document.getElementById('qm-hour') as HTMLSelectElement).value],
+        timeCast,
+        coinCast,
+        dlr: text('dlr-result'),
+        ly: document.querySelector('#ly-result .ly-date')?.textContent ?? '',
+        ts: document.querySelector('#ts-result .card-head .tag-ping')?.textContent ?? '',
+      };
+    });
+    // The forms on the same screen already follow the zone; the casts read the same clock.
+    expect(got.form).toEqual([want.day, want.hour]);
+    expect(got.timeCast).toBe(`时间起卦（${want.lunar}）`);
+    expect(got.coinCast).toContain(want.coin);
+    expect(got.dlr).toContain(`加时（${want.lunar.slice(-2, -1)}）`);
+    expect(got.ly).toContain(want.date);
+    expect(got.ts).toBe(want.date);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});

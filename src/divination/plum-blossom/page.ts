@@ -5,6 +5,7 @@
  */
 
 import { solar2lunar } from '../../kernel/lunar';
+import { yhGetTz, yhZoneClock } from '../../kernel/timezone';
 import {
   MH_COIN_LABEL,
   MH_NUM_ERROR,
@@ -56,11 +57,11 @@ export function setMhMode(m: string): void {
   if (key === 'time') updateTimeDesc();
 }
 
-/** The time-cast numbers of this moment on the device's clock, or null outside the lunar table. */
+/** The time-cast numbers of this moment on the clock of the chosen zone (the device's without one), or null outside the lunar table. */
 function timeNow(): MeihuaTimeNumbers | null {
-  const now = new Date();
-  const lunar = solar2lunar(now.getFullYear(), now.getMonth() + 1, now.getDate());
-  return lunar ? mhTimeNumbers(lunar, now.getHours()) : null;
+  const now = yhZoneClock(yhGetTz());
+  const lunar = solar2lunar(now.y, now.m, now.d);
+  return lunar ? mhTimeNumbers(lunar, now.h) : null;
 }
 
 /** Writes the numbers of a time cast at this moment into `mh-time-desc`. */
@@ -155,9 +156,8 @@ function coins(): HTMLElement[] {
 /** Throw i (0-5): the coins shake, 520 ms later show their faces and add the line, 700 ms later the next throw; 6 ends the cast. */
 export function yaoOneStep(i: number): void {
   if (i >= 6) {
-    const now = new Date();
-    const at = { y: now.getFullYear(), m: now.getMonth() + 1, d: now.getDate(), hh: now.getHours(), mi: now.getMinutes() };
-    const cast = mhCoinCast(_yaoArr, at);
+    const { y, m, d, h, mi } = yhZoneClock(yhGetTz());
+    const cast = mhCoinCast(_yaoArr, { y, m, d, hh: h, mi });
     unstick();
     renderMeihua(cast.shang, cast.xia, cast.dong, cast.src, _yaoArr.slice());
     return;

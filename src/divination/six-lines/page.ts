@@ -4,6 +4,7 @@
  * code over the pure rules of cast.ts and chart.ts.
  */
 
+import { yhGetTz, yhZoneClock } from '../../kernel/timezone';
 import { yhGlobalFn, yhGuard } from '../../shell/globals';
 import { lyAddThrow, lyCastStatus, lyNumberCast, lyReadNumber, type CastLine, type CoinFaces } from './cast';
 import { lyBuildChart, type LiuyaoCast } from './chart';
@@ -129,7 +130,7 @@ function show(box: HTMLElement, html: string): void {
   box.classList.add('show');
 }
 
-/** "起 卦": draws the chart of the six lines for the device's date at this moment. */
+/** "起 卦": draws the chart of the six lines for today on the clock of the chosen zone (the device's without one). */
 export function doLiuyao(): void {
   const box = $('ly-result');
   if (!box) return;
@@ -140,14 +141,14 @@ export function doLiuyao(): void {
   }
   const q = $('ly-question') as HTMLSelectElement | null;
   const opt = q && q.selectedIndex >= 0 ? q.options[q.selectedIndex] : null;
-  const now = new Date();
+  const now = yhZoneClock(yhGetTz());
   const chart = lyBuildChart({
     lines: lyYao,
     qtype: q ? q.value : '',
     qText: opt ? (opt.textContent ?? '') : '此事',
     mingfen: value('ly-mingfen') || 'self',
     female: askerIsWoman(),
-    date: { y: now.getFullYear(), m: now.getMonth() + 1, d: now.getDate() },
+    date: { y: now.y, m: now.m, d: now.d },
   });
   last = chart.cast;
   show(box, chart.html);

@@ -1,6 +1,6 @@
 /** The true-solar-time form of the tools page: reads `ts-time`, `ts-date`, `ts-lon`, writes `ts-result`. */
 
-import { yhGetTz, yhTzLabel } from '../../kernel/timezone';
+import { yhGetTz, yhTzLabel, yhZoneClock } from '../../kernel/timezone';
 import { taisunHtml } from './card';
 
 const field = (id: string) => (document.getElementById(id) as HTMLInputElement | null)?.value ?? '';
@@ -9,15 +9,16 @@ const field = (id: string) => (document.getElementById(id) as HTMLInputElement |
 export function doTaisun(): void {
   const box = document.getElementById('ts-result');
   if (!box) return;
-  const now = new Date();
   const tz = yhGetTz();
+  // Without a date typed, today on the clock of the chosen zone.
+  const now = yhZoneClock(tz);
   box.innerHTML = taisunHtml({
     timeText: field('ts-time'),
     dateText: field('ts-date'),
     lonText: field('ts-lon'),
     tz,
     tzLabel: yhTzLabel(),
-    today: { y: now.getFullYear(), m: now.getMonth() + 1, d: now.getDate() },
+    today: { y: now.y, m: now.m, d: now.d },
   });
   box.classList.add('show');
 }
