@@ -182,6 +182,28 @@ describe('the bazi chart', () => {
     await page.close();
   });
 
+  it('charts a birth abroad against the terms on its own zone\'s clock, in the chart and in the marriage and health cards alike', async () => {
+    // US east, 1990-02-04 辰: 07–09 there is 20–22 in Beijing, ten hours after 立春 at 10:14.
+    const { page, errors } = await openPage(app.browser, app.url, { storage: { yh_tz: 'us-e' } });
+    await toSub(page, 'page-ming');
+    await chart(page, { y: '1990', m: '2', d: '4', h: '4' });
+    expect(await page.locator('#bz-result .bz-head .tag').textContent()).toBe('庚午年 · 戊寅月 · 庚子日 · 庚辰时');
+    expect(await page.locator('#bz-result').textContent()).toContain('排盘基准：美国东部（西五区）');
+    for (const [id, v] of [['hh-fy', '1992'], ['hh-fm', '3'], ['hh-fd', '4'], ['hh-fh', '6']] as const) await page.evaluate(([i, x]) => ((document.getElementById(i) as HTMLInputElement).value = x), [id, v]);
+    await page.evaluate(() => {
+      const w = window as unknown as Record<string, () => void>;
+      w.doHehun();
+      w.doJiankang();
+    });
+    for (const box of ['#hh-result', '#jk-result']) {
+      const text = await page.locator(box).textContent();
+      expect(text).toContain('戊寅');
+      expect(text).not.toContain('丁丑');
+    }
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('a tapped flow year or month takes the highlight and the summary box', async () => {
     const { page } = await open(app.url);
     await chart(page, { y: '1990', m: '5', d: '10', h: '6' });
