@@ -59,16 +59,26 @@ describe('the hour of a charted birth in the other forms', () => {
     const text = (v: string) => page.textContent(`#bz-hour option[value="${v}"]`);
     expect(await text('0')).toBe('子时 0-1（当日凌晨）');
     expect(await text('12')).toBe('夜子时 23-24（当日深夜·晚子）');
-    await toSub(page, 'page-ming', 'sub-bazi');
     // The longest choice, shown in the closed select, fits beside its arrow.
-    const fit = await page.evaluate(() => {
-      const sel = document.getElementById('bz-hour') as HTMLSelectElement;
-      sel.value = '12';
-      const ctx = document.createElement('canvas').getContext('2d')!;
-      ctx.font = getComputedStyle(sel).font;
-      return { text: ctx.measureText(sel.options[sel.selectedIndex].text).width, room: sel.clientWidth - 40 };
-    });
-    expect(fit.text).toBeLessThan(fit.room);
+    const fit = (id: string) =>
+      page.evaluate((i) => {
+        const sel = document.getElementById(i) as HTMLSelectElement;
+        sel.value = '12';
+        const ctx = document.createElement('canvas').getContext('2d')!;
+        ctx.font = getComputedStyle(sel).font;
+        return { text: ctx.measureText(sel.options[sel.selectedIndex].text).width, room: sel.clientWidth - 40 };
+      }, id);
+    for (const [tab, sub, ids] of [
+      ['page-ming', 'sub-bazi', ['bz-hour', 'hh-mh', 'hh-fh']],
+      ['page-shan', 'sub-jiankang', ['jk-hour']],
+      ['page-shan', 'sub-shiyang', ['sy-hour']],
+    ] as const) {
+      await toSub(page, tab, sub);
+      for (const id of ids) {
+        const f = await fit(id);
+        expect(f.text, id).toBeLessThan(f.room);
+      }
+    }
     await page.close();
   });
 });
