@@ -49,6 +49,8 @@ export interface BaziChartCalc {
   pillarM: number;
   pillarD: number;
   termHour: number;
+  /** Hours east of UTC of the birth's zone, on whose clock the terms were read. */
+  tzOffset: number;
   P: Pillars;
   mZhi: number;
   lunar: LunarDate | null;
@@ -273,6 +275,7 @@ export function baziChartCalc(form: BaziForm, yeziMode: YeziMode, tzOffset = 8):
       pillarM: next.m,
       pillarD: next.d,
       termHour,
+      tzOffset,
       P,
       mZhi,
       lunar: guarded(() => solar2lunar(y, m, d)),

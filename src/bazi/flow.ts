@@ -38,7 +38,7 @@ export function bzLuckPillars(mGz: string, forward: boolean, n = 6): string[] {
 }
 
 function luckHtml(c: BaziChartCalc): string {
-  const start = calcDayunStart(c.y, c.m, c.d, c.hourUnknown ? undefined : c.termHour, c.sex, c.P.yGz[0]);
+  const start = calcDayunStart(c.y, c.m, c.d, c.hourUnknown ? undefined : c.termHour, c.sex, c.P.yGz[0], c.tzOffset);
   if (!start) return '';
   const pillars = bzLuckPillars(c.P.mGz, start.forward);
   const day = c.P.dGz[0];

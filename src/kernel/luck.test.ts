@@ -43,6 +43,14 @@ describe('calcDayunStart', () => {
     expect(calcDayunStart(1990, 5, 10, 12, sex, stem)?.forward).toBe(forward);
   });
 
+  it('reads the terms on the clock of the birth\'s zone, as the month pillar does', () => {
+    // US east, 1990-02-04 辰 (8 h): 立春 there was at 21:14 the evening before, so the birth
+    // stands in the 寅 month and a woman of 庚 counts back to 立春, 10 h 46 min.
+    expect(calcDayunStart(1990, 2, 4, 8, 'female', '庚', -5)).toMatchObject({ forward: false, days: 0.4, age: 0, fromJie: '立春', toJie: '惊蛰' });
+    // On Beijing's clock the same reading lies before 立春 (10:14) and counts back to 小寒.
+    expect(calcDayunStart(1990, 2, 4, 8, 'female', '庚')).toMatchObject({ forward: false, fromJie: '小寒', toJie: '立春' });
+  });
+
   it('counts a day past its month end into the next month', () => {
     expect(calcDayunStart(1990, 2, 30, 8, 'male', '庚')).toEqual(calcDayunStart(1990, 3, 2, 8, 'male', '庚'));
   });

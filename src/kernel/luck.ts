@@ -50,19 +50,20 @@ const MIN_PER_DAY = 1440;
 
 interface TermMark {
   name: string;
-  /** Minutes from 1900-01-01 00:00 on the clock of the term instants (Beijing time). */
+  /** Minutes from 1900-01-01 00:00 on the birth's clock (Beijing time unless the zone is another). */
   at: number;
   /** The same instant's whole hours: the month pillar compares births with these. */
   hour: number;
 }
 
-/** The month-opening terms of years y − 1 … y + 1 in time order. */
-function termsAround(y: number): TermMark[] {
+/** The month-opening terms of years y − 1 … y + 1 in time order, on the standard clock of a zone `off` hours east of UTC. */
+function termsAround(y: number, off: number): TermMark[] {
+  const shift = Number.isFinite(off) ? Math.round((off - 8) * 60) : 0;
   const marks: TermMark[] = [];
   for (let yy = y - 1; yy <= y + 1; yy++) {
     for (const name of MONTH_JIE) {
       const t = getJieqi(yy, name);
-      const at = jieqiMinutes(t);
+      const at = jieqiMinutes(t) + shift;
       marks.push({ name, at, hour: Math.floor(at / 60) });
     }
   }
@@ -82,7 +83,8 @@ export function luckAge(days: number): number {
  * three days make one year of age.
  *
  * The birth is taken at `hh` o'clock, minute 0 (noon when `hh` is not given),
- * on the same clock as the term instants, without a zone conversion. Which
+ * on its own clock, and the term instants are read on the standard clock of
+ * its zone, `off` hours east of UTC (Beijing 8), as the month pillar reads them. Which
  * side of a term the birth lies on is decided as for the month pillar, by
  * whole hours: a term of the birth's day has passed when its hour is at or
  * before `hh`, or when `hh` is not given; the days are then counted from the
@@ -102,6 +104,7 @@ export function calcDayunStart(
   hh: number | null | undefined,
   sex: string,
   stem: string,
+  off = 8,
 ): LuckStart | null {
   if (![y, m, d].every(Number.isInteger)) return null;
   const s = TIAN.indexOf(stem);
@@ -114,7 +117,7 @@ export function calcDayunStart(
   const birth = day * MIN_PER_DAY + Math.round((known ? hh : 12) * 60);
   // The last whole hour that counts as reached: the whole day when the hour is not known.
   const reached = known ? Math.floor(birth / 60) : day * 24 + 23;
-  const terms = termsAround(y);
+  const terms = termsAround(y, off);
   let k = -1;
   while (k + 1 < terms.length && terms[k + 1].hour <= reached) k++;
   const prev = terms[k];

@@ -189,6 +189,8 @@ describe('the bazi chart', () => {
     await chart(page, { y: '1990', m: '2', d: '4', h: '4' });
     expect(await page.locator('#bz-result .bz-head .tag').textContent()).toBe('庚午年 · 戊寅月 · 庚子日 · 庚辰时');
     expect(await page.locator('#bz-result').textContent()).toContain('排盘基准：美国东部（西五区）');
+    // The luck pillars count from the same side of 立春.
+    expect(await page.locator('#bz-result').textContent()).toContain('从「惊蛰」数至「立春」');
     for (const [id, v] of [['hh-fy', '1992'], ['hh-fm', '3'], ['hh-fd', '4'], ['hh-fh', '6']] as const) await page.evaluate(([i, x]) => ((document.getElementById(i) as HTMLInputElement).value = x), [id, v]);
     await page.evaluate(() => {
       const w = window as unknown as Record<string, () => void>;
