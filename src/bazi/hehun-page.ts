@@ -8,6 +8,7 @@ import { calcBaziPillars, type PillarsDetail } from '../kernel/pillars';
 import { HH_MSG_DATE, HH_MSG_LUNAR } from './hehun.data';
 import { hehunCardHTML, hehunMatch, hehunMessageHTML, type HehunResult } from './hehun';
 import { bzHourBannerHTML } from './hints';
+import { rpShownMark } from '../report-kit/shown';
 
 let last: HehunResult | undefined;
 /** The last successful matching (`HH_LAST`); a rejected form leaves it as it was. */
@@ -56,6 +57,6 @@ export function doHehun(): void {
   const out = hehunRun(readSide('m'), readSide('f'));
   if (out.result) last = out.result;
   if (!box) return;
-  box.innerHTML = out.html;
+  box.innerHTML = out.html + (out.result ? rpShownMark() : '');
   box.classList.add('show');
 }

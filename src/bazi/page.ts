@@ -7,10 +7,11 @@
 
 import { yhYeziMode } from '../kernel/pillars';
 import { yhGetTz, yhTzLabel, yhTzOffset } from '../kernel/timezone';
+import { rpShownMark } from '../report-kit/shown';
 import { yhSaveBazi } from '../shell/charted-birth';
 import { yhPeople, yhPeopleCurrentName, yhPeopleSave, type PersonRecord } from '../shell/family';
 import { yhGuard } from '../shell/globals';
-import { saveSharedBirth, syncEchoNow, yhChartUnowned } from '../shell/shared-birth';
+import { saveSharedBirth, syncEchoNow, yhChartUnowned, type SharedBirth } from '../shell/shared-birth';
 import { renderBaziBody } from './body';
 import { baziChartCalc, type BaziChartCalc, type BaziForm } from './calc';
 import { yhBzCardsBoot } from './cards';
@@ -60,6 +61,14 @@ function upsertFamily(c: BaziChartCalc): void {
   yhPeopleSave(at < 0 ? [...list, rec] : list.flatMap((p, i) => (p.name !== name ? [p] : i === at ? [rec] : [])));
 }
 
+const num = (v: unknown): string => String(parseInt(String(v ?? ''), 10));
+
+/** The birth on the card, as typed, for the card's full report. */
+function cardBirth(form: BaziForm, c: BaziChartCalc): SharedBirth & { name: string } {
+  const hour = c.hourUnknown ? '0' : String(c.h);
+  return { name: c.name, cal: c.cal, sex: c.sex, year: num(form.year), month: num(form.month), day: num(form.day), hour, hourUnknown: c.hourUnknown };
+}
+
 /** Charts the birth form into `bz-result`. */
 export function doBazi(): void {
   const box = $('bz-result');
@@ -69,7 +78,8 @@ export function doBazi(): void {
   let ctx: FlowContext;
   try {
     const tz = yhGetTz();
-    const out = baziChartCalc(readForm(), yhYeziMode(), yhTzOffset(tz));
+    const form = readForm();
+    const out = baziChartCalc(form, yhYeziMode(), yhTzOffset(tz));
     if (!out.ok) {
       show(box, bzMessageCard(out.msg));
       return;
@@ -79,7 +89,7 @@ export function doBazi(): void {
     const now = new Date();
     const flow = renderBaziFlow(c, { y: now.getFullYear(), m: now.getMonth() + 1, d: now.getDate() });
     ctx = flow.ctx;
-    html = renderBaziBody(c, { tzLabel: yhTzLabel(), tzChosen: !!tz, hint }) + flow.html + renderBaziConclusions(c, bzFiveDimsOf(c));
+    html = renderBaziBody(c, { tzLabel: yhTzLabel(), tzChosen: !!tz, hint }) + flow.html + renderBaziConclusions(c, bzFiveDimsOf(c)) + rpShownMark(cardBirth(form, c));
   } catch {
     show(box, bzMessageCard(BZ_MSG_NOT_LOADED));
     return;

@@ -9,6 +9,7 @@ import * as baziHehunData from '../bazi/hehun.data';
 import * as baziHehunPage from '../bazi/hehun-page';
 import * as baziHints from '../bazi/hints';
 import * as baziPage from '../bazi/page';
+import * as reportShown from '../report-kit/shown';
 import * as baziTexts from '../bazi/texts';
 import * as chartForm from '../charts/chart-form';
 import * as names from '../charts/names/numerology';
@@ -63,6 +64,7 @@ if (!(globalThis as { YH_CORE_READY?: unknown }).YH_CORE_READY) {
         askButtons.injectAskCss();
         publish(askButtons);
       }
+      publish(reportShown);
       publish(judgeData, judge, xiyong);
       publish(taisunCalc, dvtools, zhouyi, gua64Data, gua64, gua64Page);
       publish(baziTexts, baziCalc, baziBody, baziFlow, baziHints, baziConclusions, baziCards, baziPage);

@@ -3,6 +3,7 @@
 import { HB_MSG_INPUT, HB_MSG_LUNAR, chartHealthBirth, formBirthValues, readHealthBirth } from './birth-form';
 import { healthMessage, healthShow } from './card';
 import { jiankangCardHTML } from './bazi-health';
+import { rpShownMark } from '../report-kit/shown';
 
 /** The button 解读我的八字健康; the shell also runs it after a birth is saved. */
 export function doJiankang(): void {
@@ -10,5 +11,6 @@ export function doJiankang(): void {
   if (!birth) return healthShow('jk-result', healthMessage('解读', HB_MSG_INPUT));
   const charted = chartHealthBirth(birth);
   if (!charted) return healthShow('jk-result', healthMessage('解读', HB_MSG_LUNAR));
-  healthShow('jk-result', jiankangCardHTML(charted));
+  const { cal, sex, y, m, d, hour } = birth;
+  healthShow('jk-result', jiankangCardHTML(charted) + rpShownMark({ cal, sex, year: String(y), month: String(m), day: String(d), hour: String(hour) }));
 }

@@ -11,6 +11,7 @@ import { escHtml } from '../shell/escape';
 import { yhGlobalFn } from '../shell/globals';
 import { MODULE_CLASSICS } from './classics.data';
 import { RP_NOTICE_CLASS } from './mail';
+import { rpShowsResult } from './shown';
 import { type ReportQuote, rpDo, rpFold, rpFoot, rpHero, rpP, rpQuote, rpPrintStyle, rpSecClose, rpSecOpen, rpStyle, rpToc } from './kit';
 
 /** The dedicated builder of each result box, by its global name; the order is the order of the tests. */
@@ -30,6 +31,8 @@ export const DETAIL_BUILDERS: readonly (readonly [ids: readonly string[], builde
 /** What a report says when its builder is not loaded yet, or fails. */
 export const RP_NOT_READY = '该模块的详批尚未就绪，请稍后再试。';
 export const RP_FAILED = '详批生成出错，请重新排盘后再试。';
+/** What a report says when its box shows a refusal or a prompt instead of a result. */
+export const RP_NO_RESULT = '本栏此刻没有可出详批的结果，请先得出结果，再看详批。';
 
 /** A notice in the report's place, marked so that the archive sends and copies none of it. */
 const notice = (t: string) => rpStyle() + '<p class="rp-p ' + RP_NOTICE_CLASS + '" style="text-align:center;color:var(--sub,#6e6455)">' + t + '</p>';
@@ -40,13 +43,26 @@ export function detailBuilderOf(resultId: string): string | undefined {
 }
 
 /**
+ * Whether a box with a builder of its own shows something other than a
+ * result: it is shown, but its card carries no result mark (a refusal, a
+ * prompt). A box not shown yet leaves the answer to its builder's prompt.
+ */
+function showsNoResult(resultId: string): boolean {
+  const doc = (globalThis as { document?: Document }).document;
+  const box = doc ? doc.getElementById(resultId) : null;
+  return !!box && resultId !== 'hx-result' && box.classList.contains('show') && !rpShowsResult(box);
+}
+
+/**
  * The full report of a result box: its own builder's HTML unchanged, or the
- * generic report. A builder that is not there yet, or throws, gives a short
- * message in the report's place.
+ * generic report. It is only ever the report of the result the box shows: a
+ * box that shows a refusal or a prompt gets a short message instead, as does
+ * a builder that is not there yet, or throws.
  */
 export function buildDetailReport(resultId: string): string {
   const name = detailBuilderOf(resultId);
   if (!name) return buildGenericReport(resultId);
+  if (showsNoResult(resultId)) return notice(RP_NO_RESULT);
   const builder = yhGlobalFn(name);
   if (!builder) return notice(RP_NOT_READY);
   try {
@@ -104,11 +120,11 @@ export function rpSummary(text: string | null | undefined): string {
 /**
  * A copy of a result box for the report: without the box's id or any id
  * inside it (the report would otherwise hold a second element of each id),
- * and without the report buttons.
+ * and without the report buttons or the result mark.
  */
 export function rpCleanCopy(box: Element): string {
   const copy = box.cloneNode(true) as Element;
-  copy.querySelectorAll('.report-cta, .rp-quick-entry').forEach((b) => b.remove());
+  copy.querySelectorAll('.report-cta, .rp-quick-entry, .rp-shown').forEach((b) => b.remove());
   copy.removeAttribute('id');
   copy.querySelectorAll('[id]').forEach((e) => e.removeAttribute('id'));
   return copy.innerHTML;

@@ -7,6 +7,7 @@
  */
 
 import { RP_NOTICE_CLASS } from '../report-kit/mail';
+import { rpShowsResult } from '../report-kit/shown';
 import { yhGlobalFn } from './globals';
 
 /** Result boxes with a full report of their own. The floor plan draws its own button. */
@@ -64,14 +65,15 @@ function reportButton(cls: string, text: string, id: string): HTMLButtonElement 
 }
 
 /**
- * Adds the two report buttons to a result box that qualifies and holds none
- * yet: "查看全本详批" at its foot, and the entry under the title of its first
+ * Adds the two report buttons to a result box that qualifies, shows a result
+ * (its card carries the result mark: a refusal or a prompt carries none) and
+ * holds no buttons yet: "查看全本详批" at its foot, and the entry under the title of its first
  * titled conclusion (else as the first child of its first conclusion). Cards
  * that draw their conclusion as a `yh-concl` block (Zi Wei, Qi Men, names,
  * the divinations) get the entry under that block's title the same way.
  */
 export function appendReportCta(box: Element | null | undefined): void {
-  if (!box || box.querySelector('.report-cta') || !hasReportCta(box.id)) return;
+  if (!box || box.querySelector('.report-cta') || !hasReportCta(box.id) || !rpShowsResult(box)) return;
   box.appendChild(reportButton('report-cta', REPORT_CTA_TEXT, box.id));
   try {
     const at = quickEntryPlace(box);

@@ -22,6 +22,7 @@ import {
   type NameGenRecord,
 } from './naming';
 import { xmCheck, xmInt, type NameCheckRecord } from './name-check';
+import { rpShownMark } from '../../report-kit/shown';
 
 let last: NameCheckRecord | NameGenRecord | undefined;
 let lastSn = '';
@@ -38,10 +39,11 @@ const setVal = (id: string, v: string | number) => {
   if (e) e.value = String(v);
 };
 
+/** Writes a result (a check or a generation; bad input gets an alert) into `xm-result`. */
 function show(html: string): void {
   const box = document.getElementById('xm-result');
   if (!box) return;
-  box.innerHTML = html;
+  box.innerHTML = html + rpShownMark();
   box.classList.add('show');
 }
 

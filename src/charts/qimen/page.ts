@@ -6,6 +6,7 @@
 import { chartField as field, chartIntField as intField } from '../chart-form';
 import { type QimenChart, qmCast } from './chart';
 import { qmCardHTML, qmMessageHTML } from './board';
+import { rpShownMark } from '../../report-kit/shown';
 
 let last: QimenChart | undefined;
 
@@ -27,7 +28,7 @@ export function doQimen(): void {
   });
   if (r.ok) {
     last = r.chart;
-    box.innerHTML = qmCardHTML(r.chart);
+    box.innerHTML = qmCardHTML(r.chart) + rpShownMark();
   } else {
     box.innerHTML = qmMessageHTML(r.msg);
   }

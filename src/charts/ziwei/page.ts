@@ -6,6 +6,7 @@
 import { chartField as field, chartIntField as intField } from '../chart-form';
 import { type ZiweiChart, zwCast } from './chart';
 import { zwCardHTML, zwMessageHTML } from './board';
+import { rpShownMark } from '../../report-kit/shown';
 
 let last: ZiweiChart | undefined;
 
@@ -28,7 +29,7 @@ export function doZiwei(): void {
   });
   if (r.ok) {
     last = r.chart;
-    box.innerHTML = zwCardHTML(r.chart, r.monthName, r.dayName);
+    box.innerHTML = zwCardHTML(r.chart, r.monthName, r.dayName) + rpShownMark();
   } else {
     box.innerHTML = zwMessageHTML(r.msg);
   }

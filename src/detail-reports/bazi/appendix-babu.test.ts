@@ -4,10 +4,10 @@ import { _RP_CLS } from '../classics.data';
 import { BABU_QUOTE } from './appendix-babu.data';
 import { bzPingduanBabu } from './appendix-babu';
 import { asks, cells, plain } from '../../../test/fixtures/report-markup';
-import type { BaziReportData } from './record';
+import type { BaziReportData, ReportBirth } from './record';
 
+/** The birth the report is built from. */
 let stored: unknown = null;
-vi.mock('../../shell/shared-birth', () => ({ getSharedBirth: () => stored }));
 const { buildBaziDetail } = await import('./record');
 
 beforeEach(() => vi.stubGlobal('yhAskBtnHTML', yhAskBtnHTML));
@@ -19,7 +19,7 @@ const chart = (html: string): string[] => cells(html).map((r) => r[2]);
 describe('eight-step appendix', () => {
   it('the record of 1988-03-15 寅 fills steps ① to ④ and points rows ⑤ to ⑧ at their chapters', () => {
     stored = { cal: 'solar', sex: 'male', year: '1988', month: '3', day: '15', hour: '2' };
-    const D = buildBaziDetail() as BaziReportData;
+    const D = buildBaziDetail(stored as ReportBirth) as BaziReportData;
     // The report passes these six fields of its record, as the closing part does.
     const html = bzPingduanBabu({ strong: D.strongTxt, pat: D.pat, ge: D.ge, yong: D.yong, xi: D.xiArr, ji: D.jiArr });
     expect(html.startsWith('<div class="rp-sec"><div class="rp-sec-t"><span class="rp-sec-n">八</span>评断八步 · 一份命局怎么读（《千里命稿》）</div>')).toBe(true);

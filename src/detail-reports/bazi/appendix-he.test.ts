@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { asks, cells, plain } from '../../../test/fixtures/report-markup';
 import { yhAskBtnHTML } from '../../shell/ask-buttons';
 import { ZZ_BULU, ZZ_HE_BUHE, ZZ_SRC } from './appendix-he.data';
-import { bzZhengheDuhe, zzHeFenxi, type HeFenxiResult } from './appendix-he';
+import { bzZhengheDuhe, zzHeFenxi, ZZ_HOUR_UNKNOWN, type HeFenxiResult } from './appendix-he';
 import type { BaziReportData } from './record';
 
 beforeEach(() => vi.stubGlobal('yhAskBtnHTML', yhAskBtnHTML));
@@ -98,13 +98,22 @@ describe('stem-combination section', () => {
     expect(c[1]).toContain('不成「有所间」');
   });
 
-  it('no combination: the one sentence, no button, no case marked; an unknown hour is said', () => {
-    const html = bzZhengheDuhe(rec('戊辰', '乙卯', '己巳', '丙寅', true));
-    expect(plain(html)).toContain('四干之间无五合');
+  it('no combination: the one sentence, no button, no case marked', () => {
+    const html = bzZhengheDuhe(rec('戊辰', '乙卯', '己巳', '丙寅'));
+    expect(plain(html)).toContain('四干之间无五合——四个天干各自为用');
     expect(asks(html)).toEqual([]);
     expect(html).not.toContain('本局见此');
-    expect(plain(html)).toContain('时辰未知：时干按子时排出');
-    expect(plain(bzZhengheDuhe(rec('戊辰', '乙卯', '己巳', '丙寅')))).not.toContain('时辰未知');
+    expect(plain(html)).not.toContain('时辰未知');
+  });
+
+  it('an unknown hour has no stem: three stems are read, the hour cell says 未知, and the stand-in hour stem combines with nothing', () => {
+    // 甲 in the hour would combine with the day's 己; without a known hour there is no such stem.
+    const html = bzZhengheDuhe(rec('戊辰', '乙卯', '己巳', '甲子', true));
+    expect(plain(html)).toContain(ZZ_HOUR_UNKNOWN);
+    expect(plain(html)).toContain('三干之间无五合——三个天干各自为用');
+    expect(cells(html)[0]).toEqual(['<b>戊</b>', '<b>乙</b>', '<b>己</b>', '未知']);
+    expect(asks(html)).toEqual([]);
+    expect(plain(bzZhengheDuhe(rec('戊辰', '乙卯', '己巳', '甲子')))).not.toContain('无五合');
   });
 
   it('no record or no pillars: empty', () => {

@@ -104,21 +104,25 @@ function findings(g: readonly string[], r: HeFenxiResult): { html: string; marke
   for (const e of r.gewei) {
     h += finding(at(e.i) + '与' + at(e.j) + '之间隔着' + e.mid + '，' + (e.j - e.i === 3 ? '一头一尾' : '隔一位') + '相合：中间有字相隔，不起争妒，合力也较贴身为轻。', '隔位之合', caseLine(e.j - e.i === 3 ? 'yuan' : 'zhengdu'));
   }
-  return { html: h || rpP('四干之间无五合' + '——四个天干各自为用，不被合住，也不去合别人。'), marked };
+  return { html: h || rpP((g[3] ? '四干之间无五合——四个天干' : '三干之间无五合——三个天干') + '各自为用，不被合住，也不去合别人。'), marked };
 }
+
+/** The note under the stems when the hour is not known. */
+export const ZZ_HOUR_UNKNOWN = '时辰未知：时干不排，只看年、月、日三干之间的合与不合。';
 
 /** The stem-combination section: the chart's four stems and what they do, then the doctrine. */
 export function bzZhengheDuhe(D: BaziReportData | null | undefined): string {
   if (!D || !D.P) return '';
-  const g = [D.P.yGz, D.P.mGz, D.P.dGz, D.P.hGz].map((gz) => String(gz ?? '').charAt(0));
+  // An hour that is not known has no stem: it takes part in no combination.
+  const unknownHour = !!(D.s && D.s.hourUnknown);
+  const g = [D.P.yGz, D.P.mGz, D.P.dGz, unknownHour ? '' : D.P.hGz].map((gz) => String(gz ?? '').charAt(0));
   const r = zzHeFenxi(g);
   const { html, marked } = findings(g, r);
-  const unknownHour = !!(D.s && D.s.hourUnknown);
   let h =
     rpSecOpen('合', '天干五合与争合妒合 · 您的四干合与不合（《子平真诠》）') +
     rpP('天干五合（甲己、乙庚、丙辛、丁壬、戊癸）是一阴一阳相配。但两干相合，未必真合：' + ZZ_SRC + '列了五种合而不合、合而不全的情形。先看您的四干：') +
-    rpTable(ZZ_WEI, [g.map((x) => dkB(x))]) +
-    (unknownHour ? rpP('<span style="color:' + DK_SUB + '">时辰未知：时干按子时排出，凡涉及时干的合与不合仅供参考。</span>') : '') +
+    rpTable(ZZ_WEI, [g.map((x) => (x ? dkB(x) : '未知'))]) +
+    (unknownHour ? rpP('<span style="color:' + DK_SUB + '">' + ZZ_HOUR_UNKNOWN + '</span>') : '') +
     html +
     rpSub('五种合而不合（' + ZZ_SRC + '）');
   for (const k of Object.keys(ZZ_HE_BUHE) as (keyof typeof ZZ_HE_BUHE)[]) {

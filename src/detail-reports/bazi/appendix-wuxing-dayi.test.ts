@@ -18,7 +18,7 @@ import {
   WXD_XW_GZ,
   WXD_XW_WX,
 } from './appendix-wuxing-dayi.data';
-import { bzWuxingDayi, wxdChongpo, wxdKeInJu, wxdLiuhai } from './appendix-wuxing-dayi';
+import { bzWuxingDayi, wxdChongpo, wxdKeInJu, wxdLiuhai, WXD_HOUR_UNKNOWN } from './appendix-wuxing-dayi';
 import type { BaziReportData } from './record';
 
 beforeEach(() => vi.stubGlobal('yhAskBtnHTML', yhAskBtnHTML));
@@ -110,12 +110,21 @@ describe('element-origin section', () => {
     for (const x of b) expect(x.concl).not.toMatch(/[<>]/);
   });
 
-  it('no clash, no harm: said plainly; an unknown hour is said', () => {
-    const html = bzWuxingDayi(rec('甲子', '丁丑', '丙寅', '辛卯', true));
+  it('no clash, no harm: said plainly', () => {
+    const html = bzWuxingDayi(rec('甲子', '丁丑', '丙寅', '辛卯'));
     expect(plain(html)).toContain('四支之间无冲破。');
     expect(plain(html)).toContain('四支之间无六害。');
-    expect(plain(html)).toContain('时辰未知');
-    expect(plain(bzWuxingDayi(rec('甲子', '丁丑', '丙寅', '辛卯')))).not.toContain('时辰未知');
+    expect(plain(html)).not.toContain('时辰未知');
+  });
+
+  it('an unknown hour has no branch: the findings read the year, month and day alone and say so', () => {
+    // A 午 hour would clash with the year's 子; without a known hour there is no such branch.
+    const html = bzWuxingDayi(rec('甲子', '丁丑', '丙寅', '庚午', true));
+    expect(plain(html)).toContain(WXD_HOUR_UNKNOWN);
+    expect(plain(html)).toContain('三支之间无冲破。');
+    expect(plain(html)).toContain('三支之间无六害。');
+    expect(plain(html)).not.toContain('（时支）');
+    expect(plain(bzWuxingDayi(rec('甲子', '丁丑', '丙寅', '庚午')))).toContain('子（年支）与午（时支）相冲');
   });
 
   it('no record or no pillars: empty', () => {

@@ -112,12 +112,18 @@ const GRP_NAME: Readonly<Record<string, string>> = { meng: '四孟', zhong: '四
 const find = (sentence: string, label: string, line: string): string => rpP(sentence + _rpAsk(BZ_MOD, '五行本源 · ' + label, sentence, [line]));
 const sub = (t: string): string => '<span style="font-size:.78rem;color:' + DK_SUB + '">' + t + '</span>';
 
+/** The findings' note when the hour is not known. */
+export const WXD_HOUR_UNKNOWN = '时辰未知：时柱不排，以下只看年、月、日三柱；涉及时支的冲破与相害须问清时辰后再看。';
+
 /** The element-origin section (mark 源). */
 export function bzWuxingDayi(D: BaziReportData | null | undefined): string {
   if (!D || !D.P) return '';
   const P = D.P;
-  const pillars = [P.yGz, P.mGz, P.dGz, P.hGz].map((gz) => String(gz ?? ''));
+  // An hour that is not known has no pillar: only the year, month and day are read.
+  const unknownHour = !!(D.s && D.s.hourUnknown);
+  const pillars = (unknownHour ? [P.yGz, P.mGz, P.dGz] : [P.yGz, P.mGz, P.dGz, P.hGz]).map((gz) => String(gz ?? ''));
   const zhis = pillars.map((gz) => gz.charAt(1));
+  const nZhi = unknownHour ? '三支' : '四支';
   const dw = ganWx(pillars[2].charAt(0));
   const mz = zhis[1];
   const where = (z: string): string => z + '（' + zhis.flatMap((x, i) => (x === z ? [ZHI_POS[i]] : [])).join('、') + '）';
@@ -173,26 +179,26 @@ export function bzWuxingDayi(D: BaziReportData | null | undefined): string {
 
   // The chart's findings.
   h += rpSub('四、您四柱里的冲破、相害、相克');
-  if (D.s && D.s.hourUnknown) h += rpP(sub('时辰未知：时支按子时排出，凡涉及时支的冲破与相害仅供参考。'));
+  if (unknownHour) h += rpP(sub(WXD_HOUR_UNKNOWN));
   const cp = wxdChongpo(zhis);
   for (const p of cp) {
     const s = where(p.a) + '与' + where(p.b) + '相冲：二者同属' + (GRP_NAME[p.grp] ?? '') + '，' + p.lv + '。';
     h += find(s, '冲破 · ' + p.a + p.b, WXD_CH.chongpo.b + '：' + WXD_CHONGPO_O + '……' + p.rule);
   }
-  if (!cp.length) h += rpP('四支之间无冲破。');
+  if (!cp.length) h += rpP(nZhi + '之间无冲破。');
   const hai = wxdLiuhai(zhis);
   for (const p of hai) {
     const s = where(p.a) + '与' + where(p.b) + '相害：六害由六合与冲破相牵而来，亲近之间易生嫌隙，宜多体谅、少计较。';
     h += find(s, '相害 · ' + p.a + p.b, WXD_CH.hai.b + '：' + WXD_HAI_O);
   }
-  if (!hai.length) h += rpP('四支之间无六害。');
+  if (!hai.length) h += rpP(nZhi + '之间无六害。');
   const wxs = pillars.flatMap((gz) => [ganWx(gz.charAt(0)), zhiWx(gz.charAt(1))]).filter(Boolean);
   const ke = wxdKeInJu(wxs);
   for (const p of ke) {
     const rel = p.b === dw ? '——所克的正是日主之' + dw + '，是官杀之气' : p.a === dw ? '——是日主之' + dw + '去克' + p.b + '，是财星之气' : '';
     h += find('局中' + p.a + '克' + p.b + rel + '。', '相克 · ' + p.a + '克' + p.b, WXD_CH.ke.b + '：' + WXD_KE_O);
   }
-  if (!ke.length) h += rpP('八字之间无相克。');
+  if (!ke.length) h += rpP((unknownHour ? '年月日六字' : '八字') + '之间无相克。');
   h += rpQuote(WXD_CH.chongpo.b, WXD_CHONGPO_O + '……' + ['meng', 'ji', 'zhong'].map((g) => WXD_CP_RULE[g].r).join(''), '');
   h += rpQuote(WXD_CH.hai.b, WXD_HAI_O, '');
   h += rpQuote(WXD_CH.ke.b, WXD_KE_O, '');

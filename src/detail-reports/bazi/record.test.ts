@@ -5,12 +5,13 @@ import { baziStrength } from '../../kernel/strength';
 import { WX_FOOD, WX_STRONG } from '../../health/elements.data';
 import { yunqiInfo } from '../../health/yunqi';
 import { DETAIL_CLASSICS_BZ } from '../classics.data';
+import type { ReportBirth } from './record';
 
 /** The health tables the report reads through the global binding, as the first-screen bundle publishes them. */
 const HEALTH_GLOBALS = { WX_FOOD, WX_STRONG, yunqiInfo };
 
+/** The birth the report is built from. */
 let stored: unknown = null;
-vi.mock('../../shell/shared-birth', () => ({ getSharedBirth: () => stored }));
 
 const { buildBaziDetail, hourIndex, personalise, tokenSentences, BAD_BIRTH, NO_BIRTH } = await import('./record');
 type Data = Exclude<ReturnType<typeof buildBaziDetail>, string>;
@@ -27,7 +28,7 @@ const birth = (o: Partial<Record<'cal' | 'sex' | 'year' | 'month' | 'day' | 'hou
 
 function data(b: unknown): Data {
   stored = b;
-  const D = buildBaziDetail();
+  const D = buildBaziDetail(stored as ReportBirth | null);
   if (typeof D === 'string') throw new Error('prompt: ' + D);
   return D;
 }
@@ -45,7 +46,7 @@ describe('bazi report data step', () => {
     ['a year that is no number', birth({ year: '公元' }), BAD_BIRTH],
   ])('%s gives the prompt', (_, b, text) => {
     stored = b;
-    const p = buildBaziDetail();
+    const p = buildBaziDetail(stored as ReportBirth | null);
     expect(p).toBe(`<p style="text-align:center;color:var(--sub,#6e6455)">${text}</p>`);
   });
 
@@ -73,11 +74,16 @@ describe('bazi report data step', () => {
     expect(D.htm).toContain('公历 1990-5-10 ' + title + ' · ');
   });
 
-  it('a birth saved with the hour not given charts and titles 子时, with no notice', () => {
+  it('a birth with the hour not given is titled 时辰未知 with three pillars, no hour pillar', () => {
     const D = data({ ...birth({ hour: '0' }), hourUnknown: true });
-    expect(D.P.hGz[1]).toBe('子');
-    expect(D.htm).toContain(' 子时 · ');
-    expect(D.htm).not.toContain('未知');
+    expect(D.htm).toContain('公历 1990-5-10 时辰未知 · ' + [D.P.yGz, D.P.mGz, D.P.dGz].join(' ') + '</div>');
+    expect(D.htm).not.toContain('子时');
+    expect(D.htm).not.toContain(D.P.dGz + ' ' + D.P.hGz);
+  });
+
+  it('the name on the card leads the birth line, escaped', () => {
+    const D = data({ ...birth(), name: '张<b>三' });
+    expect(D.htm).toContain('张&lt;b&gt;三 · 公历 1990-5-10 午时 · ');
   });
 
   it('typed values reach the title escaped', () => {

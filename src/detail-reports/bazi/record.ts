@@ -1,5 +1,5 @@
 /**
- * The bazi full report's data step: the current user's stored birth charted
+ * The bazi full report's data step: the birth given (the card's) charted
  * afresh, one set of favourable and unfavourable elements settled, and the
  * sentences that fill the quotation tokens of the report's closing fold.
  * Nothing is cached; the quotation table is copied, never written.
@@ -20,7 +20,8 @@ import { ZANGFU } from '../../kernel/fields';
 import { rpQuote, type ReportQuote } from '../../report-kit/kit';
 import { escHtml } from '../../shell/escape';
 import { yhGlobalFn } from '../../shell/globals';
-import { getSharedBirth, type SharedBirth } from '../../shell/shared-birth';
+import { rpShownData } from '../../report-kit/shown';
+import type { SharedBirth } from '../../shell/shared-birth';
 import { DETAIL_CLASSICS_BZ } from '../classics.data';
 import { DK_SUB, DK_ZHU } from '../frame';
 import { DETAIL_4, type GeneralReading } from './record.data';
@@ -44,7 +45,7 @@ export interface BaziReportData {
   yin: number;
   shi: number;
   bij: number;
-  s: SharedBirth;
+  s: ReportBirth;
   /** The double-hour index charted (12: late 子). */
   h: number;
   /** "日主" and the strength word. */
@@ -240,24 +241,47 @@ export function settleXiJi(J: JudgeResult | null, X: XiyongResult | null, st: St
   return { xi, ji };
 }
 
-/** The title block: the report's name, then the calendar, the birth as typed, the double hour and the four pillars. */
-function titleBlock(s: SharedBirth, h: number, P: Pillars): string {
+/** A birth a report describes: the fields of the shared birth, and the name on the card when one was typed. */
+export type ReportBirth = SharedBirth & { name?: string };
+
+/** The birth on the card a result box now shows (undefined when it shows none, or outside a page). */
+export function cardBirthOf(resultId: string): ReportBirth | undefined {
+  const doc = (globalThis as { document?: Document }).document;
+  const b = doc ? rpShownData(doc.getElementById(resultId)) : undefined;
+  return b && typeof b === 'object' ? (b as ReportBirth) : undefined;
+}
+
+/** Whether a birth's hour is not known. */
+export const hourUnknownOf = (s: ReportBirth | null | undefined): boolean => !!(s && s.hourUnknown);
+
+/** The pillars a report shows: three when the hour is not known. */
+export function shownPillars(s: ReportBirth | null | undefined, P: Pillars): string[] {
+  return hourUnknownOf(s) ? [P.yGz, P.mGz, P.dGz] : [P.yGz, P.mGz, P.dGz, P.hGz];
+}
+
+/**
+ * A report's first line: its name, then the birth it describes (the name on
+ * the card, the calendar, the date as typed, the double hour or 时辰未知) and
+ * its pillars, without an hour pillar when the hour is not known.
+ */
+export function dkBirthTitle(title: string, s: ReportBirth, h: number, P: Pillars): string {
   const date = [s.year, s.month, s.day].map((v) => escHtml(v)).join('-');
+  const who = s.name ? escHtml(s.name) + ' · ' : '';
+  const hour = hourUnknownOf(s) ? '时辰未知' : DIZHI[h % 12] + '时';
   return (
     '<div class="dk-title" style="text-align:center;margin:.2rem 0 .8rem">' +
-    '<div style="font-weight:700;color:' + DK_ZHU + ';font-size:1rem">八字命理详批 · 全本</div>' +
-    '<div style="font-size:.78rem;color:' + DK_SUB + ';margin-top:.2rem">' + (s.cal === 'lunar' ? '农历' : '公历') + ' ' + date + ' ' +
-    DIZHI[h % 12] + '时 · ' + [P.yGz, P.mGz, P.dGz, P.hGz].join(' ') + '</div></div>'
+    '<div style="font-weight:700;color:' + DK_ZHU + ';font-size:1rem">' + title + '</div>' +
+    '<div style="font-size:.78rem;color:' + DK_SUB + ';margin-top:.2rem">' + who + (s.cal === 'lunar' ? '农历' : '公历') + ' ' + date + ' ' +
+    hour + ' · ' + shownPillars(s, P).join(' ') + '</div></div>'
   );
 }
 
 /**
- * The data step: the prompt "请先完成八字排盘。" without a stored birth (or
- * its year), "生辰数据有误，请重新排盘。" for a birth that does not chart,
- * else the report's record, computed afresh from the stored birth.
+ * The data step: the prompt "请先完成八字排盘。" without a birth (or its
+ * year), "生辰数据有误，请重新排盘。" for a birth that does not chart, else
+ * the report's record, computed afresh from the birth given (the card's).
  */
-export function buildBaziDetail(): string | BaziReportData {
-  const s = getSharedBirth();
+export function buildBaziDetail(s: ReportBirth | null | undefined): string | BaziReportData {
   if (!s || !s.year) return dkPrompt(NO_BIRTH);
   const h = hourIndex(s.hour);
   const y = parseInt(String(s.year), 10);
@@ -324,7 +348,7 @@ export function buildBaziDetail(): string | BaziReportData {
   const pat = J && J.bing ? J.bingWhy || st.pattern || '' : st.pattern || '';
 
   return {
-    htm: titleBlock(s, h, P),
+    htm: dkBirthTitle('八字命理详批 · 全本', s, h, P),
     clsInner: quotes.map((q) => rpQuote(q.b, q.o, q.v, q.a)).join(''),
     clsN: quotes.length,
     P,

@@ -8,12 +8,13 @@ import { _RP_CLS, DETAIL_CLASSICS_BINGYAO, DETAIL_CLASSICS_BZ, WUXING_XING, WX_W
 import { dkCompactStyle, dkStart, wuchangSentence } from '../frame';
 import { JK_L } from '../health/sources.data';
 import { asks as buttons } from '../../../test/fixtures/report-markup';
+import type { ReportBirth } from './record';
 
 /** The health tables the report reads through the global binding, as the first-screen bundle publishes them. */
 const HEALTH_GLOBALS = { WX_FOOD, WX_STRONG, yunqiInfo };
 
+/** The birth the report is built from. */
 let stored: unknown = null;
-vi.mock('../../shell/shared-birth', () => ({ getSharedBirth: () => stored }));
 
 const { renderBaziDetail, spouseClause } = await import('./report');
 const { flowYears, medCandidates, medNote, medPick } = await import('./life');
@@ -30,7 +31,7 @@ const NEITHER = birth('1950', '2', '21', '0'); // 庚寅 戊寅 丁亥 庚子: n
 
 function report(b: unknown): string {
   stored = b;
-  return renderBaziDetail();
+  return renderBaziDetail(stored as ReportBirth | null);
 }
 
 
@@ -160,7 +161,7 @@ describe('bazi full report', () => {
 
   it('chapter 二 counts the day master among the peers; chapter 四: the month pillar asks with 论用神, the others with no line', () => {
     stored = ILL;
-    const h = renderBaziDetail();
+    const h = renderBaziDetail(stored as ReportBirth | null);
     expect(text(chapter(h, '二、命局总纲'))).toMatch(/比劫 \d+（含日主）/);
     const b = buttons(chapter(h, '四、四柱逐柱详批'));
     expect(b.map((x) => [x.title, x.cls])).toEqual([

@@ -19,8 +19,8 @@ import { yhHasOwn } from '../../kernel/own';
 import { _rpAsk, rpHero, rpP, rpToc } from '../../report-kit/kit';
 import { yhGlobalFn } from '../../shell/globals';
 import { _RP_CLS, DETAIL_CLASSICS_BINGYAO, WUXING_XING } from '../classics.data';
-import { dkB as b, dkBox, dkCompactStyle, dkIds, dkQuote, dkStart, DK_SUB, DK_ZHU, wuchangOf, wuchangSentence } from '../frame';
-import { buildBaziDetail, type BaziReportData } from './record';
+import { dkB as b, dkBox, dkCompactStyle, dkIds, dkP, dkQuote, dkStart, DK_SUB, DK_ZHU, wuchangOf, wuchangSentence } from '../frame';
+import { buildBaziDetail, cardBirthOf, hourUnknownOf, type BaziReportData, type ReportBirth } from './record';
 import { lifeChapters } from './life';
 import { askP, BZ_MOD, bzAsk, type BaziWork } from './ask';
 
@@ -227,12 +227,15 @@ function illness(w: BaziWork, id: string): string {
 }
 
 /** The spouse-palace clause: a six-harmony partner of the day branch among the other branches, else its clash, else steady. */
-export function spouseClause(P: { yGz: string; mGz: string; hGz: string }, z: string): string {
-  const others = [P.yGz[1], P.mGz[1], P.hGz[1]];
+export function spouseClause(P: { yGz: string; mGz: string; hGz: string }, z: string, hourUnknown = false): string {
+  const others = hourUnknown ? [P.yGz[1], P.mGz[1]] : [P.yGz[1], P.mGz[1], P.hGz[1]];
   if (others.includes(ZHI_HE[z])) return '与' + ZHI_HE[z] + '六合，夫妻缘分天生带合，宜婚宜家';
   if (others.includes(ZHI_CHONG[z])) return ZHI_CHONG[z] + '冲之，夫妻宫逢冲，婚事宜迟宜稳，择偶重品性胜过条件';
   return '平稳安坐，婚姻大致平顺，长久经营仍在人为';
 }
+
+/** The hour pillar's entry when the hour is not known. */
+export const HOUR_UNKNOWN_PILLAR = '出生时辰未知，时柱不排：子女、下属与晚景之论须有时柱，本报告不作；问清出生时辰后重新排盘即可补看。';
 
 const PILLAR_LABELS = ['年柱·根基祖业', '月柱·父母事业宫', '日柱·自身夫妻宫', '时柱·子女晚景'] as const;
 
@@ -240,7 +243,12 @@ function pillars(w: BaziWork, id: string): string {
   const P = w.D.P;
   const gzs = [P.yGz, P.mGz, P.dGz, P.hGz];
   let h = '';
+  const unknown = hourUnknownOf(w.D.s);
   gzs.forEach((gz, i) => {
+    if (i === 3 && unknown) {
+      h += '<div class="dk-entry" style="padding:.4rem 0"><div class="dk-ph">' + b(PILLAR_LABELS[3] + '：') + '时辰未知</div>' + dkP(HOUR_UNKNOWN_PILLAR) + '</div>';
+      return;
+    }
     const g = gz[0];
     const z = gz[1];
     const god = i === 2 ? '日主' : shishen(w.dayGan, g);
@@ -255,7 +263,7 @@ function pillars(w: BaziWork, id: string): string {
         : i === 1
           ? '月柱为提纲，主父母弟兄与青年运、事业格局之源：月令' + z + '（本气' + (DZ_CG[z]?.[0] ?? '') + '），正是《子平真诠》「专求月令」之处。月柱十神为' + god + '，此星即您青年阶段的主题词。'
           : i === 2
-            ? '日柱一干一支皆关乎自身：日主' + w.dayGan + '，日支' + z + '即夫妻宫，' + spouseClause(P, z) + '。'
+            ? '日柱一干一支皆关乎自身：日主' + w.dayGan + '，日支' + z + '即夫妻宫，' + spouseClause(P, z, unknown) + '。'
             : '时柱为归宿，主子女、下属与晚景：' + g + z + '坐' + god + '，长生在「' + stage + '」。时柱喜用者晚景自安，时柱带忌者早为养老与健康布局。';
     h +=
       '<div class="dk-entry" style="border-bottom:1px dashed #e0d2b6;padding:.4rem 0">' + head +
@@ -282,11 +290,12 @@ export function baziWork(D: BaziReportData): BaziWork {
 }
 
 /**
- * The bazi full report of the stored birth, charted afresh; the data step's
- * prompt unchanged when there is no usable birth.
+ * The bazi full report of a birth, by default the one on the bazi card now
+ * shown, charted afresh; the data step's prompt unchanged when there is no
+ * usable birth. Its first line names the birth.
  */
-export function renderBaziDetail(): string {
-  const D = buildBaziDetail();
+export function renderBaziDetail(s: ReportBirth | null | undefined = cardBirthOf('bz-result')): string {
+  const D = buildBaziDetail(s);
   if (typeof D === 'string') return D;
   const w = baziWork(D);
   const concl =
@@ -295,10 +304,10 @@ export function renderBaziDetail(): string {
   if (ask && typeof ask.setContext === 'function') ask.setContext(BZ_MOD + ' · 一分钟结论', concl, BZ_ASK_CLS);
   const ids = dkIds(BZ_TOC.length);
   let h = dkCompactStyle() + dkStart();
+  h += D.htm;
   h += hero(w);
   h += askParagraph(concl);
   h += rpToc(BZ_TOC, ids);
-  h += D.htm;
   h += overview(w, ids[0]);
   h += illness(w, ids[1]);
   h += pillars(w, ids[2]);

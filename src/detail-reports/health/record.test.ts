@@ -3,9 +3,10 @@ import { baziPillars } from '../../kernel/pillars';
 import { baziStrength } from '../../kernel/strength';
 import { baziWxCount } from '../../kernel/weights';
 import type { XiyongResult } from '../../kernel/xiyong';
+import type { ReportBirth } from '../bazi/record';
 
+/** The birth the report is built from. */
 let stored: unknown = null;
-vi.mock('../../shell/shared-birth', () => ({ getSharedBirth: () => stored }));
 const xiyong = vi.hoisted(() => ({ fail: false, value: null as XiyongResult | null }));
 vi.mock('../../kernel/xiyong', async (orig) => {
   const real = await orig<typeof import('../../kernel/xiyong')>();
@@ -32,7 +33,7 @@ const birth = (o: Record<string, string> = {}) => ({ cal: 'solar', sex: 'male', 
 
 function data(b: unknown, now = NOW): Data {
   stored = b;
-  const D = buildJkData(now);
+  const D = buildJkData(stored as ReportBirth | null, now);
   if (typeof D === 'string') throw new Error('prompt: ' + D);
   return D;
 }
@@ -101,7 +102,7 @@ describe('health report data step', () => {
     ['a lunar year the calendar refuses', birth({ cal: 'lunar', year: '1850' }), JK_BAD_BIRTH],
   ])('%s gives the prompt', (_, b, text) => {
     stored = b;
-    expect(buildJkData(NOW)).toBe(`<p style="text-align:center;color:var(--sub,#6e6455)">${text}</p>`);
+    expect(buildJkData(stored as ReportBirth | null, NOW)).toBe(`<p style="text-align:center;color:var(--sub,#6e6455)">${text}</p>`);
   });
 
   it('a worked chart: the count, the judge\'s elements, the lists and the score cards', () => {

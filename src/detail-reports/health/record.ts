@@ -1,5 +1,5 @@
 /**
- * The health report's data step: the current user's stored birth charted
+ * The health report's data step: the birth given (the card's) charted
  * afresh, its elements weighed, one set of favourable and unfavourable
  * elements settled, and the three numbers of the score cards. The clock is
  * read once, by the caller, and handed in.
@@ -15,8 +15,7 @@ import type { ElementCount } from '../../kernel/punish';
 import { baziStrength, type StrengthProfile } from '../../kernel/strength';
 import { baziWxCount } from '../../kernel/weights';
 import { calcXiyong, type XiyongResult } from '../../kernel/xiyong';
-import { getSharedBirth, type SharedBirth } from '../../shell/shared-birth';
-import { dkPrompt, hourIndex } from '../bazi/record';
+import { dkPrompt, hourIndex, type ReportBirth } from '../bazi/record';
 import { NQ_STAGE, WX_YS, type ElementRegimen, type LifeStage } from './regimen.data';
 
 export const JK_NO_BIRTH = '请先完成八字排盘，健康详批将按您的日主五行定制。';
@@ -24,7 +23,7 @@ export const JK_BAD_BIRTH = '生辰数据有误，请重新排盘。';
 
 /** What every chapter of the health report reads. */
 export interface HealthReportData {
-  s: SharedBirth;
+  s: ReportBirth;
   /** The double-hour index charted. */
   h: number;
   P: Pillars;
@@ -146,13 +145,12 @@ export function drainOf(jiArr: readonly string[], strongs: readonly string[]): s
 }
 
 /**
- * The data step: the first prompt without a stored birth (or its year), the
+ * The data step: the first prompt without a birth (or its year), the
  * second for a lunar date that does not convert, else the report's values.
  * A failing fallback reckoning (`calcXiyong`) is passed over; any other
  * kernel error goes to the caller.
  */
-export function buildJkData(now: Date): string | HealthReportData {
-  const s = getSharedBirth();
+export function buildJkData(s: ReportBirth | null | undefined, now: Date): string | HealthReportData {
   if (!s || !s.year) return dkPrompt(JK_NO_BIRTH);
   const h = hourIndex(s.hour);
   const lunar = s.cal === 'lunar';

@@ -6,9 +6,10 @@ import { _RP_CLS } from '../classics.data';
 import { dkCompactStyle, dkStart } from '../frame';
 import { DETAIL_CLASSICS_JK, JK_ASK_CLS, JK_RP_CLS } from './sources.data';
 import { asks as buttons } from '../../../test/fixtures/report-markup';
+import type { ReportBirth } from '../bazi/record';
 
+/** The birth the report is built from. */
 let stored: unknown = null;
-vi.mock('../../shell/shared-birth', () => ({ getSharedBirth: () => stored }));
 
 const { buildJkDetail, JK_TOC } = await import('./report');
 const { JK_SEC } = await import('./ask');
@@ -33,7 +34,7 @@ const TABLES = { WX_FOOD, WX_STRONG, WX_WEAK };
 
 function report(b: unknown): string {
   stored = b;
-  return buildJkDetail();
+  return buildJkDetail(stored as ReportBirth | null);
 }
 
 const button = (html: string, title: string) => buttons(html).find((x) => x.title === '健康报告 · ' + title);
@@ -71,7 +72,7 @@ describe('health full report', () => {
 
   it('style and print sheet, conclusions, score cards, the ask paragraph, contents linked to twelve chapters in order, dated footer last', () => {
     const h = report(FIRE);
-    const D = buildJkData(new Date());
+    const D = buildJkData(stored as ReportBirth | null, new Date());
     if (typeof D === 'string') throw new Error(D);
     expect(h.startsWith(dkCompactStyle() + dkStart())).toBe(true);
     expect(h.match(/<li>/g)).toHaveLength(5);
@@ -251,7 +252,8 @@ describe('health full report', () => {
 
   it('markup in the stored fields never reaches the report', () => {
     const h = report({ cal: 'solar<b>', sex: '<img src=x onerror=alert(1)>', year: '1990<img src=x onerror=alert(1)>', month: '5', day: '10"><script>', hour: '6<svg onload=x>' });
-    expect(h).not.toMatch(/<img|onerror|<script|onload/);
+    // The birth line shows the typed text, escaped: no tag, no handler in any tag.
+    expect(h).not.toMatch(/<(img|script)\b|<[^>]*\s(onerror|onload)=/);
     expect(text(h)).toContain('您目前 36 岁');
   });
 });

@@ -1,6 +1,6 @@
 /**
- * The full health report 「健康养生详批全本」: built from the current user's
- * stored birth alone, it opens with a one-minute conclusion, three score
+ * The full health report 「健康养生详批全本」: built from the birth on the
+ * 八字健康 card alone, it names that birth in its first line, then opens with a one-minute conclusion, three score
  * cards and the contents, then twelve chapters of regimen (this file: 1 to 4
  * and the footer; `seasonChapters` 5 to 8, `illnessChapters` 9 to 12). Every
  * conclusion carries its follow-up button. The texts are regimen advice,
@@ -11,6 +11,7 @@ import { ZANGFU } from '../../kernel/fields';
 import { yhHasOwn } from '../../kernel/own';
 import { rpCardGrid, rpDo, rpFoot, rpHero, rpP, rpQuote, rpRadar, rpScore, rpSub, rpTable, rpToc } from '../../report-kit/kit';
 import { yhGlobalFn } from '../../shell/globals';
+import { cardBirthOf, dkBirthTitle, hourUnknownOf, shownPillars, type ReportBirth } from '../bazi/record';
 import { dkB as b, dkCompactStyle, dkIds, dkStart } from '../frame';
 import { firstSentence, jkAsk, jkAskP, jkCls, jkItem, jkQuote, jkSection, joinOr, JK_MOD, mainOrgan, signText, syllableOf } from './ask';
 import { JK_QIAO, JK_SEASON_PHRASE, JK_SEASON_PHRASE_ELSE } from './chapters.data';
@@ -94,7 +95,7 @@ function constitution(D: HealthReportData, id: string): string {
   const Y = D.Y;
   const organ = mainOrgan(Y.zang);
   let h = jkAskP(
-    '八字四柱：' + b([P.yGz, P.mGz, P.dGz, P.hGz].map(nowrap).join('\u3000')) + '；日主 ' + P.dGz[0] + '，五行属 ' + D.dayWx + '，为' + D.strongTxt + '之体。' +
+    (hourUnknownOf(D.s) ? '八字三柱（时辰未知，时柱不排）：' : '八字四柱：') + b(shownPillars(D.s, P).map(nowrap).join('\u3000')) + '；日主 ' + P.dGz[0] + '，五行属 ' + D.dayWx + '，为' + D.strongTxt + '之体。' +
       '依《素问·阴阳应象大论》五脏与五行相应之理，日主五行是先天体质的主轴；它不预言任何疾病，只说明在同样的起居饮食之下，您的' +
       b((ZANGFU[D.dayWx] ?? '') + '最先响应、也最先报警') + '。',
     '先天禀赋 · 体质底色',
@@ -289,19 +290,21 @@ function footer(now: Date): string {
 }
 
 /**
- * The full health report of the stored birth, charted afresh; the prompt of
+ * The full health report of a birth, by default the one on the 八字健康 card
+ * now shown, charted afresh and named in its first line; the prompt of
  * the data step when there is no usable birth. The clock is read once here.
  * It also registers the one-minute conclusion with the follow-up overlay.
  */
-export function buildJkDetail(): string {
+export function buildJkDetail(s: ReportBirth | null | undefined = cardBirthOf('jk-result')): string {
   const now = new Date();
-  const D = buildJkData(now);
+  const D = buildJkData(s, now);
   if (typeof D === 'string') return D;
   const concl = jkConclusion(D);
   const ask = globalThis.yhAsk;
   if (ask && typeof ask.setContext === 'function') ask.setContext(JK_MOD + ' · 一分钟结论', concl, JK_ASK_CLS);
   const ids = dkIds(JK_TOC.length);
   let h = dkCompactStyle() + dkStart();
+  h += dkBirthTitle('八字健康详批 · 全本', D.s, D.h, D.P);
   h += hero(D);
   h += rpScore(D.hScore, D.balance, D.riskN);
   h += askParagraph(concl);

@@ -5,6 +5,7 @@
 
 import { XLR_MODES, xlrCard, xlrCast, type XlrCast, type XlrCounts } from './palm-count';
 import { XLR_GONG } from './palaces.data';
+import { rpShownMark } from '../../report-kit/shown';
 
 let mode = 'time';
 let last: XlrCast | null = null;
@@ -83,7 +84,7 @@ export function doXiaoliuren(): void {
   last = cast;
   const box = $('xlr-result');
   if (box) {
-    box.innerHTML = xlrCard(cast);
+    box.innerHTML = xlrCard(cast) + rpShownMark();
     box.classList.add('show');
   }
 }

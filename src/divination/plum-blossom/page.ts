@@ -20,6 +20,7 @@ import {
   type MeihuaLine,
   type MeihuaTimeNumbers,
 } from './meihua';
+import { rpShownMark } from '../../report-kit/shown';
 
 /** The lines of the running coin cast, bottom first. */
 export const _yaoArr: MeihuaLine[] = [];
@@ -76,7 +77,7 @@ export function renderMeihua(shang: number, xia: number, dong: number, src: stri
   const box = $('mh-result');
   if (!box) return;
   const chart = mhChart({ shang, xia, dong, src }, yao);
-  box.innerHTML = chart.html;
+  box.innerHTML = chart.html + rpShownMark();
   box.classList.add('show');
   last = chart.cast;
 }

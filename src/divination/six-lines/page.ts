@@ -8,6 +8,7 @@ import { yhGetTz, yhZoneClock } from '../../kernel/timezone';
 import { yhGlobalFn, yhGuard } from '../../shell/globals';
 import { lyAddThrow, lyCastStatus, lyNumberCast, lyReadNumber, type CastLine, type CoinFaces } from './cast';
 import { lyBuildChart, type LiuyaoCast } from './chart';
+import { rpShownMark } from '../../report-kit/shown';
 
 /** The cast lines so far, bottom first (at most six). */
 export const lyYao: CastLine[] = [];
@@ -151,5 +152,5 @@ export function doLiuyao(): void {
     date: { y: now.y, m: now.m, d: now.d },
   });
   last = chart.cast;
-  show(box, chart.html);
+  show(box, chart.html + rpShownMark());
 }

@@ -27,6 +27,7 @@ import {
   FS_MSG_YEAR,
   FS_SUMMARY,
 } from './texts.data';
+import { rpShownMark } from '../../report-kit/shown';
 
 /** What the form holds, each select outside its choices read as empty. */
 export interface FsInput {
@@ -326,7 +327,7 @@ export function doFengshui(): void {
   }
   lastMg = mingGua(inp.year, inp.sex);
   const { html, context } = fsResultHtml(inp, door);
-  box.innerHTML = html;
+  box.innerHTML = html + rpShownMark();
   box.classList.add('show');
   const a = (globalThis as { yhAsk?: { setContext?: (t: string, c: string, k: string[]) => void } }).yhAsk;
   if (a && typeof a.setContext === 'function') a.setContext(context.title, context.conclusion, [...context.classics]);
