@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { guestBirth, lastPdfHtml, openPage, toSub, useBackend } from './harness';
+import { fillChartForm, guestBirth, lastPdfHtml, openPage, toSub, useBackend } from './harness';
 
 const app = useBackend();
 afterEach(() => app.standin.reset());
@@ -22,7 +22,7 @@ const preview = (page: Page, js: string) => page.evaluate(js);
 
 for (const [where, url] of [['http', () => app.url], ['file:', () => app.fileUrl]] as const) {
   describe(`bazi full report (${where})`, () => {
-    it('查看全本详批 opens the report of the stored birth, charted afresh at each opening; the contents scroll to their chapter, folds open; compact on a phone', async () => {
+    it('查看全本详批 opens the report of the birth on the card, charted afresh at each opening; the contents scroll to their chapter, folds open; compact on a phone', async () => {
       const { page, errors } = await openMing(url());
       await page.click('#bz-result .report-cta');
       await page.waitForSelector('#report-modal.show #report-preview .dk-title');
@@ -58,23 +58,31 @@ for (const [where, url] of [['http', () => app.url], ['file:', () => app.fileUrl
       expect(await fold.locator('.rp-fold-b').isVisible()).toBe(true);
       expect(await fold.locator('.rp-quote').count()).toBe(20);
 
-      // Another stored birth: the next opening charts it.
+      // Another stored birth: the report stays the card's until the card shows another chart.
       await page.click('#report-modal .modal-x');
       await page.evaluate(() => localStorage.setItem('yh_guest_my_bazi', JSON.stringify({ cal: 'lunar', sex: 'female', year: '1990', month: '4', day: '16', hour: '12' })));
+      await page.click('#bz-result .report-cta');
+      await page.waitForSelector('#report-modal.show #report-preview .dk-title');
+      expect(await page.textContent('#report-preview .dk-title')).toContain('公历 1980-3-20 午时');
+      await page.click('#report-modal .modal-x');
+      await fillChartForm(page, 'bz', { cal: 'lunar', y: '1990', m: '4', d: '16', h: '0' }, 'female');
+      await page.click('#bz-go');
+      await page.waitForSelector('#bz-result.show .report-cta');
       await page.click('#bz-result .report-cta');
       await page.waitForFunction(() => document.querySelector('#report-preview .dk-title')?.textContent?.includes('农历 1990-4-16 子时'));
       expect(errors).toEqual([]);
       await page.close();
     });
 
-    it('a stored birth with markup in its fields: the title shows it as text, the page runs no script of it', async () => {
-      const hostile = { ...BIRTH, year: '1980<img src=x onerror="window.__pwned=1">', day: '20<script>window.__pwned=2</script>' };
-      const { page, errors } = await openPage(app.browser, url(), { context: PHONE, init: [guestBirth(hostile)] });
-      await page.evaluate(() => (window as unknown as W).openReportModal('bz-result'));
+    it('a name with markup on the card: the first line of the report shows it as text, the page runs no script of it', async () => {
+      const { page, errors } = await openMing(url());
+      const hostile = '<img src=x onerror="window.__pwned=1"><script>window.__pwned=2</script>';
+      await page.fill('#bz-name', hostile);
+      await page.click('#bz-go');
+      await page.waitForSelector('#bz-result.show .report-cta');
+      await page.click('#bz-result .report-cta');
       await page.waitForSelector('#report-preview .dk-title');
-      expect(await page.textContent('#report-preview .dk-title')).toBe(
-        '八字命理详批 · 全本公历 ' + hostile.year + '-3-' + hostile.day + ' 午时 · 庚申 己卯 壬辰 丙午',
-      );
+      expect(await page.textContent('#report-preview .dk-title')).toBe('八字命理详批 · 全本' + hostile + ' · 公历 1980-3-20 午时 · 庚申 己卯 壬辰 丙午');
       expect(await page.evaluate(() => [document.querySelectorAll('#report-preview img, #report-preview script').length, (window as unknown as { __pwned?: number }).__pwned])).toEqual([0, undefined]);
       expect(errors).toEqual([]);
       await page.close();

@@ -2,13 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { yhAskBtnHTML } from '../../shell/ask-buttons';
 import { _RP_CLS } from '../classics.data';
 import { BABU_QUOTE } from './appendix-babu.data';
-import { bzPingduanBabu } from './appendix-babu';
+import { BABU_POINTERS, bzPingduanBabu } from './appendix-babu';
+import { bzXingQingSec } from './appendix-xing';
 import { asks, cells, plain } from '../../../test/fixtures/report-markup';
 import type { BaziReportData, ReportBirth } from './record';
 
 /** The birth the report is built from. */
 let stored: unknown = null;
 const { buildBaziDetail } = await import('./record');
+const { renderBaziDetail } = await import('./report');
 
 beforeEach(() => vi.stubGlobal('yhAskBtnHTML', yhAskBtnHTML));
 afterEach(() => vi.unstubAllGlobals());
@@ -28,10 +30,10 @@ describe('eight-step appendix', () => {
       '<b>七杀格</b>',
       '<b>金（病药之药）</b>',
       '喜 木、金；忌 火、土',
-      '详见大运流年章',
-      '详见六亲章',
-      '详见性情章',
-      '详见事业章',
+      BABU_POINTERS.suiyun,
+      BABU_POINTERS.liuqin,
+      BABU_POINTERS.xing,
+      BABU_POINTERS.shiye,
     ]);
     // A phrase that begins with a pattern word is no pattern word: the ordinary direction.
     const [b] = asks(html);
@@ -55,7 +57,7 @@ describe('eight-step appendix', () => {
 
   it('edge rows: empty strength, empty unfavourable list, both lists empty, no use god, nothing at all', () => {
     expect(chart(bzPingduanBabu({ strong: '', pat: '从弱' }))[0]).toBe('—');
-    expect(chart(bzPingduanBabu({ xi: ['水'], ji: [] }))[3]).toBe('喜 水；忌 ');
+    expect(chart(bzPingduanBabu({ xi: ['水'], ji: [] }))[3]).toBe('喜 水；忌 无明显大忌');
     expect(chart(bzPingduanBabu({ xi: [], ji: [] }))[3]).toBe('—');
     const none = bzPingduanBabu({});
     expect(chart(none).slice(0, 4)).toEqual(['—', '—', '—', '—']);
@@ -63,7 +65,23 @@ describe('eight-step appendix', () => {
     expect(bzPingduanBabu(undefined)).toBe(none);
     // Filled texts of steps 5 to 8 replace their pointers; stray values read as empty.
     const filled = chart(bzPingduanBabu({ suiyun: '岁运甲', liuqin: '六亲乙', xing: '<i>性</i>', shiye: 7, xi: '水' as unknown }));
-    expect(filled.slice(3)).toEqual(['—', '岁运甲', '六亲乙', '&lt;i&gt;性&lt;/i&gt;', '详见事业章']);
+    expect(filled.slice(3)).toEqual(['—', '岁运甲', '六亲乙', '&lt;i&gt;性&lt;/i&gt;', BABU_POINTERS.shiye]);
+  });
+
+  it('steps 5 to 8 point at chapters and appendices the full report has', () => {
+    stored = { cal: 'solar', sex: 'male', year: '1988', month: '3', day: '15', hour: '2' };
+    const D = buildBaziDetail(stored as ReportBirth) as BaziReportData;
+    vi.stubGlobal('bzPingduanBabu', bzPingduanBabu);
+    vi.stubGlobal('bzXingQingSec', bzXingQingSec);
+    const report = renderBaziDetail(stored as ReportBirth);
+    // The chapters' headings, and the appendices' fold titles without their 附 · lead.
+    const headings = [...report.matchAll(/class="dk-h"[^>]*>([^<]+)<|class="rp-fold-t"[^>]*>附 · ([^<]+)</g)].map((m) => m[1] ?? m[2]);
+    for (const p of Object.values(BABU_POINTERS)) {
+      const named = [...p.matchAll(/「([^」]+)」/g)].map((m) => m[1]);
+      expect(named.length).toBeGreaterThan(0);
+      for (const n of named) expect(headings.some((h) => h.startsWith(n))).toBe(true);
+    }
+    expect(D.jiArr.length).toBeGreaterThan(0);
   });
 
   it('closes with the book\'s procedure, the ask line repeating one of its sentences', () => {

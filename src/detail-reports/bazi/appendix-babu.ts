@@ -9,6 +9,20 @@ import { escHtml } from '../../shell/escape';
 import { dkB } from '../frame';
 import { bzAsk } from './ask';
 import { BABU_QUOTE, BABU_RUO, BABU_WANG } from './appendix-babu.data';
+import { NO_JI } from './record';
+
+/**
+ * Where the report answers steps 5 to 8 when the record brings no text of
+ * its own: chapters and appendices this report has. It has no chapter of the
+ * luck pillars, which the chart card lists, nor one of the six relations,
+ * which the pillar and love chapters read.
+ */
+export const BABU_POINTERS = {
+  suiyun: '流年见「九、未来三年流年提示」；大运见命盘页的大运排盘',
+  liuqin: '见「四、四柱逐柱详批」（年柱祖上、月柱父母、日柱夫妻、时柱子女）与「七、感情详批」',
+  xing: '见附录「日主性情」',
+  shiye: '见「五、事业详批」',
+} as const;
 
 /** What the eight steps are filled with; a missing text counts as empty, a missing list as empty. */
 export interface BabuInput {
@@ -81,11 +95,11 @@ export function bzPingduanBabu(o: BabuInput | null | undefined): string {
     [step('① 看强弱'), '以日干为主，看多寡、盛衰、得令、失时', strong ? dkB(strong) + (pat ? '，命局病象判为「' + pat + '」' : '') : '—'],
     [step('② 定格局'), '以月支为标准（外格不在此例）', ge ? dkB(ge) : '—'],
     [step('③ 取用神'), '以助强扶弱为标准', yong ? dkB(yong) : '—'],
-    [step('④ 论喜忌'), '以用神为标准', xi.length || ji.length ? '喜 ' + xi.join('、') + '；忌 ' + ji.join('、') : '—'],
-    [step('⑤ 查岁运'), '以喜忌为标准，看大运流年是助是耗', or(x.suiyun, '详见大运流年章')],
-    [step('⑥ 推六亲'), '以四柱六神为标准', or(x.liuqin, '详见六亲章')],
-    [step('⑦ 评性情'), '以五行与用神为标准', or(x.xing, '详见性情章')],
-    [step('⑧ 断事业'), '以用神及喜忌为标准', or(x.shiye, '详见事业章')],
+    [step('④ 论喜忌'), '以用神为标准', xi.length || ji.length ? '喜 ' + (xi.join('、') || '—') + '；忌 ' + (ji.join('、') || NO_JI) : '—'],
+    [step('⑤ 查岁运'), '以喜忌为标准，看大运流年是助是耗', or(x.suiyun, BABU_POINTERS.suiyun)],
+    [step('⑥ 推六亲'), '以四柱六神为标准', or(x.liuqin, BABU_POINTERS.liuqin)],
+    [step('⑦ 评性情'), '以五行与用神为标准', or(x.xing, BABU_POINTERS.xing)],
+    [step('⑧ 断事业'), '以用神及喜忌为标准', or(x.shiye, BABU_POINTERS.shiye)],
   ];
   const dir = babuDirection(txt(x.pat), yong);
   return (

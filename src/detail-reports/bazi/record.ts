@@ -70,6 +70,8 @@ export const TOKEN = /^__[A-Z0-9_]+__$/;
 export const dkPrompt = (t: string): string => '<p style="text-align:center;color:' + DK_SUB + '">' + t + '</p>';
 
 export const NO_BIRTH = '请先完成八字排盘。';
+/** What the report says for the unfavourable elements of a chart that has none. */
+export const NO_JI = '无明显大忌';
 export const BAD_BIRTH = '生辰数据有误，请重新排盘。';
 
 /** The stored hour as a double-hour index: a text that does not read as 0 … 12 charts as 子 (0). */

@@ -143,11 +143,11 @@ describe('bazi full report', () => {
     expect(b.cls).toEqual([_RP_CLS.wuxingXing]);
   });
 
-  it('an empty unfavourable list: 无明显大忌 in the hero and the ask conclusion, nothing after 忌 in chapter 二, 忌神当令之年 in chapter 三', () => {
+  it('an empty unfavourable list: 无明显大忌 in the hero, the ask conclusion and chapter 二, 忌神当令之年 in chapter 三', () => {
     const h = report(EMPTY_JI);
     expect(text(h)).toContain('该用什么：喜 金，忌 无明显大忌。');
     expect(buttons(h).find((x) => x.title === '八字详批 · 一分钟结论')!.concl).toMatch(/忌无明显大忌。$/);
-    expect(text(chapter(h, '二、命局总纲'))).toContain('；忌 。颜色方位行业取舍');
+    expect(text(chapter(h, '二、命局总纲'))).toContain('喜忌：喜 金；忌 无明显大忌。颜色方位行业取舍');
     expect(text(chapter(h, '三、命局之病与药（找病 · 给药 · 何时得药）'))).toContain('反之，忌神当令之年宜守不宜攻。');
   });
 

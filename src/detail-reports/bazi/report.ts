@@ -20,7 +20,7 @@ import { _rpAsk, rpHero, rpP, rpToc } from '../../report-kit/kit';
 import { yhGlobalFn } from '../../shell/globals';
 import { _RP_CLS, DETAIL_CLASSICS_BINGYAO, WUXING_XING } from '../classics.data';
 import { dkB as b, dkBox, dkCompactStyle, dkIds, dkP, dkQuote, dkStart, DK_SUB, DK_ZHU, wuchangOf, wuchangSentence } from '../frame';
-import { buildBaziDetail, cardBirthOf, hourUnknownOf, type BaziReportData, type ReportBirth } from './record';
+import { buildBaziDetail, cardBirthOf, hourUnknownOf, NO_JI, type BaziReportData, type ReportBirth } from './record';
 import { lifeChapters } from './life';
 import { askP, BZ_MOD, bzAsk, type BaziWork } from './ask';
 
@@ -147,7 +147,7 @@ function overview(w: BaziWork, id: string): string {
     b('十神分布：') + '财星 ' + D.rich + ' · 官杀 ' + D.guan + ' · 印星 ' + D.yin + ' · 食伤 ' + D.shi + ' · 比劫 ' + (D.bij + 1) + '（含日主）。',
     '总纲 · 十神分布',
   );
-  h += askP(b('喜忌：') + '喜 ' + w.xiArr.join('、') + '；忌 ' + w.jiArr.join('、') + '。颜色方位行业取舍，皆以此为准。', '总纲 · 喜忌', ['yongshen']);
+  h += askP(b('喜忌：') + '喜 ' + w.xiTxt + '；忌 ' + w.jiTxt + '。颜色方位行业取舍，皆以此为准。', '总纲 · 喜忌', ['yongshen']);
 
   const g = baziGeJu(P);
   const mz = P.mGz[1];
@@ -280,7 +280,7 @@ export function baziWork(D: BaziReportData): BaziWork {
     xiArr: D.xiArr,
     jiArr: D.jiArr,
     xiTxt: D.xiArr.join('、'),
-    jiTxt: D.jiArr.length ? D.jiArr.join('、') : '无明显大忌',
+    jiTxt: D.jiArr.length ? D.jiArr.join('、') : NO_JI,
     canCarry: yhShenQiang(D.strongTxt.replace(/^日主/, '')),
     patName: gj.geName || gj.zhu + '格',
     gj,

@@ -191,13 +191,25 @@ describe('health full report', () => {
   it.each([
     ['a woman of exactly 35', { ...FIRE, year: '1991', sex: 'female' }, '五七', '下一个转折：42 岁（还有 7 年）'],
     ['a man of 64', { ...FIRE, year: '1962' }, '八八', '保精、养神、缓形'],
-    ['a girl of 3, sex "f"', { ...FIRE, year: '2023', sex: 'f' }, '一七', '下一个转折：7 岁（还有 4 年）'],
     ['a birth year in the future (age 30)', { ...FIRE, year: '2030' }, '三八', '下一个转折：32 岁（还有 2 年）'],
   ])('%s', (_, b, n, next) => {
     const c3 = chapter(report(b), 3);
     expect(c3).toContain('正处在 <b>' + n + '</b>');
     expect(c3).toContain('<td><b>' + n + '</b></td>');
     expect(text(c3)).toContain(next);
+  });
+
+  it.each([
+    ['a boy born this year', 0, 'male', '一八', 8],
+    ['a girl born this year', 0, 'female', '一七', 7],
+    ['a girl of 3, sex "f"', 3, 'f', '一七', 7],
+  ])('%s: the first stage is still ahead, not the stage the child is in', (_, age, sex, n, a) => {
+    const c3 = chapter(report({ ...FIRE, year: String(new Date().getFullYear() - age), sex }), 3);
+    expect(c3).toContain('您目前 <b>' + age + '</b> 岁，还未到第一个节律 <b>' + n + '</b>（' + a + ' 岁起）');
+    expect(c3).not.toContain('正处在');
+    expect(c3).toContain('<td><b>' + n + '</b></td>');
+    expect(text(c3)).toContain('您今年 ' + age + ' 岁，这一阶段还在前头（' + a + ' 岁起）。');
+    expect(text(c3)).toContain('下一个转折：' + a + ' 岁（还有 ' + (a - age) + ' 年）');
   });
 
   it.each([

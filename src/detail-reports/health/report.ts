@@ -192,14 +192,17 @@ function lifeStage(D: HealthReportData, id: string): string {
   const age = reportAge(D.s.year, D.now.getFullYear());
   const female = isFemale(D.s.sex);
   const { cur, next } = lifeStageAt(female, age);
+  // Below the first stage (a child under 7 or 8) the first stage is still ahead.
+  const before = age < cur.a;
   const stageCls = ['《素问·上古天真论》：' + cur.o];
   const noStop = (t: string) => t.replace(/。$/, '');
   let h = jkAskP(
-    '《素问·上古天真论》讲生命的节律：女子每七年一变，男子每八年一变，从肾气初盛一直到天癸竭尽。您目前 ' + b(String(age)) + ' 岁，正处在 ' + b(cur.n) + '（' + cur.a + ' 岁起）：' + cur.t + '。',
+    '《素问·上古天真论》讲生命的节律：女子每七年一变，男子每八年一变，从肾气初盛一直到天癸竭尽。您目前 ' + b(String(age)) + ' 岁，' +
+      (before ? '还未到第一个节律 ' + b(cur.n) + '（' + cur.a + ' 岁起）：' + cur.t + '，从那时开始。' : '正处在 ' + b(cur.n) + '（' + cur.a + ' 岁起）：' + cur.t + '。'),
     '生命节律 · ' + cur.n,
     stageCls,
   );
-  h += rpQuote('《素问·上古天真论》', cur.o, cur.v, jkItem('您今年 ' + age + ' 岁，正在这一阶段里。' + cur.a2, '生命节律 · 落地到您（' + age + ' 岁）', stageCls));
+  h += rpQuote('《素问·上古天真论》', cur.o, cur.v, jkItem('您今年 ' + age + ' 岁，' + (before ? '这一阶段还在前头（' + cur.a + ' 岁起）。' : '正在这一阶段里。') + cur.a2, '生命节律 · 落地到您（' + age + ' 岁）', stageCls));
   h += jkQuote(
     JK_L.renmai,
     '女子十四岁前后天癸到来，任脉通畅、冲脉旺盛，月经按时来潮；四十九岁前后任脉空虚、冲脉衰减，天癸枯竭，月经停止，形体衰退而不再生育。',

@@ -51,6 +51,17 @@ describe('buildXlrDetail', () => {
     expect(h).not.toContain('<button');
   });
 
+  it.each([
+    ['time', [3, 15, 4], '小六壬以您起课时的农历月、日、时起数'],
+    ['num', [1, 1, 3], '小六壬以您所报的三个数起数'],
+    ['random', [17, 4, 30], '小六壬以随机取出的三个数起数'],
+  ] as const)('the classical line of a %s cast says what the cast was counted from', (mode, vals, line) => {
+    stored = xlrCast({ mode: XLR_MODES[mode].mode, vals: [...vals], labels: [...XLR_MODES[mode].labels] });
+    const t = text(buildXlrDetail());
+    expect(t).toContain('【应用到您】' + line + '，一念所感即落在掌上一宫。');
+    if (mode !== 'time') expect(t).not.toContain('月、日、时');
+  });
+
   it('a random cast names its labels and drawn counts', () => {
     stored = xlrCast({ mode: XLR_MODES.random.mode, vals: [17, 4, 30], labels: [...XLR_MODES.random.labels] });
     expect(text(buildXlrDetail())).toContain('您此次以随机起局：随机一=17、随机二=4、随机三=30。');

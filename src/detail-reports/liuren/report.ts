@@ -6,7 +6,7 @@
  */
 
 import { XLR_GONG, type XlrPalace } from '../../divination/liuren-small/palaces.data';
-import type { XlrCast } from '../../divination/liuren-small/palm-count';
+import { XLR_MODES, type XlrCast } from '../../divination/liuren-small/palm-count';
 import { xlrLastNow } from '../../divination/liuren-small/page';
 import { yhHasOwn } from '../../kernel/own';
 import { MODULE_CLASSICS } from '../../report-kit/classics.data';
@@ -32,6 +32,20 @@ export function xlrVerdict(grade: string): '宜' | '平' | '忌' {
 const e = (v: unknown): string => escHtml(String(v ?? ''));
 /** A short table cell kept on one line on a phone. */
 const nowrap = (t: string): string => '<span style="white-space:nowrap">' + t + '</span>';
+
+/** The book of the classical line on casting («感而遂通»), whose application names how this cast was counted. */
+const XICI_SOURCE = '《周易·系辞》';
+
+/**
+ * What the classical line means for this cast: the three numbers it was
+ * counted from, as the cast took them (the lunar month, day and hour only in a
+ * cast by time).
+ */
+export function xlrCastApplication(c: XlrCast): string {
+  const from =
+    c.mode === XLR_MODES.num.mode ? '您所报的三个数' : c.mode === XLR_MODES.random.mode ? '随机取出的三个数' : '您起课时的农历月、日、时';
+  return '小六壬以' + from + '起数，一念所感即落在掌上一宫。';
+}
 
 function advice(v: string, p: XlrPalace): string[] {
   const n = e(p.n);
@@ -104,7 +118,7 @@ function report(c: XlrCast): string {
 
   const quotes = yhHasOwn(MODULE_CLASSICS, 'xlr-result') ? MODULE_CLASSICS['xlr-result'] : [];
   h += rpSection(6, titles[5], ids[5],
-    (quotes.length ? quotes.map((x) => rpQuote(x.b, x.o, x.v, x.a)).join('') : rpP('小六壬法脉引证持续扩充中；核心古籍可在「工具 · 典籍」书架查阅。')) +
+    (quotes.length ? quotes.map((x) => rpQuote(x.b, x.o, x.v, x.b === XICI_SOURCE ? xlrCastApplication(c) : x.a)).join('') : rpP('小六壬法脉引证持续扩充中；核心古籍可在「工具 · 典籍」书架查阅。')) +
     rpP(dkB('法源说明（诚实标注）') + '：小六壬是六壬的简化一支，民间俗称马前课；各家宫名与数法略有出入，本盘采用通行的大安、留连、速喜、赤口、小吉、空亡六宫顺序与三数循环落宫之法，' +
       '仅供文化研究与一时一事参考，不对任何决策作出承诺。'));
   return h + rpFoot(XLR_FOOT);
