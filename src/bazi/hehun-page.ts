@@ -4,6 +4,7 @@
  * marriage report.
  */
 
+import { DIZHI } from '../kernel/base';
 import { calcBaziPillars, type PillarsDetail } from '../kernel/pillars';
 import { HH_MSG_DATE, HH_MSG_LUNAR } from './hehun.data';
 import { hehunCardHTML, hehunMatch, hehunMessageHTML, type HehunResult } from './hehun';
@@ -51,12 +52,20 @@ export function hehunRun(man: HehunSide, woman: HehunSide): { html: string; resu
   return { html: hehunCardHTML(result, who ? bzHourBannerHTML(who) : ''), result };
 }
 
+/** One side's birth as its report names it: the calendar, the date, the double hour or 时辰未知. */
+export function sideLine(s: HehunSide): string {
+  const hour = hourGiven(s) ? (s.h === 12 ? '夜子' : DIZHI[s.h]) + '时' : '时辰未知';
+  return (s.cal === 'lunar' ? '农历 ' : '公历 ') + s.y + '-' + s.m + '-' + s.d + ' ' + hour;
+}
+
 /** Matches the marriage form into `hh-result`. */
 export function doHehun(): void {
   const box = document.getElementById('hh-result');
-  const out = hehunRun(readSide('m'), readSide('f'));
+  const man = readSide('m');
+  const woman = readSide('f');
+  const out = hehunRun(man, woman);
   if (out.result) last = out.result;
   if (!box) return;
-  box.innerHTML = out.html + (out.result ? rpShownMark() : '');
+  box.innerHTML = out.html + (out.result ? rpShownMark({ m: sideLine(man), f: sideLine(woman) }) : '');
   box.classList.add('show');
 }

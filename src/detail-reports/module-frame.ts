@@ -17,11 +17,13 @@ export type DmItem = readonly [html: string, label: string, cls?: readonly strin
 
 /**
  * How such a report opens: the compact style and the report style, the
- * one-minute conclusion (`main` and its items), the hint with the button of
- * the whole conclusion (carrying `cls`), and the contents linked to `ids`.
+ * first line (`first`: what the report describes, when it describes a birth
+ * or a chart), the one-minute conclusion (`main` and its items), the hint
+ * with the button of the whole conclusion (carrying `cls`), and the contents
+ * linked to `ids`.
  */
-export function dmOpen(mod: string, main: string, items: readonly DmItem[], toc: readonly string[], ids: readonly string[], cls: readonly string[] = []): string {
-  return dkCompactStyle() + dkStart() + dmHero(mod, main, items) + dmAskHint(mod, dmConclusion(items), cls) + rpToc(toc, ids);
+export function dmOpen(mod: string, main: string, items: readonly DmItem[], toc: readonly string[], ids: readonly string[], cls: readonly string[] = [], first = ''): string {
+  return dkCompactStyle() + dkStart() + first + dmHero(mod, main, items) + dmAskHint(mod, dmConclusion(items), cls) + rpToc(toc, ids);
 }
 
 /** The one-minute conclusion: a main line and the items, each followed by its ask button (module word `mod`). */

@@ -11,6 +11,7 @@ export function doJiankang(): void {
   if (!birth) return healthShow('jk-result', healthMessage('解读', HB_MSG_INPUT));
   const charted = chartHealthBirth(birth);
   if (!charted) return healthShow('jk-result', healthMessage('解读', HB_MSG_LUNAR));
-  const { cal, sex, y, m, d, hour } = birth;
-  healthShow('jk-result', jiankangCardHTML(charted) + rpShownMark({ cal, sex, year: String(y), month: String(m), day: String(d), hour: String(hour) }));
+  const { cal, sex, y, m, d, hour, hourUnknown } = birth;
+  const shown = { cal, sex, year: String(y), month: String(m), day: String(d), hour: String(hour), hourUnknown: !!hourUnknown };
+  healthShow('jk-result', jiankangCardHTML(charted) + rpShownMark(shown));
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installFakeDom, removeFakeDom, type FakeEl } from '../../test/fixtures/fake-dom';
 import { yhAskBtnHTML } from '../shell/ask-buttons';
 import { HB_MSG_INPUT, HB_MSG_LUNAR } from './birth-form';
-import { birthSeason, elementBarsHTML, largestElement } from './bazi-health';
+import { birthSeason, elementBarsHTML, JK_HOUR_UNKNOWN, largestElement } from './bazi-health';
 import { doJiankang } from './bazi-health-page';
 import { WX_FOOD } from './elements.data';
 
@@ -45,6 +45,21 @@ describe('doJiankang', () => {
     expect(t).toContain('生于春季');
     // 2023-04-01 falls in the leap second month.
     expect(text(run('solar 2023-4-1 6')).match(/农历 [^日]*/)![0]).toBe('农历 癸卯年 闰二月十一');
+  });
+
+  it('an hour not known (时辰未知) shows no hour pillar: three pillars and 时未知 in the head, 未知 in the grid, the note, and relations without the stand-in hour', () => {
+    // 1990-05-17 子 is 庚午 辛巳 壬午 庚子: the 子 hour clashes with the year's and the day's 午.
+    const html = run('solar 1990-5-17 -1');
+    expect(html).toContain('<span class="tag zhu">庚午 辛巳 壬午 · 时未知</span>');
+    expect(text(html)).toContain(JK_HOUR_UNKNOWN);
+    expect(html).toContain('<td>未知</td>');
+    expect(html).not.toContain('庚子');
+    expect(text(html)).not.toContain('午子相冲');
+    expect(text(html)).not.toContain('半刑（子');
+    const known = run('solar 1990-5-17 0');
+    expect(known).toContain('<span class="tag zhu">庚午 辛巳 壬午 庚子</span>');
+    expect(text(known)).toContain('午子相冲');
+    expect(text(known)).not.toContain('时辰未知');
   });
 
   it('tells autumn from 申 酉 戌 and winter from 亥 子 丑', () => {

@@ -84,6 +84,12 @@ function judgeOf(P: Pillars): JudgeResult | null {
 }
 
 const pillarsOf = (P: Pillars): string[] => [P.yGz, P.mGz, P.dGz, P.hGz];
+/** The pillars the card reads: three when the hour is not known (the chart's stand-in 子 hour is not shown). */
+const knownPillars = (b: ChartedHealthBirth): string[] => (b.birth.hourUnknown ? pillarsOf(b.P).slice(0, 3) : pillarsOf(b.P));
+
+/** The note of a card whose hour is not known. */
+export const JK_HOUR_UNKNOWN =
+  '出生时辰未知：时柱不排，时柱一栏与涉及时柱的干支关系从略；五行分布与旺衰暂以子时补足四柱计算，仅供参考，问清出生时辰后请重新解读。';
 const coloured = (text: string, colour: string) => `<span style="color:${colour}">${text}</span>`;
 
 function birthCard(b: ChartedHealthBirth, season: string): string {
@@ -103,8 +109,9 @@ function birthCard(b: ChartedHealthBirth, season: string): string {
 function gridHTML(b: ChartedHealthBirth): string {
   const gz = pillarsOf(b.P);
   const dayGan = b.P.dGz[0];
+  const unknown = !!b.birth.hourUnknown;
   const row = (label: string, cell: (g: string, i: number) => string) =>
-    `<tr><th>${label}</th>${gz.map((g, i) => `<td>${cell(g, i)}</td>`).join('')}</tr>`;
+    `<tr><th>${label}</th>${gz.map((g, i) => `<td>${i === 3 && unknown ? (label === '天干' ? '未知' : '—') : cell(g, i)}</td>`).join('')}</tr>`;
   const hidden = (g: string) => DZ_CG[g[1]] ?? [];
   return (
     '<div class="bz-grid-wrap"><table class="bz-grid"><thead><tr><td></td><th>年柱</th><th>月柱</th><th>日柱</th><th>时柱</th></tr></thead><tbody>' +
@@ -125,12 +132,34 @@ function gridHTML(b: ChartedHealthBirth): string {
 export const JK_XIANGJI_TIP =
   '「相击相成」依《李虚中命书》古法年柱三元纳音口径：天克地冲若逢纳音相生，则冲化为成。此口径与子平日主体系不同源，仅作并列参考，不替代原局旺衰判断。';
 
-function relationsHTML(P: Pillars): string {
-  const gz = pillarsOf(P);
+/**
+ * The whole-pillar relations of the known pillars: with the hour not known,
+ * those the stand-in hour pillar alone brings (its 盖头 or 截脚, its 伏吟 with
+ * another pillar) are left out.
+ */
+function knownPillarRelations(b: ChartedHealthBirth): string[] {
+  const all = pillarRelations(b.P);
+  if (!b.birth.hourUnknown) return all;
+  const h = b.P.hGz;
+  const out = [...all];
+  const drop = (t: string, n: number) => {
+    for (let k = 0; k < n; k++) {
+      const i = out.lastIndexOf(t);
+      if (i >= 0) out.splice(i, 1);
+    }
+  };
+  drop(h + '盖头', 1);
+  drop(h + '截脚', 1);
+  drop(h + '伏吟', knownPillars(b).filter((g) => g === h).length);
+  return out;
+}
+
+function relationsHTML(b: ChartedHealthBirth): string {
+  const gz = knownPillars(b);
   const groups: [string, string[]][] = [
     ['原局天干', ganRelations(gz.map((g) => g[0]))],
     ['原局地支', zhiRelations(gz.map((g) => g[1]), gz)],
-    ['原局整柱', pillarRelations(P)],
+    ['原局整柱', knownPillarRelations(b)],
   ];
   const body = groups
     .filter(([, list]) => list.length)
@@ -199,10 +228,11 @@ export function jiankangCardHTML(b: ChartedHealthBirth): string {
   const st = baziStrength(P);
   const max = Math.max(...HEALTH_ELEMENTS.map((w) => cnt[w]));
   return (
-    healthHead('八字排盘', pillarsOf(P).join(' ')) +
+    healthHead('八字排盘', knownPillars(b).join(' ') + (b.birth.hourUnknown ? ' · 时未知' : '')) +
     birthCard(b, season) +
+    (b.birth.hourUnknown ? healthTip(JK_HOUR_UNKNOWN) : '') +
     gridHTML(b) +
-    relationsHTML(P) +
+    relationsHTML(b) +
     '<h4>五行分布（藏干加权）</h4>' +
     elementBarsHTML(cnt, max || 1) +
     strengthHTML(P, st, healthGrade(b, st)) +

@@ -10,8 +10,10 @@ export interface HealthBirth {
   y: number;
   m: number;
   d: number;
-  /** Double-hour index. */
+  /** Double-hour index; 0 stands in when the hour is not known. */
   hour: number;
+  /** The form said 时辰未知 (-1): the card and its report give no hour pillar. */
+  hourUnknown?: boolean;
 }
 
 /** A birth charted: its pillars and the Gregorian date they were charted from. */
@@ -41,6 +43,7 @@ export function readHealthBirth(v: { cal: unknown; sex: unknown; year: unknown; 
   const d = int(v.day) || 0;
   const hour = int(v.hour);
   if (!(y >= 1900 && y <= 2100) || !(m >= 1 && m <= 12) || !(d >= 1 && d <= 31) || Number.isNaN(hour)) return null;
+  if (hour === -1) return { cal: String(v.cal ?? ''), sex: String(v.sex ?? ''), y, m, d, hour: 0, hourUnknown: true };
   return { cal: String(v.cal ?? ''), sex: String(v.sex ?? ''), y, m, d, hour };
 }
 

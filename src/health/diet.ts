@@ -51,7 +51,7 @@ export function tdrSummaryHTML(v: TdrInputs): string {
     : line(false, '地（地区）', '：未选择，默认按中原地气');
   const person =
     v.jkYear && v.jkMonth && v.jkDay
-      ? line(true, '人（八字）', `：${escHtml([v.jkYear, v.jkMonth, v.jkDay].join('-'))} ${DIZHI[yhZhiIdx(parseInt(v.jkHour, 10))]}时`)
+      ? line(true, '人（八字）', `：${escHtml([v.jkYear, v.jkMonth, v.jkDay].join('-'))} ${parseInt(v.jkHour, 10) === -1 ? '时辰未知' : DIZHI[yhZhiIdx(parseInt(v.jkHour, 10))] + '时'}`)
       : line(false, '人（八字）', '：未填写，食养将按默认体质推演');
   return heaven + earth + person;
 }

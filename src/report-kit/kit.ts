@@ -56,6 +56,19 @@ export function rpHero(kicker: string, main: string, items: readonly string[]): 
 }
 
 /**
+ * A report's first line: its name, and under it what the report describes
+ * (the birth, the date and hour charted); `sub` is markup the caller has
+ * escaped.
+ */
+export function rpTitleLine(title: string, sub: string): string {
+  return (
+    '<div class="dk-title" style="text-align:center;margin:.2rem 0 .8rem">' +
+    '<div style="font-weight:700;color:var(--zhu,#b3432b);font-size:1rem">' + title + '</div>' +
+    '<div style="font-size:.78rem;color:var(--sub,#6e6455);margin-top:.2rem">' + sub + '</div></div>'
+  );
+}
+
+/**
  * Contents box "目 录" with the entries numbered "1. ", "2. " … Given the ids
  * of the chapters, each entry with an id links to its chapter: an internal
  * link in a PDF, and in the page a jump that scrolls the report's box

@@ -14,7 +14,8 @@ export const RP_SHOWN_ATTR = 'data-rp-shown';
 
 /** The mark that ends a result card; `data` (plain JSON) is what its report is built from. */
 export function rpShownMark(data: unknown = true): string {
-  return '<i hidden class="rp-shown" ' + RP_SHOWN_ATTR + '="' + escHtml(JSON.stringify(data)) + '"></i>';
+  // An inert template: never drawn, read by no assistive technology, and no element a card's own selectors count.
+  return '<template class="rp-shown" ' + RP_SHOWN_ATTR + '="' + escHtml(JSON.stringify(data)) + '"></template>';
 }
 
 /** The mark of the result a box now shows, or null when it shows none (a refusal, a prompt, nothing yet). */

@@ -133,6 +133,8 @@ export function applySharedBirth(fromUser?: boolean): void {
   fillForm('bz', s);
   if (s.hourUnknown) setInput('bz-hour', '-1');
   for (const p of ['jk', 'sy', 'zw']) fillForm(p, s);
+  // The health form offers 时辰未知 as the bazi form does.
+  if (s.hourUnknown) setInput('jk-hour', '-1');
   setInput('qm-cal', s.cal);
   setInput('qm-year', s.year);
   setInput('qm-month', s.month);

@@ -108,5 +108,78 @@ for (const [where, url] of [['http', () => app.url]] as const) {
       expect(errors).toEqual([]);
       await page.close();
     });
+
+    it.each([
+      {
+        name: '紫微',
+        box: 'zw-result',
+        first: '紫微斗数详批 · 全本公历 1984-2-4 巳时 · 农历 1984-1-3 · 男命',
+        run: async (page: Page) => {
+          await toSub(page, 'page-ming', 'sub-ziwei');
+          await fillChartForm(page, 'zw', { y: '1984', m: '2', d: '4', h: '5' }, 'male');
+          await page.click('#zw-go');
+        },
+      },
+      {
+        name: '奇门',
+        box: 'qm-result',
+        first: '奇门遁甲详批 · 全本公历 2026-1-7 甲午时 · 小寒 阳遁2局',
+        run: async (page: Page) => {
+          await toSub(page, 'page-ming', 'sub-qimen');
+          await fillChartForm(page, 'qm', { y: '2026', m: '1', d: '7', h: '6' });
+          await page.click('#qm-go');
+        },
+      },
+      {
+        name: '合婚',
+        box: 'hh-result',
+        first: '感情合婚详批 · 全本男 公历 1990-5-17 午时 × 女 农历 1992-3-3 子时',
+        run: async (page: Page) => {
+          await toSub(page, 'page-ming', 'sub-bazi');
+          for (const [id, v] of [['hh-my', '1990'], ['hh-mm', '5'], ['hh-md', '17'], ['hh-fy', '1992'], ['hh-fm', '3'], ['hh-fd', '3']]) await page.fill('#' + id, v);
+          await page.selectOption('#hh-mh', '6');
+          await page.selectOption('#hh-fcal', 'lunar');
+          await page.selectOption('#hh-fh', '0');
+          await page.click('#hh-go');
+        },
+      },
+      {
+        name: '八宅',
+        box: 'fs-result',
+        first: '八宅风水详批 · 全本1990 年生 · 女命 · 艮命（西四命）· 大游年八方详批',
+        run: async (page: Page) => {
+          await toSub(page, 'page-tools', 'sub-fengshui');
+          await page.fill('#fs-year', '1990');
+          await page.selectOption('#fs-sex', 'female');
+          await page.click('#fs-go');
+        },
+      },
+    ])('the $name report names what it describes in its first line', async (f) => {
+      const { page, errors } = await openPage(app.browser, url(), { context: PHONE });
+      await skipLazyCharts(page);
+      await f.run(page);
+      await page.waitForSelector(`#${f.box}.show .report-cta`);
+      await page.click(`#${f.box} .report-cta`);
+      await page.waitForFunction(() => document.getElementById('report-modal')!.classList.contains('show'));
+      await page.evaluate(SHOWN_CHILDREN);
+      expect(await page.evaluate(() => shownChildren()[0].textContent)).toBe(f.first);
+      expect(errors).toEqual([]);
+      await page.close();
+    });
+
+    it('an unknown stored hour stays unknown on the 八字健康 card and in its report', async () => {
+      const stored = { cal: 'solar', sex: 'male', year: '1980', month: '3', day: '20', hour: '0', hourUnknown: true };
+      const { page, errors } = await openPage(app.browser, url(), { context: PHONE, init: [guestBirth(stored as unknown as Record<string, string>)] });
+      await toSub(page, 'page-shan', 'sub-jiankang');
+      await page.waitForSelector('#jk-result.show .report-cta');
+      expect(await page.inputValue('#jk-hour')).toBe('-1');
+      expect(await page.textContent('#jk-result .head .tag')).toBe('庚申 己卯 壬辰 · 时未知');
+      await page.click('#jk-result .report-cta');
+      await page.waitForSelector('#report-modal.show #report-preview .dk-title');
+      expect(await page.textContent('#report-preview .dk-title')).toBe('八字健康详批 · 全本公历 1980-3-20 时辰未知 · 庚申 己卯 壬辰');
+      expect(await page.textContent('#report-preview')).toContain('八字三柱（时辰未知，时柱不排');
+      expect(errors).toEqual([]);
+      await page.close();
+    });
   });
 }

@@ -17,13 +17,13 @@ import { baziStrength, type StrengthProfile } from '../../kernel/strength';
 import { baziWxCount } from '../../kernel/weights';
 import { calcXiyong, type XiyongResult } from '../../kernel/xiyong';
 import { ZANGFU } from '../../kernel/fields';
-import { rpQuote, type ReportQuote } from '../../report-kit/kit';
+import { rpQuote, rpTitleLine, type ReportQuote } from '../../report-kit/kit';
 import { escHtml } from '../../shell/escape';
 import { yhGlobalFn } from '../../shell/globals';
 import { rpShownData } from '../../report-kit/shown';
 import type { SharedBirth } from '../../shell/shared-birth';
 import { DETAIL_CLASSICS_BZ } from '../classics.data';
-import { DK_SUB, DK_ZHU } from '../frame';
+import { DK_SUB } from '../frame';
 import { DETAIL_4, type GeneralReading } from './record.data';
 
 /** The bazi report's record, read by the renderer and handed whole to the appendices. */
@@ -270,12 +270,7 @@ export function dkBirthTitle(title: string, s: ReportBirth, h: number, P: Pillar
   const date = [s.year, s.month, s.day].map((v) => escHtml(v)).join('-');
   const who = s.name ? escHtml(s.name) + ' · ' : '';
   const hour = hourUnknownOf(s) ? '时辰未知' : DIZHI[h % 12] + '时';
-  return (
-    '<div class="dk-title" style="text-align:center;margin:.2rem 0 .8rem">' +
-    '<div style="font-weight:700;color:' + DK_ZHU + ';font-size:1rem">' + title + '</div>' +
-    '<div style="font-size:.78rem;color:' + DK_SUB + ';margin-top:.2rem">' + who + (s.cal === 'lunar' ? '农历' : '公历') + ' ' + date + ' ' +
-    hour + ' · ' + shownPillars(s, P).join(' ') + '</div></div>'
-  );
+  return rpTitleLine(title, who + (s.cal === 'lunar' ? '农历' : '公历') + ' ' + date + ' ' + hour + ' · ' + shownPillars(s, P).join(' '));
 }
 
 /**

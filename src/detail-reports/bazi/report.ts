@@ -235,7 +235,8 @@ export function spouseClause(P: { yGz: string; mGz: string; hGz: string }, z: st
 }
 
 /** The hour pillar's entry when the hour is not known. */
-export const HOUR_UNKNOWN_PILLAR = '出生时辰未知，时柱不排：子女、下属与晚景之论须有时柱，本报告不作；问清出生时辰后重新排盘即可补看。';
+export const HOUR_UNKNOWN_PILLAR =
+  '出生时辰未知，时柱不排：子女、下属与晚景之论须有时柱，本报告不作。全篇五行旺衰与命盘同一口径，暂以子时补足四柱计算，仅供参考；问清出生时辰后重新排盘即可补看。';
 
 const PILLAR_LABELS = ['年柱·根基祖业', '月柱·父母事业宫', '日柱·自身夫妻宫', '时柱·子女晚景'] as const;
 

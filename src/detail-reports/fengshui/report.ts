@@ -13,6 +13,7 @@ import { FS_DONGXI, FS_FANG, FS_GUA } from '../../fengshui/mountains';
 import { yhHasOwn } from '../../kernel/own';
 import { MODULE_CLASSICS } from '../../report-kit/classics.data';
 import { type ReportQuote, rpFold, rpQuote } from '../../report-kit/kit';
+import { rpShownData } from '../../report-kit/shown';
 import { dkBox, dkCompactStyle, dkIds, dkP, dkStart, DK_SUB, DK_ZHU } from '../frame';
 import {
   FS_DOOR_GOOD,
@@ -50,6 +51,14 @@ function palaceBlock(g: number, star: string): string {
   return '<div class="dk-entry" style="border-bottom:1px dashed #e0d2b6;padding:.4rem 0">' + line + (m ? dkP(m.s) : '') + dkP(advice) + '</div>';
 }
 
+/** The birth the life trigram was counted from, as the 八宅 card now shown holds it ("1990 年生 · 男命 · "); empty without one. */
+function fsBirthLead(): string {
+  const doc = (globalThis as { document?: Document }).document;
+  const b = doc ? (rpShownData(doc.getElementById('fs-result')) as { year?: unknown; sex?: unknown } | undefined) : undefined;
+  const y = b ? Number(b.year) : NaN;
+  return Number.isInteger(y) ? y + ' 年生 · ' + (b!.sex === 'female' ? '女命' : '男命') + ' · ' : '';
+}
+
 function report(mg: number, row: Readonly<Record<number, string>>, door: number | undefined): string {
   const gua = FS_GUA[mg];
   const dx = FS_DONGXI[mg] === '东' ? '东' : '西';
@@ -59,7 +68,7 @@ function report(mg: number, row: Readonly<Record<number, string>>, door: number 
   let h = dkCompactStyle() + dkStart();
   h +=
     '<div style="text-align:center;margin:.2rem 0 .8rem"><div style="font-weight:700;font-size:1.1rem;color:' + DK_ZHU + '">八宅风水详批 · 全本</div>' +
-    '<div style="font-size:.8rem;color:' + DK_SUB + '">' + gua + '命（' + groupWord(dx) + '）· 大游年八方详批</div></div>';
+    '<div style="font-size:.8rem;color:' + DK_SUB + '">' + fsBirthLead() + gua + '命（' + groupWord(dx) + '）· 大游年八方详批</div></div>';
 
   const zhai = MODULE_CLASSICS['fs-result']?.[0];
   const xici = MODULE_CLASSICS['ly-result']?.[0];

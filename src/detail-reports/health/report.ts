@@ -95,7 +95,7 @@ function constitution(D: HealthReportData, id: string): string {
   const Y = D.Y;
   const organ = mainOrgan(Y.zang);
   let h = jkAskP(
-    (hourUnknownOf(D.s) ? '八字三柱（时辰未知，时柱不排）：' : '八字四柱：') + b(shownPillars(D.s, P).map(nowrap).join('\u3000')) + '；日主 ' + P.dGz[0] + '，五行属 ' + D.dayWx + '，为' + D.strongTxt + '之体。' +
+    (hourUnknownOf(D.s) ? '八字三柱（时辰未知，时柱不排；五行权重暂以子时补足计算，仅供参考）：' : '八字四柱：') + b(shownPillars(D.s, P).map(nowrap).join('\u3000')) + '；日主 ' + P.dGz[0] + '，五行属 ' + D.dayWx + '，为' + D.strongTxt + '之体。' +
       '依《素问·阴阳应象大论》五脏与五行相应之理，日主五行是先天体质的主轴；它不预言任何疾病，只说明在同样的起居饮食之下，您的' +
       b((ZANGFU[D.dayWx] ?? '') + '最先响应、也最先报警') + '。',
     '先天禀赋 · 体质底色',

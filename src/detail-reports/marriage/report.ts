@@ -9,7 +9,8 @@
 import type { HehunResult } from '../../bazi/hehun';
 import { hehunLast } from '../../bazi/hehun-page';
 import { yhHasOwn } from '../../kernel/own';
-import { rpDo, rpFoot, rpHero, rpP, rpQuote, rpSection, rpTable, rpToc } from '../../report-kit/kit';
+import { rpDo, rpFoot, rpHero, rpP, rpQuote, rpSection, rpTable, rpTitleLine, rpToc } from '../../report-kit/kit';
+import { rpShownData } from '../../report-kit/shown';
 import { escHtml } from '../../shell/escape';
 import { dkB, dkIds, dkStart } from '../frame';
 import { HH_CLASSICS, HH_REL_DESC } from './report.data';
@@ -58,6 +59,15 @@ export function hhAdvice(score: number): string {
   ]);
 }
 
+/** The first line: the two births on the card now shown (the line alone when there is none). */
+function birthsLine(): string {
+  const doc = (globalThis as { document?: Document }).document;
+  const b = doc ? (rpShownData(doc.getElementById('hh-result')) as { m?: unknown; f?: unknown } | undefined) : undefined;
+  const side = (v: unknown) => (typeof v === 'string' ? e(v) : '');
+  const sub = b && (side(b.m) || side(b.f)) ? '男 ' + side(b.m) + ' × 女 ' + side(b.f) : '';
+  return sub ? rpTitleLine('感情合婚详批 · 全本', sub) : '';
+}
+
 function report(r: HehunResult): string {
   const mSx = e(r.M?.sx), fSx = e(r.F?.sx);
   const sxRel = e(r.sxRel), ganRel = e(r.ganRel), zhiRel = e(r.zhiRel);
@@ -66,7 +76,7 @@ function report(r: HehunResult): string {
   const ids = dkIds(8);
   const titles = ['生肖与地支关系', '日干 · 心性之合', '日支 · 婚姻宫', '五行互补', '年命纳音', '评分明细', '婚姻经营建议', '古籍引证与法源说明'];
 
-  let h = dkStart() + rpHero('合婚详批 · ' + mSx + ' 男 × ' + fSx + ' 女', '综合 ' + e(r.score) + ' 分 · ' + e(r.level), [
+  let h = dkStart() + birthsLine() + rpHero('合婚详批 · ' + mSx + ' 男 × ' + fSx + ' 女', '综合 ' + e(r.score) + ' 分 · ' + e(r.level), [
     dkB('生肖：') + mSx + ' × ' + fSx + '（' + sxRel + '）——' + (desc ?? '中平之配，无冲无合') + '。',
     dkB('日干：') + e(r.M?.dayGan) + ' × ' + e(r.F?.dayGan) + '（' + ganRel + '），主二人心性之合。',
     dkB('日支：') + e(r.M?.dayZhi) + ' × ' + e(r.F?.dayZhi) + '（' + zhiRel + '），主婚姻宫（夫妻相处模式）。',

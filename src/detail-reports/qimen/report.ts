@@ -12,7 +12,7 @@ import { type QimenChart, qmStarTxt, qmVerdictIdx } from '../../charts/qimen/cha
 import { qmLastNow } from '../../charts/qimen/page';
 import { QM_CLS_XING, QM_FANG, QM_VERDICT } from '../../charts/qimen/tables.data';
 import { yhHasOwn } from '../../kernel/own';
-import { _rpAsk, rpDo, rpP, rpQuote, rpSection, rpSub, rpTable } from '../../report-kit/kit';
+import { _rpAsk, rpDo, rpP, rpQuote, rpSection, rpSub, rpTable, rpTitleLine } from '../../report-kit/kit';
 import { escHtml } from '../../shell/escape';
 import { dkPrompt } from '../bazi/record';
 import { dkB as b, dkIds } from '../frame';
@@ -158,11 +158,17 @@ function note(id: string): string {
   );
 }
 
+/** The moment a chart was cast for: the date as entered, the hour pillar, the bureau. */
+export function qmChartLine(c: QimenChart): string {
+  const j = c.juInfo;
+  return (c.cal === 'lunar' ? '农历 ' : '公历 ') + c.y + '-' + c.m + '-' + c.d + ' ' + e(c.hGz) + '时 · ' + e(j.jie) + ' ' + (j.yang ? '阳' : '阴') + '遁' + j.ju + '局';
+}
+
 /** The report of a chart as HTML; `now` dates the footer. */
 export function qmDetailHtml(c: QimenChart, now: Date): string {
   const ids = dkIds(QM_TOC.length);
   const top = hero(c);
-  let h = dmOpen(QM_MOD, top.main, top.items, QM_TOC, ids);
+  let h = dmOpen(QM_MOD, top.main, top.items, QM_TOC, ids, [], rpTitleLine('奇门遁甲详批 · 全本', qmChartLine(c)));
   h += board(c, ids[0]);
   h += useGod(c, ids[1]);
   h += doors(c, ids[2]);

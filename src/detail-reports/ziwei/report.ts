@@ -14,7 +14,7 @@ import { zwLastNow } from '../../charts/ziwei/page';
 import { ZW_JU_CN } from '../../charts/ziwei/tables.data';
 import { DIZHI, NAYIN_FULL, gzIndex } from '../../kernel/base';
 import { yhHasOwn } from '../../kernel/own';
-import { _rpAsk, rpDo, rpP, rpSection, rpSub, rpTable } from '../../report-kit/kit';
+import { _rpAsk, rpDo, rpP, rpSection, rpSub, rpTable, rpTitleLine } from '../../report-kit/kit';
 import { escHtml } from '../../shell/escape';
 import { dkPrompt } from '../bazi/record';
 import { dkB as b, dkIds } from '../frame';
@@ -150,11 +150,18 @@ function note(id: string): string {
   return rpSection(7, ZW_TOC[6], id, rpP(t));
 }
 
+/** The birth a chart was cast for: the Gregorian date and double hour, the lunar date, the sex. */
+export function zwBirthLine(c: ZiweiChart): string {
+  const { y, m, d, h } = c.solar;
+  const l = c.lunar;
+  return '公历 ' + y + '-' + m + '-' + d + ' ' + (DIZHI[h % 12] ?? '') + '时 · 农历 ' + l.y + '-' + l.m + '-' + l.d + ' · ' + (c.sex === 'female' ? '女命' : '男命');
+}
+
 /** The report of a chart as HTML; `now` dates the footer. */
 export function zwDetailHtml(c: ZiweiChart, now: Date): string {
   const ids = dkIds(ZW_TOC.length);
   const top = hero(c);
-  let h = dmOpen(ZW_MOD, top.main, top.items, ZW_TOC, ids);
+  let h = dmOpen(ZW_MOD, top.main, top.items, ZW_TOC, ids, [], rpTitleLine('紫微斗数详批 · 全本', zwBirthLine(c)));
   h += palaces(c, ids[0]);
   h += patterns(c, ids[1]);
   h += advice(c, 3, ids[2], c.mingG, 'x', '立身处世');

@@ -327,7 +327,7 @@ export function doFengshui(): void {
   }
   lastMg = mingGua(inp.year, inp.sex);
   const { html, context } = fsResultHtml(inp, door);
-  box.innerHTML = html + rpShownMark();
+  box.innerHTML = html + rpShownMark({ year: inp.year, sex: inp.sex });
   box.classList.add('show');
   const a = (globalThis as { yhAsk?: { setContext?: (t: string, c: string, k: string[]) => void } }).yhAsk;
   if (a && typeof a.setContext === 'function') a.setContext(context.title, context.conclusion, [...context.classics]);
