@@ -53,7 +53,7 @@ export function hehunRun(man: HehunSide, woman: HehunSide): { html: string; resu
 }
 
 /** One side's birth as its report names it: the calendar, the date, the double hour or 时辰未知. */
-export function sideLine(s: HehunSide): string {
+export function hehunSideLine(s: HehunSide): string {
   const hour = hourGiven(s) ? (s.h === 12 ? '夜子' : DIZHI[s.h]) + '时' : '时辰未知';
   return (s.cal === 'lunar' ? '农历 ' : '公历 ') + s.y + '-' + s.m + '-' + s.d + ' ' + hour;
 }
@@ -66,6 +66,6 @@ export function doHehun(): void {
   const out = hehunRun(man, woman);
   if (out.result) last = out.result;
   if (!box) return;
-  box.innerHTML = out.html + (out.result ? rpShownMark({ m: sideLine(man), f: sideLine(woman) }) : '');
+  box.innerHTML = out.html + (out.result ? rpShownMark({ m: hehunSideLine(man), f: hehunSideLine(woman) }) : '');
   box.classList.add('show');
 }
