@@ -4,6 +4,7 @@ import * as almanacData from '../kernel/almanac-day.data';
 import * as bagua from '../kernel/bagua.data';
 import * as base from '../kernel/base';
 import * as daynum from '../kernel/daynum';
+import * as dateCheck from '../kernel/date-check';
 import * as elements from '../kernel/elements';
 import * as fields from '../kernel/fields';
 import * as flow from '../kernel/flow';
@@ -23,7 +24,7 @@ import * as escape from '../shell/escape';
 import * as fsMountains from '../fengshui/mountains';
 import { publish, publishLive } from './publish';
 
-publish(base, daynum, jieqi, lunarData, lunar, fields, pillars, timezone, bagua);
+publish(base, daynum, jieqi, lunarData, lunar, dateCheck, fields, pillars, timezone, bagua);
 publish(elements, shishen, luck, flowData, flow, shishenStats, seasonsData, seasons, punish, almanacData, almanacDay);
 publish(escape);
 // The feng shui compass vocabulary, beside the trigrams: the compasses of the first screen and the second bundle's tables read it.

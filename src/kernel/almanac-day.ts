@@ -258,7 +258,7 @@ const PHASE_BY_DAY: readonly string[] = Array.from({ length: 31 }, (_, d) => MOO
  * 初二-初六 蛾眉月, 初七-初九 上弦月, 初十-十三 盈凸月, 十四-十七 望月（满月）,
  * 十八-廿一 亏凸月, 廿二-廿四 下弦月, 廿五-三十 残月.
  * Example: 2024-02-24 (正月十五) → 望月（满月）. Empty for a date the lunar
- * calendar does not cover (before 1900-01-31 or after 2100).
+ * calendar does not cover (before 1900 or after 2100).
  */
 export function moonPhase(y: number, m: number, d: number): string {
   const l = solar2lunar(y, m, d);

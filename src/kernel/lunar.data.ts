@@ -7,6 +7,9 @@
 
 export const LUNAR_FIRST_YEAR = 1900;
 
+/** Days of the month before lunar 1900 正月初一: lunar 1899 腊月, from 1900-01-01. */
+export const LUNAR_EVE_MONTH_DAYS = 30;
+
 export const LUNAR_YEARS: readonly number[] = [
   0x08bd2, 0x00752, 0x00ea5, 0x05b2a, 0x0064b, 0x00a9b, 0x14aa6, 0x0056a, 0x00b59, 0x02baa,
   0x00752, 0x06da5, 0x00b25, 0x00a4b, 0x15a4b, 0x002ad, 0x0056b, 0x025b5, 0x00da9, 0x17e92,

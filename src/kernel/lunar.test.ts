@@ -16,6 +16,9 @@ type Case = [date: [number, number, number], lYear: number, lMonth: number, lDay
 describe('solar2lunar', () => {
   const cases: Case[] = [
     [[1900, 1, 31], 1900, 1, 1, false, '正月', '初一'],
+    // Before lunar 1900 正月初一: 腊月 of lunar 1899 (己亥), a 30-day month from 1900-01-01.
+    [[1900, 1, 1], 1899, 12, 1, false, '腊月', '初一'],
+    [[1900, 1, 30], 1899, 12, 30, false, '腊月', '三十'],
     [[2024, 2, 10], 2024, 1, 1, false, '正月', '初一'],
     [[2024, 2, 9], 2023, 12, 30, false, '腊月', '三十'],
     [[2023, 3, 22], 2023, 2, 1, true, '闰二月', '初一'],
@@ -38,7 +41,7 @@ describe('solar2lunar', () => {
 
   it('converts the last day and returns null outside the range', () => {
     expect(solar2lunar(2100, 12, 31)).toMatchObject({ lYear: 2100 });
-    expect(solar2lunar(1900, 1, 30)).toBeNull();
+    expect(solar2lunar(1899, 12, 31)).toBeNull();
     expect(solar2lunar(2101, 1, 1)).toBeNull();
   });
 });

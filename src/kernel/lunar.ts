@@ -7,12 +7,14 @@
  */
 
 import { dayNumber, fromDayNumber } from './daynum';
-import { LUNAR_FIRST_YEAR, LUNAR_YEARS } from './lunar.data';
+import { LUNAR_EVE_MONTH_DAYS, LUNAR_FIRST_YEAR, LUNAR_YEARS } from './lunar.data';
 
 /** Last lunar year in the table. */
 const LAST_YEAR = LUNAR_FIRST_YEAR + LUNAR_YEARS.length - 1;
 /** Day number of lunar 1900 正月初一, 1900-01-31. */
 const FIRST_DAY = dayNumber(1900, 1, 31);
+/** Day number of 1900-01-01, 腊月初一 of lunar 1899 (己亥), the first day `solar2lunar` converts. */
+const EVE_DAY = FIRST_DAY - LUNAR_EVE_MONTH_DAYS;
 /** Day number of the last Gregorian day `solar2lunar` converts, 2100-12-31. */
 const LAST_DAY = dayNumber(2100, 12, 31);
 /** Mean synodic month in days, for a first guess at a month's index. */
@@ -150,9 +152,10 @@ const MONTH_NAMES: readonly string[] = Array.from({ length: 25 }, (_, c) =>
 const DAY_NAMES: readonly string[] = Array.from({ length: 31 }, (_, d) => lunarDayName(d));
 
 /**
- * The lunar date of Gregorian y-m-d, for 1900-01-31 … 2100-12-31; `null`
+ * The lunar date of Gregorian y-m-d, for 1900-01-01 … 2100-12-31; `null`
  * for a day outside that range (or a fractional date). A day past its
- * month's end carries over, as in `dayNumber`.
+ * month's end carries over, as in `dayNumber`. The days before 1900-01-31
+ * are 腊月 of lunar 1899.
  *
  * The day's number since 1900-01-31 is placed among the first days of the
  * months in calendar order (regular months, each leap month after the month
@@ -162,7 +165,11 @@ const DAY_NAMES: readonly string[] = Array.from({ length: 31 }, (_, d) => lunarD
  */
 export function solar2lunar(y: number, m: number, d: number): LunarDate | null {
   const n = dayNumber(y, m, d);
-  if (!(n >= FIRST_DAY && n <= LAST_DAY) || !Number.isInteger(n)) return null;
+  if (!(n >= EVE_DAY && n <= LAST_DAY) || !Number.isInteger(n)) return null;
+  if (n < FIRST_DAY) {
+    const lDay = n - EVE_DAY + 1;
+    return { lYear: LUNAR_FIRST_YEAR - 1, lMonth: 12, lDay, isLeap: false, monthName: MONTH_NAMES[12], dayName: DAY_NAMES[lDay] };
+  }
   // The mean month places the guess within a month of the answer.
   let i = Math.min(Math.floor((n - FIRST_DAY) / SYNODIC), LAST_MONTH);
   while (MONTH_START[i] > n) i--;
