@@ -12,12 +12,12 @@ import { dayNumber } from '../kernel/daynum';
 import { getJieqi, type SolarTermInstant } from '../kernel/jieqi';
 import { JIEQI24 } from '../kernel/jieqi24.data';
 
-/** First and last day the lunar table answers for. */
-export const HL_FIRST_DAY = dayNumber(1900, 1, 31);
+/** First and last day the lunar table answers for (1900-01-01 is 腊月初一 of lunar 1899). */
+export const HL_FIRST_DAY = dayNumber(1900, 1, 1);
 export const HL_LAST_DAY = dayNumber(2100, 12, 31);
 
 /** What a day outside the lunar table shows instead of a card. */
-export const HL_RANGE_MSG = '黄历只能查 1900年1月31日 至 2100年12月31日 之间的日子，请换一个日期。';
+export const HL_RANGE_MSG = '黄历只能查 1900年1月1日 至 2100年12月31日 之间的日子，请换一个日期。';
 
 /** A Gregorian date as three numbers. */
 export interface Ymd {
@@ -158,7 +158,7 @@ function hoursBlock(a: AlmanacDay): string {
 
 /**
  * The whole almanac of Gregorian y-m-d as HTML; a date outside the lunar
- * table (1900-01-31 … 2100-12-31) gives the one-line range message instead.
+ * table (1900-01-01 … 2100-12-31) gives the one-line range message instead.
  * A day past its month's end counts on into the next month, as the kernel
  * counts it.
  * Example: 2026-01-03 shows 乙巳年 戊子月 (节气月12月), 节气「冬至」.

@@ -6,7 +6,7 @@
 
 import { SHENGXIAO } from '../kernel/fields';
 import { doHuangli } from './huangli-page';
-import { zejiCardHtml, zejiChips, zejiChipsHtml, zejiEvent, zejiLength, zejiSearch, zejiStart, type ZejiResult } from './zeji';
+import { zejiCardHtml, zejiChips, zejiChipsHtml, zejiEvent, zejiLength, zejiSearch, zejiStart, ZJ_MSG_NO_START, type ZejiResult } from './zeji';
 
 let cur = '结婚';
 let cat = '常用';
@@ -65,18 +65,25 @@ const value = (id: string) => ($(id) as HTMLInputElement | HTMLSelectElement | n
 export function doZeji(): void {
   const fromText = value('zj-from');
   const start = zejiStart(fromText);
-  if (!start) {
-    alert('请先选择开始日期');
+  if (!start.ok && start.msg === ZJ_MSG_NO_START) {
+    alert(start.msg);
     return;
   }
-  const ev = zejiEvent(cur);
-  const len = zejiLength(value('zj-range'));
-  const avoid = value('zj-sx');
-  const { days, top } = zejiSearch(ev, start, len, avoid);
-  last = { ev, top };
   const box = $('zj-result');
+  let html: string;
+  if (start.ok) {
+    const ev = zejiEvent(cur);
+    const len = zejiLength(value('zj-range'));
+    const avoid = value('zj-sx');
+    const { days, top } = zejiSearch(ev, start.start, len, avoid);
+    last = { ev, top };
+    html = zejiCardHtml(ev, fromText, len, avoid, days, top);
+  } else {
+    // A date that is chosen but cannot be searched: the box says why, the last search stays as it was.
+    html = `<p class="alm-msg">${start.msg}</p>`;
+  }
   if (!box) return;
-  box.innerHTML = zejiCardHtml(ev, fromText, len, avoid, days, top);
+  box.innerHTML = html;
   box.hidden = false;
   box.style.removeProperty('display');
   box.classList.add('show');

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { JI_BY_JC, XIU28_ORDER, YI_BY_GAN, YI_BY_JC, JIANCHU, almanacDay } from '../kernel/almanac-day';
 import { dayNumber, fromDayNumber } from '../kernel/daynum';
 import { ZEJI_CATS, ZEJI_EVENTS, type ZejiEvent } from './zeji.data';
-import { xiu28ScoreByName, zejiCardHtml, zejiChips, zejiEvent, zejiLength, zejiLevel, zejiScoreDay, zejiSearch, zejiStart } from './zeji';
+import { xiu28ScoreByName, zejiCardHtml, zejiChips, zejiEvent, zejiLength, zejiLevel, zejiScoreDay, zejiSearch, zejiStart, ZJ_MSG_NO_START, ZJ_MSG_RANGE } from './zeji';
 
 const EMPTY: ZejiEvent = { k: '测试', c: '常用', d: '', tip: '', jcG: [], jcB: [], yi: [], ji: [] };
 const ev = (over: Partial<ZejiEvent>): ZejiEvent => ({ ...EMPTY, ...over });
@@ -69,12 +69,24 @@ describe('window and start', () => {
   });
 
   it.each([
-    ['2026-01-03', { y: 2026, m: 1, d: 3 }],
-    ['2026-1-3', { y: 2026, m: 1, d: 3 }],
-    ['2026-02-31', { y: 2026, m: 3, d: 3 }],
-    ['1900-01-31', { y: 1900, m: 1, d: 31 }],
-    ['', null], ['2026/01/03', null], ['明天', null], ['2026-13-01', null], ['2026-02-32', null], ['2026-00-10', null],
-    ['1900-01-15', null], ['2101-01-01', null],
+    ['2026-01-03', { ok: true, start: { y: 2026, m: 1, d: 3 } }],
+    ['2026-1-3', { ok: true, start: { y: 2026, m: 1, d: 3 } }],
+    ['1900-01-01', { ok: true, start: { y: 1900, m: 1, d: 1 } }],
+    ['1900-01-15', { ok: true, start: { y: 1900, m: 1, d: 15 } }],
+    ['1900-01-31', { ok: true, start: { y: 1900, m: 1, d: 31 } }],
+    ['2100-12-31', { ok: true, start: { y: 2100, m: 12, d: 31 } }],
+    ['2024-02-29', { ok: true, start: { y: 2024, m: 2, d: 29 } }],
+    ['', { ok: false, msg: ZJ_MSG_NO_START }],
+    ['2026/01/03', { ok: false, msg: ZJ_MSG_NO_START }],
+    ['明天', { ok: false, msg: ZJ_MSG_NO_START }],
+    ['2026-13-01', { ok: false, msg: ZJ_MSG_RANGE }],
+    ['2026-02-32', { ok: false, msg: ZJ_MSG_RANGE }],
+    ['2026-00-10', { ok: false, msg: ZJ_MSG_RANGE }],
+    ['1850-01-01', { ok: false, msg: ZJ_MSG_RANGE }],
+    ['1899-12-31', { ok: false, msg: ZJ_MSG_RANGE }],
+    ['2101-01-01', { ok: false, msg: ZJ_MSG_RANGE }],
+    ['2026-02-31', { ok: false, msg: '2026年2月只有28天，没有31日。' }],
+    ['1900-02-29', { ok: false, msg: '1900年2月只有28天，没有29日。' }],
   ])('start %j → %j', (text, want) => {
     expect(zejiStart(text)).toEqual(want);
   });
@@ -188,6 +200,24 @@ describe('search', () => {
     expect(days.map((x) => `${x.m}-${x.d}`)).toEqual(['12-25', '12-26', '12-27', '12-28', '12-29', '12-30', '12-31']);
     const leap = zejiSearch(marriage, { y: 2028, m: 2, d: 27 }, 4).days.map((x) => `${x.m}-${x.d}`);
     expect(leap).toEqual(['2-27', '2-28', '2-29', '3-1']);
+  });
+
+  it('says how many days it scanned when the calendar ends first', () => {
+    const r = zejiSearch(marriage, { y: 2100, m: 12, d: 31 }, 90);
+    const html = zejiCardHtml(marriage, '2100-12-31', 90, '', r.days, r.top);
+    expect(html).toContain('2100-12-31 起 1 天内');
+    expect(html).toContain('日历只排到 2100年12月31日：要查 90 天，只扫了 1 天。');
+    expect(html).toContain('共扫 1 天');
+    expect(html).not.toContain('90 天内');
+    const whole = zejiSearch(marriage, { y: 2026, m: 1, d: 3 }, 90);
+    expect(zejiCardHtml(marriage, '2026-01-03', 90, '', whole.days, whole.top)).not.toContain('日历只排到');
+  });
+
+  it('scans from 1900-01-01, 腊月 of lunar 1899', () => {
+    const r = zejiSearch(marriage, { y: 1900, m: 1, d: 1 }, 31);
+    expect(r.days).toHaveLength(31);
+    expect(r.days[0].l).toMatchObject({ lYear: 1899, monthName: '腊月', dayName: '初一' });
+    expect(zejiCardHtml(marriage, '1900-01-01', 31, '', r.days, r.top)).toContain('腊月');
   });
 
   it('says good days are sparse only when none reaches 75', () => {

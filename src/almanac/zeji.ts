@@ -15,11 +15,12 @@
 
 import { chongSha, getXiu28, getYiJi, isHuangdao, jianchu, zhishen, XIU28_GX, type ChongShaInfo } from '../kernel/almanac-day';
 import { DIZHI, yhHasOwn } from '../kernel/base';
+import { checkDate, dateFaultMsg } from '../kernel/date-check';
 import { dayNumber, fromDayNumber } from '../kernel/daynum';
 import { solar2lunar, type LunarDate } from '../kernel/lunar';
 import { dayGZ, jieqiMonthZhi, yearGZ } from '../kernel/pillars';
 import { escHtml } from '../shell/escape';
-import { HL_FIRST_DAY, HL_LAST_DAY, type Ymd } from './huangli';
+import { HL_LAST_DAY, type Ymd } from './huangli';
 import { JC_BASE, ZEJI_CATS, ZEJI_EVENTS, ZJ_RHYME, type ZejiEvent } from './zeji.data';
 
 /** One scanned day. */
@@ -155,18 +156,25 @@ export function zejiLength(text: unknown): number {
   return Math.max(1, Math.min(366, len));
 }
 
+/** What the search says to an empty start. */
+export const ZJ_MSG_NO_START = '请先选择开始日期';
+/** What it says to a start the calendar cannot read. */
+export const ZJ_MSG_RANGE = '择日只能从 1900年1月1日 查到 2100年12月31日，请选择这段时间内的开始日期。';
+
 /**
- * The start day from the typed text "Y-M-D" (digits, month 1-12, day 1-31,
- * a day past the month's end carried on), or null when it is not such a
- * date or lies outside the lunar table (1900-01-31 … 2100-12-31).
+ * The start day from the typed text "Y-M-D" (digits), or why it cannot
+ * start there: `ZJ_MSG_NO_START` for an empty or unreadable text,
+ * `ZJ_MSG_RANGE` for a date outside 1900-01-01 … 2100-12-31 (or a month
+ * outside 1-12, a day outside 1-31), and a day past its month's end with the
+ * month's length (`checkDate`).
  */
-export function zejiStart(text: unknown): Ymd | null {
-  const hit = /^(\d+)-(\d+)-(\d+)$/.exec(typeof text === 'string' ? text : '');
-  if (!hit) return null;
+export function zejiStart(text: unknown): { ok: true; start: Ymd } | { ok: false; msg: string } {
+  const hit = /^(\d+)-(\d+)-(\d+)$/.exec(typeof text === 'string' ? text.trim() : '');
+  if (!hit) return { ok: false, msg: ZJ_MSG_NO_START };
   const [y, m, d] = [hit[1], hit[2], hit[3]].map((s) => parseInt(s, 10));
-  if (m < 1 || m > 12 || d < 1 || d > 31) return null;
-  const n = dayNumber(y, m, d);
-  return n >= HL_FIRST_DAY && n <= HL_LAST_DAY ? fromDayNumber(n) : null;
+  const c = checkDate({ y, m, d });
+  if (!c.ok) return { ok: false, msg: dateFaultMsg(c, { range: ZJ_MSG_RANGE }) };
+  return { ok: true, start: { y, m, d } };
 }
 
 /** The event of a key; the first event when no event has it. */
@@ -228,7 +236,8 @@ export function zejiCardHtml(ev: ZejiEvent, fromText: string, len: number, avoid
   const over60 = days.filter((x) => x.sc >= 60).length;
   const over75 = days.filter((x) => x.sc >= 75).length;
   return (
-    `<div class="card-head"><h3 class="card-title">${ev.k}宜日 · ${ev.d}</h3><span class="tag-ping">${escHtml(fromText)} 起 ${len} 天内</span></div>` +
+    `<div class="card-head"><h3 class="card-title">${ev.k}宜日 · ${ev.d}</h3><span class="tag-ping">${escHtml(fromText)} 起 ${days.length} 天内</span></div>` +
+    (days.length < len ? `<p class="yh-tip">日历只排到 2100年12月31日：要查 ${len} 天，只扫了 ${days.length} 天。</p>` : '') +
     `<p class="yh-tip">${ev.tip}</p>` +
     '<p class="yh-tip">评分口径：以《钦定协纪辨方书》建除黄黑道口诀「' + ZJ_RHYME + '」为纲（±30），合值神黄黑道（±12）、廿八宿（+15~−24）、当日宜忌命中（+10/条，忌 −24/条）' +
     (avoid ? `、避开冲${escHtml(avoid)}（−22）` : '') +

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dayGZ, hourGZ } from '../kernel/pillars';
+import { hourGZ } from '../kernel/pillars';
 import { lMonthDays, lunar2solar } from '../kernel/lunar';
 import { pillarsOf } from '../../test/fixtures/charts';
 import { BZ_MSG_BAD_DATE, BZ_MSG_BAD_LUNAR, baziChartCalc, bzElementCount, bzLegacyEstimate, type BaziForm } from './calc';
@@ -42,18 +42,12 @@ describe('the birth form', () => {
     expect(chart({}).solarLabel).toBe('');
   });
 
-  it('lunar day 30 of a month of 29 days is the first day of the next lunar month', () => {
+  it('a day past its month\'s end is refused with the month\'s length, Gregorian or lunar', () => {
     const m = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11].find((k) => lMonthDays(2023, k) === 29)!;
-    const c = chart({ cal: 'lunar', year: '2023', month: String(m), day: '30' });
-    const next = lunar2solar(2023, m, 29, false);
-    expect(next.ok).toBe(true);
-    expect(new Date(c.y, c.m - 1, c.d).getTime() - new Date(next.y!, next.m! - 1, next.d!).getTime()).toBe(86400000);
-  });
-
-  it('day 31 of a 30-day month passes and is charted as the calendar functions take it', () => {
-    const c = chart({ year: '2023', month: '4', day: '31' });
-    expect([c.y, c.m, c.d]).toEqual([2023, 4, 31]);
-    expect(c.P.dGz).toBe(dayGZ(2023, 5, 1));
+    expect(baziChartCalc(form({ cal: 'lunar', year: '2023', month: String(m), day: '30' }), 'early')).toMatchObject({ ok: false, msg: expect.stringMatching(/^农历2023年.月只有29天/) });
+    expect(baziChartCalc(form({ year: '2023', month: '4', day: '31' }), 'early')).toEqual({ ok: false, msg: '2023年4月只有30天，没有31日。' });
+    const { y, m: mm, d } = chart({ cal: 'lunar', year: '2023', month: String(m), day: '29' });
+    expect({ ok: true, y, m: mm, d }).toEqual(lunar2solar(2023, m, 29, false));
   });
 
   it.each([

@@ -10,7 +10,8 @@ import { CG_W, DZ_CG, WUXING, ganWx, zhiWx } from '../kernel/base';
 import { dayNumber, fromDayNumber } from '../kernel/daynum';
 import { WX_KE, WX_SHENG } from '../kernel/elements';
 import { yhJudgeUnify, type JudgeResult, type SeasonalUse } from '../kernel/judge';
-import { LUNAR_MSG_DAY31, lunar2solar, solar2lunar, type LunarDate } from '../kernel/lunar';
+import { solar2lunar, type LunarDate } from '../kernel/lunar';
+import { checkDate, dateFaultMsg } from '../kernel/date-check';
 import { dayGZ, hourGZ, jieqiMonthZhi, monthGZ, yearGZ, type Pillars, type YeziMode } from '../kernel/pillars';
 import type { ElementCount } from '../kernel/punish';
 import { TIAOHOU } from '../kernel/seasons';
@@ -177,8 +178,8 @@ function guarded<T>(fn: () => T): T | null {
  * Reads, checks and charts a birth form. A date outside 1900-2100, a month
  * outside 1-12 or a day outside 1-31 gives `BZ_MSG_BAD_DATE`; a lunar day 31
  * gives `LUNAR_MSG_DAY31`, any other lunar date the table cannot convert
- * `BZ_MSG_BAD_LUNAR`. A day past its month's end is charted as the calendar
- * functions take it.
+ * `BZ_MSG_BAD_LUNAR`; a day past its month's end (Gregorian or lunar) is
+ * refused with the month's length (`checkDate`).
  *
  * Late 子 (index 12): in the "late" rule the day pillar is taken on the next
  * day, while year and month are those of 23 h on the birth day, so that a
@@ -195,19 +196,11 @@ export function baziChartCalc(form: BaziForm, yeziMode: YeziMode, tzOffset = 8):
   const day = int(form.day);
   const hourUnknown = String(form.hour) === '-1';
   const h = hourUnknown ? 0 : int(form.hour);
-  if (year < 1900 || year > 2100 || month < 1 || month > 12 || day < 1 || day > 31) return { ok: false, msg: BZ_MSG_BAD_DATE };
+  const checked = checkDate({ cal: form.cal, y: year, m: month, d: day });
+  if (!checked.ok) return { ok: false, msg: dateFaultMsg(checked, { range: BZ_MSG_BAD_DATE, lunar: BZ_MSG_BAD_LUNAR }) };
 
-  let y = year;
-  let m = month;
-  let d = day;
-  let solarLabel = '';
-  if (form.cal === 'lunar') {
-    if (day > 30) return { ok: false, msg: LUNAR_MSG_DAY31 };
-    const r = lunar2solar(year, month, day, false);
-    if (!r.ok) return { ok: false, msg: BZ_MSG_BAD_LUNAR };
-    ({ y, m, d } = r);
-    solarLabel = `（农历 ${year}年${month}月${day}日 = 公历 ${y}年${m}月${d}日）`;
-  }
+  const { y, m, d } = checked;
+  const solarLabel = form.cal === 'lunar' ? `（农历 ${year}年${month}月${day}日 = 公历 ${y}年${m}月${d}日）` : '';
 
   const isLateZi = h === 12;
   const next = isLateZi && yeziMode === 'late' ? fromDayNumber(dayNumber(y, m, d) + 1) : { y, m, d };

@@ -5,6 +5,7 @@
  */
 
 import { DIZHI } from '../kernel/base';
+import { checkDate, dateFaultMsg } from '../kernel/date-check';
 import { calcBaziPillars, type PillarsDetail } from '../kernel/pillars';
 import { HH_MSG_DATE, HH_MSG_LUNAR } from './hehun.data';
 import { hehunCardHTML, hehunMatch, hehunMessageHTML, type HehunResult } from './hehun';
@@ -25,7 +26,16 @@ export interface HehunSide {
 }
 
 const int0 = (s: string): number => parseInt(s, 10) || 0;
-const dateOk = (s: HehunSide): boolean => s.y >= 1900 && s.y <= 2100 && s.m >= 1 && s.m <= 12 && s.d >= 1 && s.d <= 31;
+/**
+ * Why a side's date cannot be matched, '' when it can: the form's range and
+ * lunar messages, else the side and what is wrong with its day
+ * ("女方：2023年2月只有28天，没有29日。").
+ */
+function sideFault(s: HehunSide, who: string): string {
+  const c = checkDate({ cal: s.cal, y: s.y, m: s.m, d: s.d });
+  if (c.ok) return '';
+  return c.fault === 'range' || c.fault === 'lunar' ? dateFaultMsg(c, { range: HH_MSG_DATE, lunar: HH_MSG_LUNAR }) : `${who}：${c.msg}`;
+}
 /** Whether a side was charted with a given hour (0-11; the late 子 12 counts too). */
 const hourGiven = (s: HehunSide): boolean => s.h >= 0 && s.h <= 12;
 
@@ -43,7 +53,8 @@ const chartSide = (s: HehunSide): PillarsDetail | null => calcBaziPillars(s.cal,
  * without a given hour.
  */
 export function hehunRun(man: HehunSide, woman: HehunSide): { html: string; result?: HehunResult } {
-  if (!dateOk(man) || !dateOk(woman)) return { html: hehunMessageHTML(HH_MSG_DATE) };
+  const fault = sideFault(man, '男方') || sideFault(woman, '女方');
+  if (fault) return { html: hehunMessageHTML(fault) };
   const M = chartSide(man);
   const F = chartSide(woman);
   if (!M || !F) return { html: hehunMessageHTML(HH_MSG_LUNAR) };

@@ -1,7 +1,7 @@
 /** The birth form of the health and diet pages: six inputs under one prefix, read and checked the same way. */
 
 import { baziPillars, type Pillars } from '../kernel/pillars';
-import { lunar2solar } from '../kernel/lunar';
+import { checkDate, dateFaultMsg } from '../kernel/date-check';
 
 /** A birth as the form holds it. */
 export interface HealthBirth {
@@ -47,13 +47,22 @@ export function readHealthBirth(v: { cal: unknown; sex: unknown; year: unknown; 
   return { cal: String(v.cal ?? ''), sex: String(v.sex ?? ''), y, m, d, hour };
 }
 
-/** Charts a birth; a lunar date that does not exist gives null. */
+/** Charts a birth; a date that does not exist (`checkDate`) gives null. */
 export function chartHealthBirth(birth: HealthBirth): ChartedHealthBirth | null {
+  const date = checkDate({ cal: birth.cal, y: birth.y, m: birth.m, d: birth.d });
+  if (!date.ok) return null;
   const P = baziPillars(birth.cal, birth.y, birth.m, birth.d, birth.hour);
-  if (!P) return null;
-  if (birth.cal !== 'lunar') return { birth, P, solar: { y: birth.y, m: birth.m, d: birth.d } };
-  const s = lunar2solar(birth.y, birth.m, birth.d, false);
-  return s.ok ? { birth, P, solar: { y: s.y, m: s.m, d: s.d } } : null;
+  return P ? { birth, P, solar: { y: date.y, m: date.m, d: date.d } } : null;
+}
+
+/**
+ * Why `chartHealthBirth` gives nothing for a read birth: a day past its
+ * month's end names the month and its length, a lunar day 31 says there is
+ * none, any other lunar date that does not convert gives `HB_MSG_LUNAR`.
+ */
+export function healthBirthFault(birth: HealthBirth): string {
+  const date = checkDate({ cal: birth.cal, y: birth.y, m: birth.m, d: birth.d });
+  return date.ok ? HB_MSG_LUNAR : dateFaultMsg(date, { range: HB_MSG_INPUT, lunar: HB_MSG_LUNAR });
 }
 
 /** The six values of the form with this prefix (jk, sy). */

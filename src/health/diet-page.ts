@@ -1,6 +1,6 @@
 /** The 食养结论 sub-page: the summary of the three inputs, the copy of the health form, and the analysis into `sy-result`. */
 
-import { HB_MSG_INPUT, HB_MSG_LUNAR, chartHealthBirth, formBirthValues, readHealthBirth } from './birth-form';
+import { HB_MSG_INPUT, chartHealthBirth, healthBirthFault, formBirthValues, readHealthBirth } from './birth-form';
 import { healthMessage, healthShow } from './card';
 import { shiyangCardHTML, tdrSummaryHTML } from './diet';
 
@@ -37,6 +37,6 @@ export function doShiyang(): void {
   const birth = readHealthBirth(formBirthValues('sy'));
   if (!birth) return healthShow('sy-result', healthMessage('分析', HB_MSG_INPUT));
   const charted = chartHealthBirth(birth);
-  if (!charted) return healthShow('sy-result', healthMessage('分析', HB_MSG_LUNAR));
+  if (!charted) return healthShow('sy-result', healthMessage('分析', healthBirthFault(birth)));
   healthShow('sy-result', shiyangCardHTML(charted, new Date().getMonth() + 1));
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lgConclusion, lgReadForm, lgReckoning, lingguiCardHTML, lingguiOpen } from './linggui';
+import { LG_MSG_DATE, lgConclusion, lgReadForm, lgReckoning, lingguiCardHTML, lingguiOpen } from './linggui';
 import { LG8_CLASSICS, LG8_PEI } from './linggui.data';
 
 const at = (year: number, month: number, day: number, h: number) => lingguiOpen({ year, month, day, h });
@@ -42,10 +42,18 @@ describe('linggui open point', () => {
 
 describe('linggui form', () => {
   it.each([
-    ['the empty form: 1 January of this year, 子时', ['', '', '', ''], { year: 2031, month: 1, day: 1, h: 0 }],
-    ['month 13 → 12, day 0 → 1', ['2026', '13', '0', '5'], { year: 2026, month: 12, day: 1, h: 5 }],
-    ['a year outside the bounds is held to them', ['1850', '2', '31', '11'], { year: 1900, month: 2, day: 31, h: 11 }],
-    ['day 40 → 31, a negative hour → 子', ['2200', '4', '40', '-3'], { year: 2100, month: 4, day: 31, h: 0 }],
+    ['the empty form: 1 January of this year, 子时', ['', '', '', ''], { ok: true, date: { year: 2031, month: 1, day: 1, h: 0 } }],
+    ['a date and hour', [' 2026 ', '9', '4', '6'], { ok: true, date: { year: 2026, month: 9, day: 4, h: 6 } }],
+    ['the range ends', ['1900', '1', '1', '0'], { ok: true, date: { year: 1900, month: 1, day: 1, h: 0 } }],
+    ['a negative hour → 子', ['2100', '12', '31', '-3'], { ok: true, date: { year: 2100, month: 12, day: 31, h: 0 } }],
+    ['29 February of a leap year', ['2024', '2', '29', '1'], { ok: true, date: { year: 2024, month: 2, day: 29, h: 1 } }],
+    ['month 13, day 0', ['2026', '13', '0', '5'], { ok: false, msg: LG_MSG_DATE }],
+    ['1800-13-45', ['1800', '13', '45', '5'], { ok: false, msg: LG_MSG_DATE }],
+    ['a year written 1e3', ['1e3', '5', '1', '5'], { ok: false, msg: LG_MSG_DATE }],
+    ['a year past 2100', ['2200', '4', '30', '0'], { ok: false, msg: LG_MSG_DATE }],
+    ['a fractional day', ['2026', '4', '1.5', '0'], { ok: false, msg: LG_MSG_DATE }],
+    ['31 April', ['2026', '4', '31', '0'], { ok: false, msg: '2026年4月只有30天，没有31日。' }],
+    ['29 February of 1900', ['1900', '2', '29', '0'], { ok: false, msg: '1900年2月只有28天，没有29日。' }],
   ])('%s', (_, [y, m, d, h], want) => {
     expect(lgReadForm(y, m, d, h, 2031)).toEqual(want);
   });
@@ -58,7 +66,8 @@ describe('linggui form', () => {
 
 describe('linggui card', () => {
   it('holds the plain reading, the reckoning and both classics lines', () => {
-    const html = lingguiCardHTML(at(2026, 9, 4, 6), 6);
+    const html = lingguiCardHTML(at(2026, 9, 4, 6), { year: 2026, month: 9, day: 4, h: 6 });
+    expect(html).toContain('<b>推算时间：</b>公历 2026年9月4日 午时');
     expect(html).toContain('辛巳日午时来诊，按灵龟八法推得此刻当开「照海」穴，主客相配：「照海」配「列缺」。');
     expect(html).toContain('<b>推演：</b>日柱 辛巳');
     expect(html).toContain('<b>古籍依据：</b>' + LG8_CLASSICS.join(' '));

@@ -4,6 +4,7 @@
  */
 
 import { DIZHI, TIAN } from '../kernel/base';
+import { checkDate, dateFaultMsg } from '../kernel/date-check';
 import { dayGZ, hourGZ, yhZhiIdx } from '../kernel/pillars';
 import { _m1Ask } from '../shell/ask-lines';
 import { HEALTH_GLOSS, healthConcl } from './card';
@@ -44,24 +45,32 @@ export interface LingguiResult {
   pair: string;
 }
 
-/** The whole number a form value begins with, or NaN. */
-const whole = (v: unknown): number => parseInt(String(v ?? '').trim(), 10);
+/** What the form says to a date it cannot reckon. */
+export const LG_MSG_DATE = '请输入有效日期：年 1900-2100、月 1-12、日 1-31，均为整数。';
 
-const clamp = (n: number, lo: number, hi: number, empty: number) => (Number.isNaN(n) ? empty : Math.min(hi, Math.max(lo, n)));
+/** A form field read as a whole number within lo … hi: `empty` when blank, NaN when it is anything else. */
+function field(v: unknown, lo: number, hi: number, empty: number): number {
+  const t = String(v ?? '').trim();
+  if (t === '') return empty;
+  if (!/^\d{1,4}$/.test(t)) return NaN;
+  const n = Number(t);
+  return n >= lo && n <= hi ? n : NaN;
+}
 
 /**
  * The form's values as a date and double-hour: an empty year is this year,
- * an empty month or day is 1; every value is held within the form's bounds
- * (year 1900–2100, month 1–12, day 1–31). The day is not checked against
- * the month: 31 February rolls over into March when reckoned.
+ * an empty month or day is 1. A value that is not a whole number written in
+ * digits within the form's bounds (year 1900–2100, month 1–12, day 1–31) is
+ * refused with `LG_MSG_DATE`, and a day past its month's end with the
+ * month's length: "1800", "13", "45", "1e3" and 2月30日 reckon nothing.
  */
-export function lgReadForm(year: unknown, month: unknown, day: unknown, hour: unknown, thisYear: number): LingguiDate {
-  return {
-    year: clamp(whole(year), 1900, 2100, thisYear),
-    month: clamp(whole(month), 1, 12, 1),
-    day: clamp(whole(day), 1, 31, 1),
-    h: yhZhiIdx(hour),
-  };
+export function lgReadForm(year: unknown, month: unknown, day: unknown, hour: unknown, thisYear: number): { ok: true; date: LingguiDate } | { ok: false; msg: string } {
+  const y = field(year, 1900, 2100, thisYear);
+  const m = field(month, 1, 12, 1);
+  const d = field(day, 1, 31, 1);
+  const c = checkDate({ y, m, d });
+  if (!c.ok) return { ok: false, msg: dateFaultMsg(c, { range: LG_MSG_DATE }) };
+  return { ok: true, date: { year: y, month: m, day: d, h: yhZhiIdx(hour) } };
 }
 
 /**
@@ -104,15 +113,20 @@ export function lgReckoning(r: LingguiResult): string {
   );
 }
 
-/** The card of `lg-result`: the plain reading, the reckoning and the classics, each line with its ask button. */
-export function lingguiCardHTML(r: LingguiResult, h: number): string {
+/**
+ * The card of `lg-result`: the date and double-hour reckoned, the plain
+ * reading, the reckoning and the classics, each line with its ask button.
+ */
+export function lingguiCardHTML(r: LingguiResult, date: LingguiDate): string {
+  const h = date.h;
   const conclusion = lgConclusion(r);
   const pairing = `主客相配：「${r.point}」配「${r.pair}」`;
   const reckoning = lgReckoning(r);
   const gloss = `${r.dGz}日${DIZHI[h]}时来诊，按灵龟八法推得此刻当开「${r.point}」穴，${pairing}。按时取穴用于针灸配穴参考，按揉亦可。`;
   return healthConcl(
     conclusion,
-    `<p>${HEALTH_GLOSS}${gloss}${_m1Ask(`灵龟八法 · ${r.point}开穴`, conclusion, LG8_CLASSICS)}</p>` +
+    `<p><b>推算时间：</b>公历 ${date.year}年${date.month}月${date.day}日 ${DIZHI[h]}时</p>` +
+      `<p>${HEALTH_GLOSS}${gloss}${_m1Ask(`灵龟八法 · ${r.point}开穴`, conclusion, LG8_CLASSICS)}</p>` +
       `<p><b>推演：</b>${reckoning}${_m1Ask('灵龟八法 · 推演过程', reckoning, LG8_CLASSICS)}</p>` +
       `<p><b>古籍依据：</b>${LG8_CLASSICS.join(' ')}</p>`,
   );

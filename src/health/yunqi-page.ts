@@ -1,6 +1,6 @@
 /** The 五运六气 sub-page: reads its form and the shared birth, writes `yq-result`. */
 
-import { lunar2solar } from '../kernel/lunar';
+import { checkDate } from '../kernel/date-check';
 import { escHtml } from '../shell/escape';
 import { getSharedBirth } from '../shell/shared-birth';
 import { healthMessage, healthShow } from './card';
@@ -8,6 +8,8 @@ import { yunqiCardHTML, yunqiInfo, type YunqiResult } from './yunqi';
 
 /** The message for a birth year that is missing or outside the table. */
 export const YQ_MSG_YEAR = '请输入有效出生年份（1900-2100）。';
+/** The message for a comparison year outside the table. */
+export const YQ_MSG_COMPARE = '请输入有效对照年份（1900-2100），或留空按今年对照。';
 /** The scope line when only the typed year is known. */
 export const YQ_SCOPE_YEAR = '按出生年份估算；在顶部「我的生辰」设置完整生日后，将自动按精确立春分界推算';
 
@@ -21,8 +23,8 @@ export function yqInt(v: unknown): number {
 
 /**
  * The birth reckoning: the shared birth's Gregorian date (a lunar one
- * converted first) when it holds a year in 1900–2100, with the scope line
- * naming its stored numbers; otherwise the typed year alone.
+ * converted first) when it holds a date that exists (`checkDate`), with the
+ * scope line naming its stored numbers; otherwise the typed year alone.
  */
 export function yqBirthReckoning(typedYear: number): { info: YunqiResult; scope: string } {
   const sb = getSharedBirth();
@@ -30,12 +32,10 @@ export function yqBirthReckoning(typedYear: number): { info: YunqiResult; scope:
     const y = yqInt(sb.year);
     const m = yqInt(sb.month);
     const d = yqInt(sb.day);
-    if (inRange(y)) {
-      const solar = sb.cal === 'lunar' ? lunar2solar(y, m, d, false) : { ok: true as const, y, m, d };
-      if (solar.ok) {
-        const stored = [sb.year, sb.month, sb.day].map((v) => escHtml(v)).join('-');
-        return { info: yunqiInfo(solar.y, solar.m, solar.d), scope: '已按「我的生辰」' + stored + '（精确立春分界）推算' };
-      }
+    const solar = checkDate({ cal: sb.cal, y, m, d });
+    if (solar.ok) {
+      const stored = [sb.year, sb.month, sb.day].map((v) => escHtml(v)).join('-');
+      return { info: yunqiInfo(solar.y, solar.m, solar.d), scope: '已按「我的生辰」' + stored + '（精确立春分界）推算' };
     }
   }
   return { info: yunqiInfo(typedYear), scope: YQ_SCOPE_YEAR };
@@ -50,6 +50,10 @@ export function doYunqi(): void {
     return;
   }
   const compareYear = yqInt(val('yq-now')) || new Date().getFullYear();
+  if (!inRange(compareYear)) {
+    healthShow('yq-result', healthMessage('推算', YQ_MSG_COMPARE));
+    return;
+  }
   const { info, scope } = yqBirthReckoning(year);
   healthShow('yq-result', yunqiCardHTML({ birth: info, compare: yunqiInfo(compareYear), compareYear, scope }));
 }

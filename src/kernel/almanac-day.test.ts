@@ -200,7 +200,8 @@ describe('moon phase', () => {
   });
 
   it('is empty outside the lunar calendar', () => {
-    expect(moonPhase(1900, 1, 30)).toBe('');
+    expect(moonPhase(1899, 12, 31)).toBe('');
+    expect(moonPhase(1900, 1, 1)).toBe('朔月（新月）');
     expect(moonPhase(2101, 1, 1)).toBe('');
   });
 });
@@ -307,10 +308,10 @@ describe('one whole day', () => {
     expect(almanacDay(2026, 2, 30)).toEqual(almanacDay(2026, 3, 2));
   });
 
-  it('fills a day before the lunar table, without lunar date and moon phase', () => {
+  it('fills 1900-01-01, 腊月初一 of lunar 1899', () => {
     const a = almanacDay(1900, 1, 1)!;
-    expect(a.lunar).toBeNull();
-    expect(a.moonPhase).toBe('');
+    expect(a.lunar).toMatchObject({ lYear: 1899, lMonth: 12, lDay: 1, monthName: '腊月', dayName: '初一' });
+    expect(a.moonPhase).toBe('朔月（新月）');
     expect(a.dGz).toBe('甲戌');
     expect(a.weekday).toBe(1);
   });

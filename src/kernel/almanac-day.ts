@@ -331,7 +331,7 @@ export interface AlmanacDay {
   d: number;
   /** 0 Sunday … 6 Saturday. */
   weekday: number;
-  /** The lunar date; null outside the lunar table (before 1900-01-31, after 2100). */
+  /** The lunar date; null outside the lunar table (before 1900, after 2100). */
   lunar: LunarDate | null;
   /** Year pillar turning on the day of 立春. */
   yGz: string;

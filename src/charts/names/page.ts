@@ -5,7 +5,7 @@
  * input only alerts and changes nothing.
  */
 
-import { lunar2solar } from '../../kernel/lunar';
+import { checkDate } from '../../kernel/date-check';
 import { calcXiyong } from '../../kernel/xiyong';
 import { yhGlobalFn } from '../../shell/globals';
 import { kxStroke, kxSurname, surnameArr, type Wx } from './numerology';
@@ -164,21 +164,18 @@ export function doNameGen(): void {
   const sex = val('xg-sex') === 'm' ? 'm' : 'f';
   const [y0, m0, d0] = ['xg-year', 'xg-month', 'xg-day'].map((id) => xmInt(val(id)));
   const idx = xmInt(val('xg-hour'));
-  if (y0 < 1900 || y0 > 2100 || m0 < 1 || m0 > 12 || d0 < 1 || d0 > 31) {
-    alert('请填写有效的出生日期（1900-2100）');
+  const date = checkDate({ cal, y: y0, m: m0, d: d0 });
+  if (!date.ok && (date.fault === 'range' || date.fault === 'lunar')) {
+    alert(date.fault === 'range' ? '请填写有效的出生日期（1900-2100）' : '农历日期超出支持范围，请改用公历');
     return;
   }
-  let [Y, M, D] = [y0, m0, d0];
-  let lunarLabel = '';
-  if (cal === 'lunar') {
-    const r = lunar2solar(y0, m0, d0, false);
-    if (!r.ok) {
-      alert('农历日期超出支持范围，请改用公历');
-      return;
-    }
-    [Y, M, D] = [r.y, r.m, r.d];
-    lunarLabel = `（农历 ${y0}年${m0}月${d0}日 = 公历 ${Y}年${M}月${D}日）`;
+  if (!date.ok) {
+    // A day past its month's end: the box says which month and how long it is.
+    show(`<div class="conclusion"><div class="ct">取名结论</div><p>${date.msg}</p></div>`);
+    return;
   }
+  const [Y, M, D] = [date.y, date.m, date.d];
+  const lunarLabel = cal === 'lunar' ? `（农历 ${y0}年${m0}月${d0}日 = 公历 ${Y}年${M}月${D}日）` : '';
   const danshuang = val('xg-danshuang') === 'dan' ? 'dan' : 'shuang';
   const wanted = val('xg-beizi').trim();
   const fixedLast = val('xg-beipos') === 'last';

@@ -187,10 +187,9 @@ describe('hour chart', () => {
     expect([c.y, c.m, c.d, c.cal]).toEqual([2026, 8, 27, 'lunar']);
   });
 
-  it('takes 2-31 as typed for the term and counts the day pillar on', () => {
-    const c = chart(2026, 2, 31, 0);
-    expect([c.juInfo.jie, c.dGz, c.m, c.d]).toEqual(['雨水', qmSetJu(2026, 3, 3).dGz, 2, 31]);
-    expect(text(qmCardHTML(c))).toContain('2026年2月31日');
+  it('refuses a day past its month\'s end, naming the month\'s length', () => {
+    expect(qmCast({ cal: 'solar', y: 2026, m: 2, d: 31, h: 0 })).toEqual({ ok: false, msg: '2026年2月只有28天，没有31日。' });
+    expect(qmCast({ cal: 'lunar', y: 2023, m: 1, d: 30, h: 0 })).toEqual({ ok: false, msg: '农历2023年正月只有29天，没有三十。' });
   });
 
   it('charts 子 when no hour is given and keeps the raw value', () => {

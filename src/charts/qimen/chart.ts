@@ -5,7 +5,7 @@
  */
 
 import { gzIndex } from '../../kernel/base';
-import { LUNAR_MSG_DAY31, lunar2solar } from '../../kernel/lunar';
+import { checkDate, dateFaultMsg } from '../../kernel/date-check';
 import { dayGZ, hourGZ, yhZhiIdx } from '../../kernel/pillars';
 import type { AskClassic } from '../../shell/ask-buttons';
 import { yhGlobalFn } from '../../shell/globals';
@@ -157,14 +157,9 @@ function stepLuo(g: number, k: number, fwd: boolean): number {
  * in yin dun. Example: 2026-08-27 午 → 阴遁 4, hour 戊午, 天任 and 生 on 东南 4.
  */
 export function qmCast(inp: QimenInput): QimenCast {
-  let { y, m, d } = inp;
-  if (!(y >= 1900 && y <= 2100) || !(m >= 1 && m <= 12) || !(d >= 1 && d <= 31)) return { ok: false, msg: QM_MSG_DATE };
-  if (inp.cal === 'lunar') {
-    if (d > 30) return { ok: false, msg: LUNAR_MSG_DAY31 };
-    const s = lunar2solar(y, m, d, false);
-    if (!s.ok) return { ok: false, msg: QM_MSG_LUNAR };
-    ({ y, m, d } = s);
-  }
+  const date = checkDate({ cal: inp.cal, y: inp.y, m: inp.m, d: inp.d });
+  if (!date.ok) return { ok: false, msg: dateFaultMsg(date, { range: QM_MSG_DATE, lunar: QM_MSG_LUNAR }) };
+  const { y, m, d } = date;
   const juInfo = qmSetJu(y, m, d);
   const dGz = juInfo.dGz;
   const hGz = hourGZ(dGz, yhZhiIdx(inp.h));

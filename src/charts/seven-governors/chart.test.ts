@@ -110,12 +110,14 @@ describe('the chart', () => {
 
   it('rejects bad dates, days without a lunar date and refused lunar dates', () => {
     const msg = '请输入有效的出生日期（1900-2100 年）。';
-    for (const [y, m, d] of [[1899, 1, 1], [2000, 13, 1], [2000, 1, 32], [1900, 1, 1], [1900, 1, 30]]) {
+    for (const [y, m, d] of [[1899, 1, 1], [2000, 13, 1], [2000, 1, 32]]) {
       expect(qzCast({ cal: 'solar', sex: 'm', y, m, d, h: 0 })).toEqual({ ok: false, msg });
     }
     expect(qzCast({ cal: 'lunar', sex: 'm', y: 2100, m: 1, d: 1, h: 0 })).toEqual({ ok: false, msg: '农历日期超出支持范围（1900-2099）或月份非法，请改用公历输入。' });
     expect(qzCast({ cal: 'lunar', sex: 'm', y: 2000, m: 1, d: 31, h: 0 })).toEqual({ ok: false, msg: '农历没有三十一日（每月只有二十九或三十天），请核对出生日期。' });
-    expect(qzCast({ cal: 'solar', sex: 'm', y: 1900, m: 1, d: 31, h: 0 }).ok).toBe(true);
+    expect(qzCast({ cal: 'solar', sex: 'm', y: 2001, m: 2, d: 29, h: 0 })).toEqual({ ok: false, msg: '2001年2月只有28天，没有29日。' });
+    // 1900-01-01 … 01-30 are 腊月 of lunar 1899, as the lunar table reckons them.
+    for (const d of [1, 30, 31]) expect(qzCast({ cal: 'solar', sex: 'm', y: 1900, m: 1, d, h: 0 }).ok).toBe(true);
   });
 
   it('ends the reading points with the ask button titled 七政星盘 · 读盘要点', () => {

@@ -11,7 +11,8 @@ import { DIZHI } from '../../kernel/base';
 import { XIU28_ORDER } from '../../kernel/almanac-day.data';
 import { dayNumber } from '../../kernel/daynum';
 import { type SolarTermInstant, getJieqi } from '../../kernel/jieqi';
-import { LUNAR_MSG_DAY31, lunar2solar, solar2lunar } from '../../kernel/lunar';
+import { checkDate, dateFaultMsg } from '../../kernel/date-check';
+import { solar2lunar } from '../../kernel/lunar';
 import { jieqiMonthZhi } from '../../kernel/pillars';
 import { yhGlobalFn } from '../../shell/globals';
 import {
@@ -139,16 +140,10 @@ export function qzMing(sunZhi: number, hour: number): number {
 
 /** Reckons the chart; a bad date gives its message. */
 export function qzCast(inp: QizhengInput): QizhengCast {
-  let { y, m, d } = inp;
-  if (!(y >= 1900 && y <= 2100) || !(m >= 1 && m <= 12) || !(d >= 1 && d <= 31)) return { ok: false, msg: QZ_MSG_DATE };
-  let lunarLine = '';
-  if (inp.cal === 'lunar') {
-    if (d > 30) return { ok: false, msg: LUNAR_MSG_DAY31 };
-    const s = lunar2solar(y, m, d, false);
-    if (!s.ok) return { ok: false, msg: QZ_MSG_LUNAR };
-    lunarLine = `（农历 ${y}年${m}月${d}日 = 公历 ${s.y}年${s.m}月${s.d}日）`;
-    ({ y, m, d } = s);
-  }
+  const date = checkDate({ cal: inp.cal, y: inp.y, m: inp.m, d: inp.d });
+  if (!date.ok) return { ok: false, msg: dateFaultMsg(date, { range: QZ_MSG_DATE, lunar: QZ_MSG_LUNAR }) };
+  const { y, m, d } = date;
+  const lunarLine = inp.cal === 'lunar' ? `（农历 ${inp.y}年${inp.m}月${inp.d}日 = 公历 ${y}年${m}月${d}日）` : '';
   const lunar = solar2lunar(y, m, d);
   if (!lunar) return { ok: false, msg: QZ_MSG_DATE };
   const hour = inp.h === 12 ? 0 : ((inp.h % 12) + 12) % 12 || 0;

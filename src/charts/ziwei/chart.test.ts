@@ -165,20 +165,22 @@ describe('placement edges', () => {
     ['day 0', input(1990, 5, 0, 0), ZW_MSG_DATE],
     ['day 32', input(1990, 5, 32, 0), ZW_MSG_DATE],
     ['an empty year', input(NaN, 5, 5, 0), ZW_MSG_DATE],
-    ['1900-01-15, before the lunar table', input(1900, 1, 15, 0), ZW_MSG_DATE],
+    ['2023-02-31', input(2023, 2, 31, 0), '2023年2月只有28天，没有31日。'],
+    ['2023-03-32', input(2023, 3, 32, 0), ZW_MSG_DATE],
+    ['lunar 2024 正月三十', input(2024, 1, 30, 0, 'lunar'), '农历2024年正月只有29天，没有三十。'],
+    ['lunar day 31', input(2023, 1, 31, 0, 'lunar'), '农历没有三十一日（每月只有二十九或三十天），请核对出生日期。'],
   ])('%s answers with its message', (_, i, msg) => {
     expect(zwCast(i)).toEqual({ ok: false, msg });
   });
 
-  it('casts Gregorian 2100 and day 31 of any month, counting on past the month end', () => {
+  it('casts Gregorian 2100, day 31 of a long month and 1900-01-01, 腊月 of lunar 1899', () => {
     expect(zwCast(input(2100, 6, 1, 0)).ok).toBe(true);
-    const c = cast(input(2023, 2, 31, 0));
-    expect(c.solar).toEqual({ y: 2023, m: 2, d: 31, h: 0 });
-    const l = solar2lunar(2023, 3, 3)!;
+    const c = cast(input(2023, 3, 31, 0));
+    expect(c.solar).toEqual({ y: 2023, m: 3, d: 31, h: 0 });
+    const l = solar2lunar(2023, 3, 31)!;
     expect(c.lunar).toEqual({ y: l.lYear, m: l.lMonth, d: l.lDay });
-    // A lunar day past the month's length carries into the next month.
-    const n = cast(input(2023, 1, 31, 0, 'lunar'));
-    expect(n.lunar).toEqual({ y: 2023, m: 2, d: 2 });
+    expect(cast(input(1900, 1, 1, 0)).lunar).toEqual({ y: 1899, m: 12, d: 1 });
+    expect(heading(input(1900, 1, 30, 0))).toBe('1899年腊月三十');
   });
 
   it('keeps the sex, male unless female', () => {

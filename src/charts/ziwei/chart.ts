@@ -9,8 +9,8 @@
  */
 
 import { DIZHI, TIAN, nayin, yhHasOwn } from '../../kernel/base';
-import { dayNumber, fromDayNumber } from '../../kernel/daynum';
-import { lunar2solar, solar2lunar } from '../../kernel/lunar';
+import { checkDate, dateFaultMsg } from '../../kernel/date-check';
+import { solar2lunar } from '../../kernel/lunar';
 import { yearGZ } from '../../kernel/pillars';
 import {
   SI_HUA,
@@ -178,38 +178,25 @@ export function zwAuxStars(m: number, h: number, s: number, y: number): Record<s
   return Object.fromEntries(ZW_FU_NAMES.map((s2, i) => [s2, m12(at[i])]));
 }
 
-/** The Gregorian date of a lunar input; the day carries on past the month's length. Null when out of range. */
-function lunarToSolar(y: number, m: number, d: number): { y: number; m: number; d: number } | null {
-  const first = lunar2solar(y, m, 1, false);
-  if (!first.ok) return null;
-  return fromDayNumber(dayNumber(first.y, first.m, first.d) + d - 1);
-}
-
 /** The palace of palace number k (0 = 命宫) in a chart. */
 function palaceK(gongByPos: readonly ZiweiPalace[], ming: number, k: number): ZiweiPalace {
   return gongByPos[m12(ming - k)];
 }
 
 /**
- * Casts the natal chart. The date is checked for a year of 1900-2100, a month
- * of 1-12 and a day of 1-31 (not against its month's length: a day past the
- * end carries on). A lunar input is the ordinary month of that number; the
+ * Casts the natal chart. The date is checked by `checkDate`: a year of
+ * 1900-2100, a month of 1-12, a day within its month's length (a Gregorian
+ * 2月30日 or a lunar 三十 of a 29-day month is refused, naming the month's
+ * length). A lunar input is the ordinary month of that number; the
  * year pillar is the solar-term year of the Gregorian date without an hour,
  * so the whole 立春 day already counts as the new year.
  */
 export function zwCast(input: ZiweiInput): ZiweiCast {
   const { year, month, day } = input;
   const h = Number.isInteger(input.hour) && input.hour >= 0 && input.hour <= 11 ? input.hour : 0;
-  const valid = (n: number, lo: number, hi: number) => Number.isInteger(n) && n >= lo && n <= hi;
-  if (!valid(year, 1900, 2100) || !valid(month, 1, 12) || !valid(day, 1, 31)) return { ok: false, msg: ZW_MSG_DATE };
-  let sol = { y: year, m: month, d: day };
-  if (input.cal === 'lunar') {
-    const conv = lunarToSolar(year, month, day);
-    if (!conv) return { ok: false, msg: ZW_MSG_LUNAR };
-    sol = conv;
-  }
+  const sol = checkDate({ cal: input.cal, y: year, m: month, d: day });
+  if (!sol.ok) return { ok: false, msg: dateFaultMsg(sol, { range: ZW_MSG_DATE, lunar: ZW_MSG_LUNAR }) };
   const lunar = solar2lunar(sol.y, sol.m, sol.d);
-  // Before 1900-01-31 the lunar table has no answer.
   if (!lunar) return { ok: false, msg: ZW_MSG_DATE };
   const yGz = yearGZ(sol.y, sol.m, sol.d);
   const s = TIAN.indexOf(yGz[0]);
