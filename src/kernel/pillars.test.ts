@@ -55,8 +55,10 @@ describe('birth pillars at the term boundaries', () => {
     ['2000-01-01 午', 2000, 1, 1, 6, 'early', '己卯 丙子 戊午 戊午'],
     ['unknown hour as 子', 2000, 1, 1, -1, 'early', '己卯 丙子 戊午 壬子'],
     ['unreadable hour as 子', 2000, 1, 1, 'x', 'early', '己卯 丙子 戊午 壬子'],
-    // 30 February 1990 is charted as 2 March 1990.
-    ['1990-02-30', 1990, 2, 30, 6, 'early', four(baziPillars('solar', 1990, 3, 2, 6))],
+    // A day its month does not have is no birth.
+    ['1990-02-30', 1990, 2, 30, 6, 'early', null],
+    ['2023-02-29', 2023, 2, 29, 6, 'early', null],
+    ['2023-04-31', 2023, 4, 31, 6, 'early', null],
   ])('%s', (_, y, m, d, h, mode, want) => {
     yhYeziSet(mode);
     expect(four(baziPillars('solar', y as number, m as number, d as number, h))).toBe(want);
@@ -79,6 +81,9 @@ describe('birth pillars at the term boundaries', () => {
       yGz: '甲辰', mGz: '丙寅', dGz: '甲辰', hGz: '庚午', sx: '龙', yearZhi: '辰', dayGan: '甲', dayZhi: '辰',
     });
     expect(baziPillars('lunar', 1899, 12, 1, 0)).toBeNull();
+    // Lunar 2024 正月 has 29 days.
+    expect(baziPillars('lunar', 2024, 1, 29, 0)).not.toBeNull();
+    expect(baziPillars('lunar', 2024, 1, 30, 0)).toBeNull();
     expect(baziPillars('lunar', 2024, 13, 1, 0)).toBeNull();
   });
 

@@ -8,10 +8,10 @@
  */
 
 import { DIZHI, GZ, TIAN } from './base';
-import { dayNumber, fromDayNumber } from './daynum';
+import { dayNumber, fromDayNumber, monthLength } from './daynum';
 import { SHENGXIAO } from './fields';
 import { getJieqi, jieqiMinutes, type JieqiName } from './jieqi';
-import { lunar2solar } from './lunar';
+import { lMonthDays, lunar2solar } from './lunar';
 import { storageGet, storageSet } from './storage';
 import { yhGetTz, yhTzOffset } from './timezone';
 
@@ -197,11 +197,12 @@ export function yhYeziToggle(): void {
 /**
  * The four pillars of a birth. `cal` "lunar" converts a lunar date (regular
  * month) first; an unconvertible one gives null, and so does a date whose
- * fields are not whole numbers. A day past its month's end is carried into
- * the next month. The hour is compared with the terms at its
- * term hour, the terms read on the standard clock of the chosen time zone
- * (Beijing when none is chosen); the day and hour pillars are those of the
- * date and hour as entered. An unknown or unreadable hour is charted as 子.
+ * fields are not whole numbers or a day its month does not have (1990-02-30,
+ * lunar 2024 正月三十): a birth that never was is not charted. The hour is
+ * compared with the terms at its term hour, the terms read on the standard
+ * clock of the chosen time zone (Beijing when none is chosen); the day and
+ * hour pillars are those of the date and hour as entered. An unknown or
+ * unreadable hour is charted as 子.
  *
  * Late 子 (h 12): in "early" mode the birth keeps its day (hour 子 from that
  * day's stem); in "late" mode the day pillar and the hour stem come from the
@@ -213,9 +214,10 @@ export function calcBaziPillars(cal: string, y: number, m: number, d: number, h:
   let n: number;
   if (cal === 'lunar') {
     const r = lunar2solar(y, m, d, false);
-    if (!r.ok) return null;
+    if (!r.ok || d > lMonthDays(y, m)) return null;
     n = dayNumber(r.y, r.m, r.d);
   } else {
+    if (d > monthLength(y, m)) return null;
     n = dayNumber(y, m, d);
   }
   if (!Number.isInteger(n)) return null;

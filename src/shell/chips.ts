@@ -35,8 +35,10 @@ export function yhChipClick(ev: Event): void {
   if (auto) {
     yhGuard(() => {
       const birth = yhGlobalFn('getSharedBirth')?.() as { year?: unknown } | null | undefined;
+      // A stored birth that names no real day fills no form, so nothing runs on it.
+      const usable = yhGlobalFn('sharedBirthOk')?.(birth) !== false;
       const box = document.getElementById(auto[0]);
-      if (birth && birth.year && box && !box.classList.contains('show')) yhGlobalFn(auto[1])?.();
+      if (birth && birth.year && usable && box && !box.classList.contains('show')) yhGlobalFn(auto[1])?.();
     });
   }
 }

@@ -148,9 +148,10 @@ export function yhPeopleAdd(): void {
   const parts = String(($('pp-date') as HTMLInputElement | null)?.value ?? '').split('-');
   if (!name || parts.length < 3) return;
   // A date input can hold years far outside the table ("275760-01-01").
-  const date = parts.length === 3 ? birthDateOk(parts[0], parts[1], parts[2]) : null;
-  if (!date) {
-    formMessage('pp-msg', YH_BIRTH_DATE_BAD);
+  const cal = String(($('pp-cal') as HTMLSelectElement | null)?.value || 'solar');
+  const date = parts.length === 3 ? birthDateOk(parts[0], parts[1], parts[2], cal) : ({ ok: false, msg: YH_BIRTH_DATE_BAD } as const);
+  if (!date.ok) {
+    formMessage('pp-msg', date.msg);
     return;
   }
   const hour = parseInt(String(($('pp-hour') as HTMLSelectElement | null)?.value ?? '-1'), 10);
@@ -158,8 +159,10 @@ export function yhPeopleAdd(): void {
   const rec: PersonRecord = {
     name,
     sex: String(($('pp-sex') as HTMLSelectElement | null)?.value || 'male'),
-    cal: String(($('pp-cal') as HTMLSelectElement | null)?.value || 'solar'),
-    ...date,
+    cal,
+    y: date.y,
+    m: date.m,
+    d: date.d,
     h: unknown ? 0 : hour,
     hourUnknown: unknown,
   };

@@ -4,6 +4,7 @@
  * recalculates the modules ("一个八字 · 全链通").
  */
 
+import { checkDate } from '../kernel/date-check';
 import { lunar2solar } from '../kernel/lunar';
 import { storageGet, storageRemove } from '../kernel/storage';
 import { yhHourFor } from './charted-birth';
@@ -56,6 +57,17 @@ export function removeSharedBirthOf(id: string | null): void {
   const who = id || 'guest';
   storageRemove(`yh_${who}_my_bazi`);
   storageRemove(`yh_${who}_shared_birth`);
+}
+
+/**
+ * Whether a stored birth holds a date that exists: whole numbers, a year of
+ * 1900–2100 and a day its Gregorian or lunar month has (`checkDate`). A birth
+ * that fails is not applied to the forms.
+ */
+export function sharedBirthOk(s: Partial<SharedBirth> | null | undefined): boolean {
+  if (!s) return false;
+  const n = (v: unknown) => (/^\s*\d{1,4}\s*$/.test(String(v ?? '')) ? Number(v) : NaN);
+  return checkDate({ cal: s.cal, y: n(s.year), m: n(s.month), d: n(s.day) }).ok;
 }
 
 let syncEcho = false;
@@ -124,12 +136,13 @@ export function showSyncTip(msg: string): void {
 
 /**
  * Fills the module forms from the stored birth and charts the bazi page once
- * as an echo. A birth without a known hour shows 时辰未知 on the bazi form, so
+ * as an echo; a stored birth whose date does not exist (`sharedBirthOk`) is
+ * left out of the forms. A birth without a known hour shows 时辰未知 on the bazi form, so
  * the echo chart is the user's own chart and keeps the flag.
  */
 export function applySharedBirth(fromUser?: boolean): void {
   const s = getSharedBirth();
-  if (!s) return;
+  if (!s || !sharedBirthOk(s)) return;
   fillForm('bz', s);
   if (s.hourUnknown) setInput('bz-hour', '-1');
   for (const p of ['jk', 'sy', 'zw']) fillForm(p, s);

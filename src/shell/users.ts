@@ -4,7 +4,7 @@
  */
 
 import { baziPillars, type Pillars } from '../kernel/pillars';
-import { birthDateOk, formMessage, YH_BIRTH_DATE_BAD } from './birth-date';
+import { birthDateOk, formMessage } from './birth-date';
 import { escHtml } from './escape';
 import { yhCallIfDefined, yhTryGlobal } from './globals';
 import { listRedrawnByTap, tapIsEcho } from './list-tap';
@@ -104,8 +104,9 @@ export function saveUserAdd(): void {
     alert('请填写完整的出生年月日');
     return;
   }
-  if (!birthDateOk(year, month, day)) {
-    formMessage('ua-msg', YH_BIRTH_DATE_BAD);
+  const date = birthDateOk(year, month, day, val('ua-cal') || 'solar');
+  if (!date.ok) {
+    formMessage('ua-msg', date.msg);
     return;
   }
   const now = Date.now();

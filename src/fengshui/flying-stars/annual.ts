@@ -6,6 +6,7 @@
  * star 一白, 五黄 in the west.
  */
 
+import { checkDate, dateFaultMsg } from '../../kernel/date-check';
 import { calcBaziPillars } from '../../kernel/pillars';
 import { qmJieqi } from '../../charts/qimen/chart';
 import { QM_JIE_ORDER } from '../../charts/qimen/tables.data';
@@ -84,7 +85,7 @@ export interface FeixingReading {
   monthStar: number;
 }
 
-/** The reading of a Gregorian date (the day is not checked against the month's length; 31 February reads as a late February day). */
+/** The reading of a Gregorian date (the day is not checked against the month's length here; the form refuses 31 February). */
 export function fxReading(y: number, m: number, d: number): FeixingReading {
   const term = qmJieqi(y, m, d);
   const yv = m < 2 || (m === 2 && d < 4) ? y - 1 : y;
@@ -93,9 +94,21 @@ export function fxReading(y: number, m: number, d: number): FeixingReading {
   return { term, yv, mz, yg, yearStar: fxYearStar(yv), monthStar: fxMonthStar(yg.charAt(1), mz) };
 }
 
-/** The message card of a date out of range. */
-export function fxMessageHtml(): string {
-  return '<div class="fsh"><div class="conclusion"><div class="ct">排盘结论</div><p>请输入有效日期（1900-2100 年）。</p></div></div>';
+/** What the form says to a date out of range. */
+export const FX_MSG_DATE = '请输入有效日期（1900-2100 年）。';
+
+/** The message card of a date that cannot be charted. */
+export function fxMessageHtml(msg: string = FX_MSG_DATE): string {
+  return `<div class="fsh"><div class="conclusion"><div class="ct">排盘结论</div><p>${msg}</p></div></div>`;
+}
+
+/**
+ * The card of the form's date: the plates, or the message of a date outside
+ * 1900–2100 (month 1–12, day 1–31) or past its month's end (`checkDate`).
+ */
+export function fxFormHtml(y: number, m: number, d: number): string {
+  const c = checkDate({ y, m, d });
+  return c.ok ? fxResultHtml(y, m, d) : fxMessageHtml(dateFaultMsg(c, { range: FX_MSG_DATE }));
 }
 
 /** The whole card of a valid date. */
