@@ -94,9 +94,24 @@ describe('date search', () => {
       alerts.push(dlg.message());
       void dlg.accept();
     });
-    for (const from of ['', '1899-12-31', '2101-01-01']) await search(page, from, '30');
-    expect(alerts).toEqual(['请先选择开始日期', '请先选择开始日期', '请先选择开始日期']);
+    await search(page, '', '30');
+    expect(alerts).toEqual(['请先选择开始日期']);
     expect(await page.locator('#zj-result').innerHTML()).toBe(before);
+    // A chosen date the calendar cannot read is told apart from no date at all: the box gives the real range.
+    for (const from of ['1850-01-01', '1899-12-31', '2101-01-01']) {
+      await search(page, from, '30');
+      expect(await page.locator('#zj-result').innerText()).toBe('择日只能从 1900年1月1日 查到 2100年12月31日，请选择这段时间内的开始日期。');
+    }
+    expect(alerts).toEqual(['请先选择开始日期']);
+    // The first day the calendar reads (腊月 of lunar 1899) and the last, which leaves one day to scan.
+    for (const from of ['1900-01-01', '1900-01-30']) {
+      await search(page, from, '30');
+      expect(await rows(page).count()).toBe(12);
+      expect(await page.locator('#zj-result .card-head').innerText()).toContain(`${from} 起 30 天内`);
+    }
+    await search(page, '2100-12-31', '90');
+    expect(await page.locator('#zj-result .card-head').innerText()).toContain('2100-12-31 起 1 天内');
+    expect(await page.locator('#zj-result').innerText()).toContain('要查 90 天，只扫了 1 天。');
     expect(errors).toEqual([]);
     await page.context().close();
   });
