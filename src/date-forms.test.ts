@@ -9,6 +9,7 @@ import { hehunRun } from './bazi/hehun-page';
 import { zwCast } from './charts/ziwei/chart';
 import { qmCast } from './charts/qimen/chart';
 import { qzCast } from './charts/seven-governors/chart';
+import { sqCardHTML } from './charts/three-marvels/earth-plate';
 import { fxFormHtml } from './fengshui/flying-stars/annual';
 import { chartHealthBirth, healthBirthFault, readHealthBirth } from './health/birth-form';
 import { lgReadForm } from './health/linggui';
@@ -83,6 +84,13 @@ const FORMS: Record<string, { cals: readonly Cal[]; say: (cal: Cal, y: number, m
     say: (_, y, m, d) => {
       const r = zejiStart(`${y}-${m}-${d}`);
       return r.ok ? '' : r.msg;
+    },
+  },
+  三奇: {
+    cals: ['solar'],
+    say: (_, y, m, d) => {
+      const r = sqCardHTML({ y, m, d, mode: 'auto' });
+      return r.ok ? '' : r.html.replace(/<[^>]+>/g, '').replace(/^排盘结论/, '');
     },
   },
   飞星: {

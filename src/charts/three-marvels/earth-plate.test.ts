@@ -81,5 +81,6 @@ describe('three-marvels board', () => {
     for (const [y, m, d] of [[1899, 1, 1], [2026, 0, 1], [2026, 1, 32], [0, 0, 0]]) {
       expect(sqCardHTML({ y, m, d, mode: 'auto' })).toEqual({ ok: false, html: '<div class="yh-concl"><h4>排盘结论</h4><p>请输入有效日期（1900-2100 年）。</p></div>' });
     }
+    expect(sqCardHTML({ y: 2026, m: 2, d: 29, mode: 'auto' })).toEqual({ ok: false, html: '<div class="yh-concl"><h4>排盘结论</h4><p>2026年2月只有28天，没有29日。</p></div>' });
   });
 });

@@ -8,6 +8,7 @@ import { gzIndex, yhHasOwn } from '../../kernel/base';
 import { yhGlobalFn } from '../../shell/globals';
 import { _qmAsk, qmDiPan, qmSetJu } from '../qimen/chart';
 import { qmConclBlock } from '../qimen/board';
+import { checkDate, dateFaultMsg } from '../../kernel/date-check';
 import { QM_CLS_DINGJU, QM_CLS_ERZHI, QM_CLS_LIUYI, QM_FANG, QM_GRID_ORDER, XUN_GAN } from '../qimen/tables.data';
 import { SQ_JIA_DUN, SQ_QI, SQ_QI_ORDER, SQ_QI_TXT, SQ_YI_ORDER, SQ_YI_TXT } from './tables.data';
 
@@ -56,9 +57,8 @@ function para(seg: string, label: string, cls: string[] = [], pcls = ''): string
  */
 export function sqCardHTML(inp: SangqiInput): { ok: true; html: string; di: Record<string, number> } | { ok: false; html: string } {
   const { y, m, d } = inp;
-  if (!(y >= 1900 && y <= 2100) || !(m >= 1 && m <= 12) || !(d >= 1 && d <= 31)) {
-    return { ok: false, html: qmConclBlock('<p>' + SQ_MSG_DATE + '</p>') };
-  }
+  const date = checkDate({ y, m, d });
+  if (!date.ok) return { ok: false, html: qmConclBlock('<p>' + dateFaultMsg(date, { range: SQ_MSG_DATE }) + '</p>') };
   const b = qmSetJu(y, m, d);
   const auto = inp.mode === 'auto';
   const yang = auto ? b.yang : inp.mode[0] === 'a';
