@@ -1,9 +1,10 @@
 /** The almanac's birth notice: whether a birth is set for the whole app, with its pillars. */
 
 import { DIZHI } from '../kernel/base';
+import { checkDate } from '../kernel/date-check';
 import { baziPillars } from '../kernel/pillars';
 import { yhTryGlobal } from './globals';
-import { getSharedBirth, type SharedBirth } from './shared-birth';
+import { getSharedBirth, sharedBirthOk, type SharedBirth } from './shared-birth';
 import { getCurrentUser } from './user-store';
 
 export interface NoticeModel {
@@ -18,6 +19,20 @@ export interface NoticeModel {
 
 /** What the notice shows for a birth and a current user's name (pure). */
 export function noticeModel(birth: Partial<SharedBirth> | null, userName: string | null): NoticeModel {
+  if (birth && birth.year && !sharedBirthOk(birth)) {
+    // A stored date that never was: say so, since no form takes it.
+    const n = (x: unknown) => parseInt(String(x), 10);
+    const c = checkDate({ cal: birth.cal, y: n(birth.year), m: n(birth.month), d: n(birth.day) });
+    const why = !c.ok && c.msg ? '：' + c.msg.replace(/。$/, '') : '';
+    return {
+      icon: '⚠️',
+      title: (userName ? userName + ' · ' : '') + '生辰日期无效',
+      state: `已存的生辰 ${birth.cal === 'lunar' ? '农历' : '公历'} ${[birth.year, birth.month, birth.day].join('-')} 不是有效日期${why}。各模块不会套用，请点「重新设置」改正。`,
+      tone: 'todo',
+      showSwitch: true,
+      firstButton: '重新设置',
+    };
+  }
   if (birth && birth.year) {
     let h = parseInt(String(birth.hour), 10);
     if (Number.isNaN(h) || h < 0) h = 0;
