@@ -153,6 +153,12 @@ describe('yhStrongOf', () => {
     expect(yhJudgeUnify({ yGz, mGz, dGz, hGz }, null)!.strong).toBe('中和');
   });
 
+  it('grades no date that never was', () => {
+    expect(yhStrongOf('solar', 2023, 2, 29, 6)).toBeNull();
+    expect(yhStrongOf('lunar', 2024, 1, 30, 6)).toBeNull();
+    expect(yhStrongOf('lunar', 2024, 1, 29, 6)).not.toBeNull();
+  });
+
   it('reads an hour that is not a number as 子', () => {
     expect(yhStrongOf('solar', 1990, 1, 3, 'x')).toBe(yhStrongOf('solar', 1990, 1, 3, 0));
     expect(yhStrongOf('solar', 1990, 1, 3, 'x')).not.toBe(yhStrongOf('solar', 1990, 1, 3, 11));

@@ -12,7 +12,7 @@
 
 import { DIZHI, GAN_WX, TIAN, WUXING, ZHI_WX } from './base';
 import { type StrengthGrade, type Wx, seasonalUseOf, yhJudgeUnify } from './judge';
-import { lunar2solar } from './lunar';
+import { checkDate } from './date-check';
 import { type DoubleHourIndex, calcBaziPillars } from './pillars';
 
 /** Plain counts of the eight characters, keys in the order 金 木 水 火 土. */
@@ -171,11 +171,9 @@ export function yhStrongOf(cal: unknown, y: unknown, m: unknown, d: unknown, h: 
     let mm = readInt(m);
     let dd = readInt(d);
     if (Number.isNaN(yy) || Number.isNaN(mm) || Number.isNaN(dd)) return null;
-    if (cal === 'lunar') {
-      const r = lunar2solar(yy, mm, dd, false);
-      if (!r.ok) return null;
-      [yy, mm, dd] = [r.y, r.m, r.d];
-    }
+    const date = checkDate({ cal: String(cal), y: yy, m: mm, d: dd });
+    if (!date.ok) return null;
+    [yy, mm, dd] = [date.y, date.m, date.d];
     const hh = readInt(h);
     const xy = calcXiyong(yy, mm, dd, Number.isNaN(hh) ? 0 : hh, true);
     let grade: StrengthGrade | null = null;
