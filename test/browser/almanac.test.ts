@@ -69,11 +69,16 @@ describe('daily almanac', () => {
     await page.context().close();
   });
 
-  it('answers a day outside the table with one line, also from the widget\'s year 1900', async () => {
+  it('answers a day outside the table with one line, and reads the widget\'s first day, 腊月 of lunar 1899', async () => {
     const { page } = await open(app.url, '2026-05-10T10:00:00+08:00');
-    const msg = '黄历只能查 1900年1月31日 至 2100年12月31日 之间的日子，请换一个日期。';
+    const msg = '黄历只能查 1900年1月1日 至 2100年12月31日 之间的日子，请换一个日期。';
     expect(await pick(page, '2101-01-01')).toBe(msg);
-    expect(await pickBySelects(page, 1900, 1, 15)).toBe(msg);
+    expect(await pick(page, '1899-12-31')).toBe(msg);
+    const first = await pickBySelects(page, 1900, 1, 1);
+    expect(first).toContain('腊月初一');
+    expect(first).toContain('公历 1900年1月1日');
+    expect(first).toContain('己亥年');
+    expect(await pickBySelects(page, 1900, 1, 30)).toContain('腊月三十');
     expect(await pickBySelects(page, 1900, 1, 31)).toContain('公历 1900年1月31日');
     await page.context().close();
   });
