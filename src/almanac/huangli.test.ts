@@ -155,6 +155,14 @@ describe('the day card', () => {
   });
 
   it.each([
+    [2026, 2, 30, '2026年2月只有28天，没有30日。'],
+    [1900, 2, 29, '1900年2月只有28天，没有29日。'],
+    [2026, 4, 31, '2026年4月只有30天，没有31日。'],
+  ])('%i-%i-%i, a day its month does not have, says so', (y, m, d, msg) => {
+    expect(renderHuangli(y, m, d)).toBe(`<p class="alm-msg">${msg}</p>`);
+  });
+
+  it.each([
     [1900, 1, 1],
     [1900, 1, 30],
     [1900, 1, 31],

@@ -8,6 +8,7 @@
 
 import { almanacDay, type AlmanacDay } from '../kernel/almanac-day';
 import { ganWx, zhiWx } from '../kernel/base';
+import { checkDate } from '../kernel/date-check';
 import { dayNumber } from '../kernel/daynum';
 import { getJieqi, type SolarTermInstant } from '../kernel/jieqi';
 import { JIEQI24 } from '../kernel/jieqi24.data';
@@ -158,12 +159,13 @@ function hoursBlock(a: AlmanacDay): string {
 
 /**
  * The whole almanac of Gregorian y-m-d as HTML; a date outside the lunar
- * table (1900-01-01 … 2100-12-31) gives the one-line range message instead.
- * A day past its month's end counts on into the next month, as the kernel
- * counts it.
+ * table (1900-01-01 … 2100-12-31) gives the one-line range message instead,
+ * and a day past its month's end (2026-02-30) the month's length.
  * Example: 2026-01-03 shows 乙巳年 戊子月 (节气月12月), 节气「冬至」.
  */
 export function renderHuangli(y: number, m: number, d: number): string {
+  const date = checkDate({ y, m, d });
+  if (!date.ok && date.fault === 'month-end') return `<p class="alm-msg">${date.msg}</p>`;
   const a = hlInRange(y, m, d) ? almanacDay(y, m, d) : null;
   if (!a || !a.lunar) return `<p class="alm-msg">${HL_RANGE_MSG}</p>`;
   const term = hlTerm(a.y, a.m, a.d);
