@@ -145,8 +145,10 @@ describe('a date that does not exist', () => {
     expect(sharedBirthOk({ cal, sex: 'male', year: String(y), month: String(m), day: String(d), hour: '6' })).toBe(true);
   });
 
-  it('a stored birth of text that is no date is not applied', () => {
-    for (const year of ['', '-5', '1e3', '99999', '1899']) expect(sharedBirthOk({ cal: 'solar', year, month: '5', day: '10' })).toBe(false);
+  it('a stored birth without a full date, or out of range, is left to the forms\' own messages', () => {
+    for (const year of ['', '-5', '1e3', '99999', '1899']) expect(sharedBirthOk({ cal: 'solar', year, month: '5', day: '10' })).toBe(true);
+    expect(sharedBirthOk({ year: '1990' })).toBe(true);
+    expect(sharedBirthOk({ cal: 'lunar', year: '2023', month: '1', day: '31' })).toBe(false);
     expect(sharedBirthOk(null)).toBe(false);
   });
 });

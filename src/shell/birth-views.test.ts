@@ -18,8 +18,6 @@ describe('birth notice', () => {
       { icon: '⚠️', title: '本人 · 生辰日期无效', state: '已存的生辰 公历 2023-2-31 不是有效日期：2023年2月只有28天，没有31日。各模块不会套用，请点「重新设置」改正。', tone: 'todo', firstButton: '重新设置' }],
     ['a lunar day past its month is refused', { cal: 'lunar', year: '2024', month: '1', day: '30', hour: '6' }, null,
       { title: '生辰日期无效', state: '已存的生辰 农历 2024-1-30 不是有效日期：农历2024年正月只有29天，没有三十。各模块不会套用，请点「重新设置」改正。' }],
-    ['a year outside the table is refused', { cal: 'solar', year: '1800', month: '1', day: '1', hour: '6' }, null,
-      { title: '生辰日期无效', state: '已存的生辰 公历 1800-1-1 不是有效日期。各模块不会套用，请点「重新设置」改正。' }],
     ['a record without a year is no birth', { month: '1' }, null, { title: '请先设置八字', showSwitch: false, firstButton: '去设置八字' }],
     ['no birth but a current user offers the switch', null, '甲', { title: '请先设置八字', showSwitch: true, tone: 'todo' }],
   ])('%s', (_, birth, user, want) => expect(noticeModel(birth, user)).toMatchObject(want));

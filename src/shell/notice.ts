@@ -23,7 +23,7 @@ export function noticeModel(birth: Partial<SharedBirth> | null, userName: string
     // A stored date that never was: say so, since no form takes it.
     const n = (x: unknown) => parseInt(String(x), 10);
     const c = checkDate({ cal: birth.cal, y: n(birth.year), m: n(birth.month), d: n(birth.day) });
-    const why = !c.ok && c.msg ? '：' + c.msg.replace(/。$/, '') : '';
+    const why = c.ok ? '' : '：' + c.msg.replace(/。$/, '');
     return {
       icon: '⚠️',
       title: (userName ? userName + ' · ' : '') + '生辰日期无效',

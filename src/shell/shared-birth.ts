@@ -60,14 +60,16 @@ export function removeSharedBirthOf(id: string | null): void {
 }
 
 /**
- * Whether a stored birth holds a date that exists: whole numbers, a year of
- * 1900–2100 and a day its Gregorian or lunar month has (`checkDate`). A birth
- * that fails is not applied to the forms.
+ * Whether a stored birth may fill the forms: false when its year, month and
+ * day are whole numbers that name a day its Gregorian or lunar month does not
+ * have (2023-2-31, lunar 2024 正月三十, a lunar day 31), true otherwise; a
+ * year out of range or a missing field is left to each form's own message.
  */
 export function sharedBirthOk(s: Partial<SharedBirth> | null | undefined): boolean {
   if (!s) return false;
   const n = (v: unknown) => (/^\s*\d{1,4}\s*$/.test(String(v ?? '')) ? Number(v) : NaN);
-  return checkDate({ cal: s.cal, y: n(s.year), m: n(s.month), d: n(s.day) }).ok;
+  const c = checkDate({ cal: s.cal, y: n(s.year), m: n(s.month), d: n(s.day) });
+  return c.ok || (c.fault !== 'month-end' && c.fault !== 'day31');
 }
 
 let syncEcho = false;
@@ -136,8 +138,8 @@ export function showSyncTip(msg: string): void {
 
 /**
  * Fills the module forms from the stored birth and charts the bazi page once
- * as an echo; a stored birth whose date does not exist (`sharedBirthOk`) is
- * left out of the forms. A birth without a known hour shows 时辰未知 on the bazi form, so
+ * as an echo; a stored birth that names a day that never was (`sharedBirthOk`)
+ * is left out of the forms. A birth without a known hour shows 时辰未知 on the bazi form, so
  * the echo chart is the user's own chart and keeps the flag.
  */
 export function applySharedBirth(fromUser?: boolean): void {
