@@ -139,8 +139,8 @@ export function showSyncTip(msg: string): void {
 /**
  * Fills the module forms from the stored birth and charts the bazi page once
  * as an echo; a stored birth that names a day that never was (`sharedBirthOk`)
- * is left out of the forms. A birth without a known hour shows 时辰未知 on the bazi form, so
- * the echo chart is the user's own chart and keeps the flag.
+ * is left out of the forms. A birth without a known hour shows 时辰未知 on the
+ * bazi form, so the echo chart is the user's own chart and keeps the flag.
  */
 export function applySharedBirth(fromUser?: boolean): void {
   const s = getSharedBirth();
