@@ -1,8 +1,10 @@
 // Lighthouse on the built app as `npm start` serves it, with Lighthouse's mobile
 // defaults (a slow 4G link and a mid-range phone, simulated): prints the
 // performance, accessibility and best-practices scores and the first
-// contentful paint. A benchmark, never a test: `node scripts/lighthouse.mjs`
-// after a build (`npm run bench` runs it when chromium is on PATH).
+// contentful paint: each of three runs (LH_RUNS to change), then their median,
+// the run of the median performance score. A benchmark, never a test: `node
+// scripts/lighthouse.mjs` after a build (`npm run bench` runs it when chromium
+// is on PATH).
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -25,9 +27,25 @@ export function chromiumPath() {
   return undefined;
 }
 
-export async function runLighthouse() {
-  const dist = join(root, 'dist');
-  if (!existsSync(join(dist, 'index.html'))) throw new Error('dist/ is not built: run npm run build');
+const line = (o) =>
+  `performance ${o.performance}, accessibility ${o.accessibility}, best practices ${o.bestPractices}; first contentful paint ${o.fcp}, largest ${o.lcp}; total blocking ${o.tbt}, layout shift ${o.cls}, speed index ${o.si}`;
+
+/** The median of `runs` Lighthouse runs: the run of the median performance score, with the median blocking time. */
+export async function runLighthouse(runs = Number(process.env.LH_RUNS) || 3) {
+  const all = [];
+  for (let i = 0; i < runs; i++) all.push(await runLighthouseOnce(i + 1));
+  if (runs === 1) return all[0];
+  const mid = (xs) => [...xs].sort((a, b) => a - b)[Math.floor((xs.length - 1) / 2)];
+  const perf = mid(all.map((o) => o.performance));
+  const out = { ...all.find((o) => o.performance === perf), tbt: `${mid(all.map((o) => o.tbtMs))} ms`, tbtMs: mid(all.map((o) => o.tbtMs)) };
+  console.log(`lighthouse (mobile), median of ${runs}: ${line(out)}`);
+  return out;
+}
+
+async function runLighthouseOnce(run) {
+  // LH_DIST: another build to measure (a copy of an earlier dist/, for a before and after).
+  const dist = process.env.LH_DIST ? resolve(process.env.LH_DIST) : join(root, 'dist');
+  if (!existsSync(join(dist, 'index.html'))) throw new Error(`${dist} is not built: run npm run build`);
   const chromePath = chromiumPath();
   if (!chromePath) throw new Error('no chromium on PATH');
   const { default: lighthouse } = await import('lighthouse');
@@ -45,10 +63,11 @@ export async function runLighthouse() {
       fcp: lhr.audits['first-contentful-paint'].displayValue,
       lcp: lhr.audits['largest-contentful-paint'].displayValue,
       tbt: lhr.audits['total-blocking-time'].displayValue,
+      tbtMs: Math.round(lhr.audits['total-blocking-time'].numericValue),
       cls: lhr.audits['cumulative-layout-shift'].displayValue,
       si: lhr.audits['speed-index'].displayValue,
     };
-    console.log(`lighthouse (mobile): performance ${out.performance}, accessibility ${out.accessibility}, best practices ${out.bestPractices}; first contentful paint ${out.fcp}, largest ${out.lcp}; total blocking ${out.tbt}, layout shift ${out.cls}, speed index ${out.si}`);
+    console.log(`lighthouse (mobile), run ${run}: ${line(out)}`);
     if (process.env.LH_DETAIL) {
       for (const id of ['long-tasks', 'bootup-time', 'mainthread-work-breakdown', 'layout-shifts', 'dom-size']) {
         const a = lhr.audits[id];
