@@ -83,3 +83,105 @@ export async function inChromium(what: string, body: (page: import('playwright-c
     server.close();
   }
 }
+
+/** One task of the page's main thread in a chromium trace: its length, its start (ms from the trace's first task) and what ran in it. */
+export interface TraceTask {
+  ms: number;
+  start: number;
+  what: string;
+  /** The types of the DOM events dispatched in it. */
+  events: string[];
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string; data?: { url?: string; functionName?: string; type?: string; stackTrace?: { url?: string; functionName?: string }[] } };
+}
+
+/** What ran inside a task, named by its first script, event, timer or parse, plus its style and layout time. */
+function describeTask(inner: TraceEvent[]): string {
+  const file = (u?: string) => (u ? u.replace(/^.*\//, '').replace(/\?.*$/, '') || 'page' : '');
+  const parts: string[] = [];
+  for (const e of inner) {
+    const d = e.args?.data;
+    if (e.name === 'EvaluateScript') parts.push(`script ${file(d?.url)}`);
+    else if (e.name === 'EventDispatch') parts.push(`event ${d?.type}`);
+    else if (e.name === 'TimerFire') parts.push('timer');
+    else if (e.name === 'FireIdleCallback') parts.push('idle callback');
+    else if (e.name === 'ParseHTML') parts.push('parse');
+    else if (e.name === 'FunctionCall' && d?.functionName) parts.push(`${d.functionName}@${file(d.url)}`);
+    if (parts.length >= 3) break;
+  }
+  const sum = (names: string[]) => inner.filter((e) => names.includes(e.name)).reduce((s, e) => s + (e.dur ?? 0), 0) / 1000;
+  const style = sum(['UpdateLayoutTree', 'RecalculateStyles']);
+  const layout = sum(['Layout']);
+  return `${[...new Set(parts)].join(', ') || 'other'}${style + layout >= 1 ? ` (style ${style.toFixed(1)} ms, layout ${layout.toFixed(1)} ms)` : ''}`;
+}
+
+/** The tasks of more than 1 ms on the busiest renderer main thread of a trace, in order. */
+export function traceTasks(json: string): TraceTask[] {
+  const events = (JSON.parse(json) as { traceEvents: TraceEvent[] }).traceEvents;
+  const mains = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
+  // The app's thread: the main thread that ran the app's scripts (or, in a trace without any, the busiest one).
+  const busy = new Map<string, number>();
+  for (const e of events) {
+    const k = `${e.pid}:${e.tid}`;
+    if (!mains.has(k)) continue;
+    if (e.name === 'RunTask') busy.set(k, (busy.get(k) ?? 0) + (e.dur ?? 0));
+    if (/\/yh-[\w-]+\.js/.test(e.args?.data?.url ?? '')) busy.set(k, (busy.get(k) ?? 0) + 1e12);
+  }
+  const main = [...busy].sort((a, b) => b[1] - a[1])[0]?.[0];
+  const own = events.filter((e) => `${e.pid}:${e.tid}` === main && e.ph === 'X').sort((a, b) => a.ts - b.ts);
+  const tasks = own.filter((e) => e.name === 'RunTask' && (e.dur ?? 0) > 1000);
+  const t0 = tasks[0]?.ts ?? 0;
+  return tasks.map((t) => {
+    const end = t.ts + (t.dur ?? 0);
+    const inner = own.filter((e) => e !== t && e.ts >= t.ts && e.ts < end);
+    const events = inner.filter((e) => e.name === 'EventDispatch').map((e) => String(e.args?.data?.type));
+    return { ms: (t.dur ?? 0) / 1000, start: (t.ts - t0) / 1000, what: describeTask(inner), events };
+  });
+}
+
+/**
+ * Opens the built app in Debian's chromium and hands `body` the page and a
+ * `trace` that records chromium's performance trace while its argument runs and
+ * returns the main thread's tasks. The page is blank, its storage empty: the first
+ * visit to `url` is a first start, as Lighthouse sees it.
+ */
+export async function inChromiumTrace(what: string, body: (page: import('playwright-core').Page, trace: (run: () => Promise<void>) => Promise<TraceTask[]>, url: string) => Promise<void>): Promise<void> {
+  const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+  const dist = join(root, 'dist');
+  let exe: string | null = process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
+  try {
+    exe ??= execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim() || null;
+  } catch {
+    exe = null;
+  }
+  if (!existsSync(join(dist, 'index.html')) || !exe) {
+    console.log(`${what}: skipped (needs a built dist/ and chromium)`);
+    return;
+  }
+  const pw = 'playwright-core';
+  const { chromium } = (await import(pw)) as typeof import('playwright-core');
+  const servePath = join(root, 'scripts/serve.mjs');
+  const { serve } = (await import(servePath)) as { serve: (dir: string, port: number) => Promise<{ server: { close(): void }; url: string }> };
+  const { server, url } = await serve(dist, 0);
+  const browser = await chromium.launch({ executablePath: exe, headless: true, args: ['--disable-gpu'] });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const trace = async (run: () => Promise<void>) => {
+      await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'] });
+      await run();
+      return traceTasks((await browser.stopTracing()).toString('utf8'));
+    };
+    await body(page, trace, url);
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}

@@ -1,0 +1,43 @@
+/**
+ * The start and one chart as chromium's performance trace sees them, unthrottled
+ * on this machine: the longest tasks of the start (navigation to the second
+ * bundle's last queued redraw) and the tasks of one press of 开始排盘, the first
+ * of them being the one that draws the card. Needs a built dist/ and chromium.
+ */
+import { inChromiumTrace, type TraceTask } from './harness';
+
+const show = (t: TraceTask) => `${t.ms.toFixed(1).padStart(6)} ms  ${t.what}`;
+
+await inChromiumTrace('chromium start trace', async (page, trace, url) => {
+  const start = await trace(async () => {
+    await page.goto(url);
+    await page.waitForFunction(() => (window as unknown as { YH_EXT_READY?: number }).YH_EXT_READY === 1);
+    await page.waitForTimeout(1500);
+  });
+  const longest = [...start].sort((a, b) => b.ms - a.ms);
+  console.log(`${'chromium: the longest start task'.padEnd(58)} ${longest[0].ms.toFixed(1).padStart(7)} ms (aim: under 50 ms)`);
+  console.log(`  tasks over 50 ms: ${start.filter((t) => t.ms > 50).length}; the six longest:`);
+  for (const t of longest.slice(0, 6)) console.log('    ' + show(t));
+  if (process.env.BENCH_DETAIL) for (const t of start) console.log('    ' + show(t) + ` at ${t.start.toFixed(0)} ms`);
+
+  // A returning user's start (the guide seen), then the bazi page.
+  await page.evaluate(() => localStorage.setItem('yh_guide_done', '1'));
+  await page.reload();
+  await page.waitForFunction(() => (window as unknown as { YH_EXT_READY?: number }).YH_EXT_READY === 1);
+  await page.waitForTimeout(1000);
+  await page.evaluate(() => (window as unknown as { switchPage: (p: string) => void }).switchPage('page-ming'));
+  await page.waitForTimeout(500);
+  await page.fill('#bz-year', '1990');
+  await page.fill('#bz-month', '5');
+  await page.fill('#bz-day', '10');
+  await page.selectOption('#bz-hour', '6');
+  const chart = await trace(async () => {
+    await page.click('#bz-go');
+    await page.waitForTimeout(800);
+  });
+  const first = chart.find((t) => t.events.includes('click')) ?? chart[0];
+  const after = chart.filter((t) => t.start >= first.start);
+  console.log(`${'chromium: the chart\'s first task (the card drawn)'.padEnd(58)} ${first.ms.toFixed(1).padStart(7)} ms`);
+  if (process.env.BENCH_DETAIL) for (const t of after) console.log('    ' + show(t) + ` at ${(t.start - first.start).toFixed(0)} ms`);
+  console.log(`  then ${after.length - 1} tasks of more than 1 ms, the longest ${Math.max(0, ...after.slice(1).map((t) => t.ms)).toFixed(1)} ms`);
+});
