@@ -50,7 +50,8 @@ describe('without the calendar core', () => {
 });
 
 describe('second bundle on demand', () => {
-  it('three early requests cause one load; their callbacks run in order, a throwing one stops none', async () => {
+  it('three early requests cause one load; their callbacks run in order, each in a task of its own, a throwing one stops none', async () => {
+    vi.useFakeTimers();
     const { yhEnsureExt, extReadyNow } = await import('./loader');
     const ran: string[] = [];
     yhEnsureExt(() => ran.push('a'));
@@ -63,14 +64,42 @@ describe('second bundle on demand', () => {
     expect(mods2()[0]).toMatchObject({ src: 'yh-mods2.js?v=6.5.8', async: false });
     expect(ran).toEqual([]);
     mods2()[0].onerror?.();
-    expect(ran).toEqual(['a', 'b', 'c']);
+    expect(ran).toEqual([]);
+    const tasks: string[][] = [];
+    for (let i = 0; i < 4; i++) {
+      vi.advanceTimersToNextTimer();
+      tasks.push([...ran]);
+    }
+    expect(tasks).toEqual([['a'], ['a', 'b'], ['a', 'b', 'c'], ['a', 'b', 'c']]);
     expect(extReadyNow()).toBe(1);
   });
 
+  it('a request while the queue runs waits behind the waiting callbacks, and the bundle is ready only once all have run', async () => {
+    vi.useFakeTimers();
+    const { yhEnsureExt, extReadyNow } = await import('./loader');
+    const ran: string[] = [];
+    yhEnsureExt(() => {
+      ran.push('a');
+      yhEnsureExt(() => ran.push('late'));
+    });
+    yhEnsureExt(() => ran.push('b'));
+    mods2()[0].onload?.();
+    vi.advanceTimersToNextTimer();
+    expect(ran).toEqual(['a']);
+    expect(extReadyNow()).toBe(0);
+    vi.runAllTimers();
+    expect(ran).toEqual(['a', 'b', 'late']);
+    expect(extReadyNow()).toBe(1);
+    yhEnsureExt(() => ran.push('now'));
+    expect(ran.at(-1)).toBe('now');
+  });
+
   it('once the load has ended a request runs at once, before the call returns, and loads nothing more', async () => {
+    vi.useFakeTimers();
     const { yhEnsureExt } = await import('./loader');
     yhEnsureExt();
     mods2()[0].onload?.();
+    vi.runAllTimers();
     const ran: string[] = [];
     yhEnsureExt(() => ran.push('now'));
     ran.push('after');

@@ -39,10 +39,21 @@ function inject(src: string, cb?: () => void): void {
   document.head.appendChild(s);
 }
 
+/**
+ * Runs the waiting callbacks in order, each in a task of its own inside its own
+ * guard, so that a slow one never holds the page together with the rest.
+ * Callbacks that arrive meanwhile wait behind them; the bundle counts as ready
+ * (`YH_EXT_READY`) once the queue is empty, so a caller that finds it ready
+ * finds every earlier callback run.
+ */
 function runQueue(): void {
-  const q = extQueue;
-  extQueue = [];
-  for (const cb of q) yhGuard(cb);
+  const cb = extQueue.shift();
+  if (!cb) {
+    extReady = 1;
+    return;
+  }
+  yhGuard(cb);
+  setTimeout(runQueue, 0);
 }
 
 /**
@@ -60,17 +71,13 @@ function loadMoreFonts(): void {
 
 function loadExt(cb?: () => void): void {
   if (cb) extQueue.push(cb);
-  if (extReady) return runQueue();
   if (extLoading) return;
   extLoading = 1;
   loadMoreFonts();
-  inject('yh-mods2.js', () => {
-    extReady = 1;
-    runQueue();
-  });
+  inject('yh-mods2.js', () => setTimeout(runQueue, 0));
 }
 
-/** Runs `cb` once the second bundle's load has ended (at once, unguarded, when it has). */
+/** Runs `cb` once the second bundle's load has ended and the callbacks before it have run (at once, unguarded, when they have). */
 export function yhEnsureExt(cb?: () => void): void {
   if (extReady) {
     if (cb) cb();

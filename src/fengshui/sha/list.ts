@@ -42,11 +42,9 @@ export function fsShaBoxHtml(name: string, arg: boolean | undefined, label: stri
   }
 }
 
-function fillBoxes(): void {
-  for (const [id, name, arg, label] of FS_SHA_BOXES) {
-    const box = document.getElementById(id);
-    if (box) box.innerHTML = fsShaBoxHtml(name, arg, label);
-  }
+function fillBox([id, name, arg, label]: (typeof FS_SHA_BOXES)[number]): void {
+  const box = document.getElementById(id);
+  if (box) box.innerHTML = fsShaBoxHtml(name, arg, label);
 }
 
 /** The records that pass the filters (category, keyword in name or brief, dimension), heaviest level first, table order within a level. */
@@ -107,9 +105,10 @@ export function renderFengsha(): void {
   }
   // The boxes wait for the second bundle (and so start its load) only where the page has them.
   if (FS_SHA_BOXES.some(([id]) => document.getElementById(id))) {
+    // Waiting, each box is a callback of its own, so the second bundle's arrival fills them one task at a time.
     const ensure = yhGlobalFn('yhEnsureExt');
-    if ((globalThis as { YH_EXT_READY?: unknown }).YH_EXT_READY || !ensure) fillBoxes();
-    else ensure(fillBoxes);
+    if ((globalThis as { YH_EXT_READY?: unknown }).YH_EXT_READY || !ensure) FS_SHA_BOXES.forEach(fillBox);
+    else for (const b of FS_SHA_BOXES) ensure(() => fillBox(b));
   }
   const list = document.getElementById('fs-list');
   if (!list) return;
