@@ -54,6 +54,11 @@ describe('boot', () => {
     vi.setSystemTime(new Date(2024, 5, 9, 23, 59));
     stubSteps();
     init();
+    const firstTask = [...calls];
+    vi.advanceTimersByTime(10);
+    // the boot's own task ends with the labels' request of the second bundle; three tasks follow
+    expect(firstTask.at(-1)).toBe('updateBzYouXingLabels');
+    expect(calls.slice(firstTask.length)).toEqual(['bzPaint', 'initDiqu', 'renderFengsha', 'initGuide']);
     expect(calls).toEqual([
       'refreshTzLabel', 'updateLoginState', 'bz-year=2024', 'updateHlBaziNotice', 'syncBaziToYi', 'doHuangli', 'observeResultCards', 'observeScrollAreas',
       'renderYgCompass', 'renderHeTu', 'renderLuoShu', 'renderBzCompass', 'updateBzYouXingLabels', 'bzPaint', 'initDiqu', 'renderFengsha', 'initGuide',
@@ -62,7 +67,7 @@ describe('boot', () => {
       'hl-date': '2024-06-09', 'bz-month': '6', 'zw-day': '9', 'qm-year': '2024', 'sq-month': '6', 'fx-day': '9', 'fs-year': '2024',
       'lb-num': '80', 'mh-n1': '6', 'mh-n2': '6',
     });
-    vi.advanceTimersByTime(59);
+    vi.advanceTimersByTime(49);
     expect(calls).not.toContain('applySharedBirth');
     vi.advanceTimersByTime(1);
     expect(calls.at(-1)).toBe('applySharedBirth');
@@ -100,9 +105,17 @@ describe('boot', () => {
 
   it('a failing guarded step lets the boot go on; a failing direct step ends it there', () => {
     stubSteps(['syncBaziToYi', 'bzPaint', 'initDiqu']);
-    expect(() => init()).toThrow('initDiqu fails');
+    init();
+    vi.advanceTimersByTime(10);
     expect(calls.slice(-4)).toEqual(['renderBzCompass', 'updateBzYouXingLabels', 'bzPaint', 'initDiqu']);
     expect(calls).not.toContain('renderFengsha');
     expect(calls).toContain('doHuangli');
+  });
+
+  it('a failing direct step of the boot\'s own task ends the boot there, for the loader to swallow', () => {
+    stubSteps(['renderBzCompass']);
+    expect(() => init()).toThrow('renderBzCompass fails');
+    vi.advanceTimersByTime(10);
+    expect(calls.slice(-2)).toEqual(['renderLuoShu', 'renderBzCompass']);
   });
 });

@@ -9,6 +9,7 @@
 import { yhToday, yhGetTz, yhZoneClock } from '../kernel/timezone';
 import { yhCallIfDefined as step, yhGlobalFn, yhTryGlobal } from './globals';
 import { yhLazyCalc } from './pages';
+import { yhInTasks } from './tasks';
 
 /** Forms whose year, month and day start at today. */
 const DATE_FORMS = ['bz', 'zw', 'qm', 'sq', 'fx'];
@@ -47,9 +48,18 @@ export function init(): void {
   yhTryGlobal('renderHeTu');
   yhTryGlobal('renderLuoShu');
   step('renderBzCompass');
+  // The labels ask for the second bundle: that request stays in the boot's first task, before the daily question's.
   step('updateBzYouXingLabels');
-  yhTryGlobal('bzPaint');
-  step('initDiqu');
-  step('renderFengsha');
-  step('initGuide');
+  // The first screen is drawn, the tabs work and the second bundle is on its
+  // way: the rest of the tools page and the guide follow in tasks of their own.
+  yhInTasks([
+    () => {
+      yhTryGlobal('bzPaint');
+      step('initDiqu');
+    },
+    () => step('renderFengsha'),
+    () => step('initGuide'),
+  ], () => {
+    /* as the loader swallows an exception of the boot's first task */
+  });
 }
