@@ -196,4 +196,5 @@ astroPage.astroSetup();
 astroCam.astroCamSetup();
 document.addEventListener('click', chips.yhChipClick);
 chips.yhInitSubPanels();
-heluoPage.heluoAutoDraw();
+// After the sub-panel set-up's steps, which run in tasks of their own.
+setTimeout(heluoPage.heluoAutoDraw, 0);

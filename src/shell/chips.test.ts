@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { yhChipClick } from './chips';
+import { yhChipClick, yhInitSubPanels } from './chips';
 
 /** A small element tree: enough of closest, querySelectorAll and classList for the chip listener. */
 class El {
@@ -105,5 +105,39 @@ describe('sub-page chips', () => {
     yhChipClick({ target: bare } as unknown as Event);
     expect(page.querySelector('#sub-jingluo')!.classes.has('active')).toBe(true);
     expect(active('.chip')).toBe(2);
+  });
+});
+
+describe('sub-panel set-up', () => {
+  const STEPS = ['initTizhi', 'initXuewei', 'initXlrPalm', 'initShichen', 'initJingluo', 'initJieqi', 'initBencao', 'buildZejiChips', 'initGua64', 'initXuanfei', 'initDianji'];
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2024, 5, 9, 12, 0));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('runs its steps in order, one task each, before what is scheduled after it; a throwing step ends it', () => {
+    const dates: Record<string, { value: string }> = { 'ts-date': { value: '' }, 'zj-from': { value: '' } };
+    vi.stubGlobal('document', { readyState: 'complete', getElementById: (id: string) => dates[id] ?? null });
+    for (const name of STEPS) vi.stubGlobal(name, () => {
+      calls.push(name);
+      if (name === 'initXuanfei' && dates['zj-from'].value === 'fail') throw new Error('fails');
+    });
+    yhInitSubPanels();
+    setTimeout(() => calls.push('after'), 0);
+    expect(calls).toEqual([]);
+    // eleven timers: the steps that write a date do it in their step's task
+    expect(vi.getTimerCount()).toBe(STEPS.length + 1);
+    vi.runAllTimers();
+    expect(calls).toEqual([...STEPS, 'after']);
+    expect([dates['ts-date'].value, dates['zj-from'].value]).toEqual(['2024-06-09', '2024-06-09']);
+
+    calls = [];
+    dates['zj-from'].value = 'fail';
+    yhInitSubPanels();
+    expect(() => vi.runAllTimers()).toThrow('fails');
+    vi.runAllTimers();
+    expect(calls).toEqual(STEPS.slice(0, -1));
   });
 });

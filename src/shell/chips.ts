@@ -43,24 +43,45 @@ export function yhChipClick(ev: Event): void {
   }
 }
 
-/** The set-up of the panels that come with later modules; steps not built yet are skipped. */
+/**
+ * The set-up of the panels that come with later modules; steps not built yet
+ * are skipped. Each step runs in a task of its own, in order, all of them
+ * scheduled at once so that they come before anything the page schedules
+ * after them (the second bundle's queued redraws); a step that throws ends
+ * the set-up there.
+ */
 export function yhInitSubPanels(): void {
+  const steps: (() => unknown)[] = [
+    () => step('initTizhi'),
+    () => step('initXuewei'),
+    () => step('initXlrPalm'),
+    () => step('initShichen'),
+    () => step('initJingluo'),
+    () => step('initJieqi'),
+    () => step('initBencao'),
+    () => {
+      const ts = document.getElementById('ts-date') as HTMLInputElement | null;
+      if (ts) ts.value = yhTodayStr();
+      step('buildZejiChips');
+    },
+    () => step('initGua64'),
+    () => step('initXuanfei'),
+    () => {
+      step('initDianji');
+      const zj = document.getElementById('zj-from') as HTMLInputElement | null;
+      if (zj) zj.value = yhTodayStr();
+    },
+  ];
   const run = () => {
-    step('initTizhi');
-    step('initXuewei');
-    step('initXlrPalm');
-    step('initShichen');
-    step('initJingluo');
-    step('initJieqi');
-    step('initBencao');
-    const ts = document.getElementById('ts-date') as HTMLInputElement | null;
-    if (ts) ts.value = yhTodayStr();
-    step('buildZejiChips');
-    step('initGua64');
-    step('initXuanfei');
-    step('initDianji');
-    const zj = document.getElementById('zj-from') as HTMLInputElement | null;
-    if (zj) zj.value = yhTodayStr();
+    let failed = false;
+    for (const s of steps) {
+      setTimeout(() => {
+        if (failed) return;
+        failed = true;
+        s();
+        failed = false;
+      }, 0);
+    }
   };
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', run, { once: true });
   else run();
