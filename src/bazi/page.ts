@@ -100,7 +100,8 @@ export function doBazi(): void {
   yhGuard(() => yhBzCardsBoot({ P: c.P, xi: c.xi, ji: c.ji, strong: c.strong, yongWx: c.yongWx, sex: c.sex }));
   yhGuard(() => yhSaveBazi(c.sex, c.y, c.m, c.d, c.h, c.hourUnknown));
   yhGuard(() => upsertFamily(c));
-  if (!syncEchoNow()) saveSharedBirth(true);
+  // The card is drawn: the echo chart and the other modules' reruns follow in tasks of their own.
+  if (!syncEchoNow()) saveSharedBirth(true, true);
 }
 
 function pick(kind: 'year' | 'month', i: number): void {

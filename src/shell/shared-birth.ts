@@ -12,6 +12,7 @@ import { yhCallIfDefined, yhTryGlobal } from './globals';
 import { yhLazyChartRunning } from './pages';
 import { yhPeopleCurrentName } from './family';
 import { yhSave } from './store';
+import { yhInTasks } from './tasks';
 import { commitUsers, getCurrentUser, getUsers, userKey, type UserProfile } from './user-store';
 
 export interface SharedBirth {
@@ -183,9 +184,11 @@ export function yhChartUnowned(): boolean {
  * Stores the bazi form's birth as the shared birth and refreshes the app:
  * forms, echo chart, notice, and the reruns of the modules that depend on it.
  * The current user's profile takes the birth only when the chart is the
- * user's own (not a family member's).
+ * user's own (not a family member's). With `inTasks` the birth is stored at
+ * once and the refresh follows in tasks of its own, in the same order (the
+ * chart that has just been drawn is painted first).
  */
-export function saveSharedBirth(_fromAuto?: boolean): void {
+export function saveSharedBirth(_fromAuto?: boolean, inTasks?: boolean): void {
   if (yhChartUnowned()) return;
   const v = (id: string) => String(input(id)?.value ?? '');
   const rec: SharedBirth = { cal: v('bz-cal'), sex: v('bz-sex'), year: v('bz-year'), month: v('bz-month'), day: v('bz-day'), hour: v('bz-hour') };
@@ -199,7 +202,11 @@ export function saveSharedBirth(_fromAuto?: boolean): void {
     const users = getUsers().map((u) => (u.id === cur.id ? updated : u));
     commitUsers(users, updated);
   }
-  applySharedBirth(true);
-  yhCallIfDefined('updateHlBaziNotice');
-  for (const name of ['doZiwei', 'doQimen', 'doJiankang', 'doShiyang', 'doFengshui', 'syncBaziToYi']) yhTryGlobal(name);
+  const refresh = [
+    () => applySharedBirth(true),
+    () => yhCallIfDefined('updateHlBaziNotice'),
+    ...['doZiwei', 'doQimen', 'doJiankang', 'doShiyang', 'doFengshui', 'syncBaziToYi'].map((name) => () => yhTryGlobal(name)),
+  ];
+  if (inTasks) yhInTasks(refresh);
+  else for (const step of refresh) step();
 }

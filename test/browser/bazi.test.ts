@@ -107,6 +107,9 @@ describe('the bazi chart', () => {
     const { page } = await open(app.url, [CHART_LOG]);
     await page.evaluate(() => ((window as unknown as { __charts: unknown[] }).__charts.length = 0));
     await chart(page, { y: '1990', m: '5', d: '10', h: '-1' });
+    // the echo chart follows in a task of its own
+    await page.waitForFunction(() => (window as unknown as { __charts: unknown[] }).__charts.length >= 2);
+    await page.waitForTimeout(50);
     const charts = await page.evaluate(() => (window as unknown as { __charts: { echo: boolean; hour: string }[] }).__charts);
     expect(charts).toEqual([{ echo: false, hour: '-1' }, { echo: true, hour: '-1' }]);
     expect(await page.textContent('#bz-result .tag.zhu')).toMatch(/ · 时未知$/);
@@ -114,6 +117,41 @@ describe('the bazi chart', () => {
     expect(await banner()).toContain('<b>出生时辰未知：</b>本盘以子时占位排盘');
     await chart(page, { y: '1990', m: '5', d: '10', h: '3' });
     expect(await banner()).toBe('');
+    await page.close();
+  });
+
+  it('draws the card in the click\'s own task; the echo chart, the notice and the reruns follow one task each, in order', async () => {
+    const { page, errors } = await open(app.url, [CHART_LOG]);
+    await fill(page, { y: '1990', m: '5', d: '10', h: '6' });
+    const RERUNS = ['updateHlBaziNotice', 'doZiwei', 'doQimen', 'doJiankang', 'doShiyang', 'doFengshui', 'syncBaziToYi'];
+    const inClick = await page.evaluate((names) => {
+      const w = window as unknown as Record<string, unknown> & { __log: string[]; __charts: { echo: boolean }[] };
+      w.__log = [];
+      w.__charts.length = 0;
+      // a mark after each call, at the end of the task that made it: calls of one task come before their marks
+      const mark = (name: string) => {
+        w.__log.push(name);
+        queueMicrotask(() => w.__log.push('|'));
+      };
+      for (const n of names) {
+        const real = w[n] as (...a: unknown[]) => unknown;
+        w[n] = (...a: unknown[]) => (mark(n), real(...a));
+      }
+      const realBazi = w.doBazi as () => void;
+      w.doBazi = () => (mark(w.__charts.length ? 'echo' : 'chart'), realBazi());
+      document.getElementById('bz-go')!.click();
+      return {
+        log: [...w.__log],
+        card: document.querySelector('#bz-result .tag.zhu')?.textContent,
+        stored: JSON.parse(localStorage.getItem('yh_guest_my_bazi') ?? 'null')?.year,
+      };
+    }, RERUNS);
+    expect(inClick).toEqual({ log: ['chart'], card: '庚午年 · 辛巳月 · 乙亥日 · 壬午时', stored: '1990' });
+    await page.waitForFunction(() => (window as unknown as { __log: string[] }).__log.includes('syncBaziToYi'));
+    const log = await page.evaluate(() => (window as unknown as { __log: string[] }).__log.filter((n) => n !== 'chart'));
+    // the card's own task ends with its mark; then each step has a task, the echo chart's own inner chart included
+    expect(log.join(' ')).toBe(['|', 'echo |', ...RERUNS.map((n) => n + ' |')].join(' '));
+    expect(errors).toEqual([]);
     await page.close();
   });
 
