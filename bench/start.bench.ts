@@ -27,17 +27,22 @@ await inChromiumTrace('chromium start trace', async (page, trace, url) => {
   await page.waitForTimeout(1000);
   await page.evaluate(() => (window as unknown as { switchPage: (p: string) => void }).switchPage('page-ming'));
   await page.waitForTimeout(500);
-  await page.fill('#bz-year', '1990');
-  await page.fill('#bz-month', '5');
-  await page.fill('#bz-day', '10');
-  await page.selectOption('#bz-hour', '6');
-  const chart = await trace(async () => {
-    await page.click('#bz-go');
-    await page.waitForTimeout(800);
-  });
-  const first = chart.find((t) => t.events.includes('click')) ?? chart[0];
-  const after = chart.filter((t) => t.start >= first.start);
-  console.log(`${'chromium: the chart\'s first task (the card drawn)'.padEnd(58)} ${first.ms.toFixed(1).padStart(7)} ms`);
-  if (process.env.BENCH_DETAIL) for (const t of after) console.log('    ' + show(t) + ` at ${(t.start - first.start).toFixed(0)} ms`);
-  console.log(`  then ${after.length - 1} tasks of more than 1 ms, the longest ${Math.max(0, ...after.slice(1).map((t) => t.ms)).toFixed(1)} ms`);
+  // Two charts, of two births: the first after the start (the chart's code not compiled yet), then one more.
+  for (const [i, y] of [[1, '1990'], [2, '1984']] as const) {
+    await page.fill('#bz-year', y);
+    await page.fill('#bz-month', '5');
+    await page.fill('#bz-day', '10');
+    await page.selectOption('#bz-hour', '6');
+    await page.waitForTimeout(300);
+    const chart = await trace(async () => {
+      // the click alone in its task, as a tap's click event is
+      await page.evaluate(() => setTimeout(() => document.getElementById('bz-go')!.click(), 0));
+      await page.waitForTimeout(800);
+    });
+    const first = chart.find((t) => t.events.includes('click')) ?? chart[0];
+    const after = chart.filter((t) => t.start > first.start);
+    console.log(`${`chromium: chart ${i}, its first task (the card drawn)`.padEnd(58)} ${first.ms.toFixed(1).padStart(7)} ms`);
+    if (process.env.BENCH_DETAIL) for (const t of [first, ...after]) console.log('    ' + show(t) + ` at ${(t.start - first.start).toFixed(0)} ms`);
+    console.log(`  then ${after.length} tasks of more than 1 ms, the longest ${Math.max(0, ...after.map((t) => t.ms)).toFixed(1)} ms`);
+  }
 });
