@@ -47,12 +47,19 @@ describe('boot', () => {
 });
 
 describe('first screen layout', () => {
-  // Where the header and the almanac's buttons stand once the page is parsed (before the boot, the date
-  // widget and the settings drawer) and once everything has loaded: nothing below them may jump.
+  // Where the header stands once the page is parsed, and the almanac's buttons at their first layout
+  // (the pages are laid out first when the splash goes, after the boot's first task), before the date
+  // widget and the settings drawer; then once everything has loaded: nothing below them may jump.
   const PARSED = `document.addEventListener('DOMContentLoaded', () => {
     const at = () => ({ header: document.getElementById('yh-header').getBoundingClientRect().height,
       ok: document.querySelector('.hl-date-row > .btn').getBoundingClientRect().top });
-    window.__parsed = at(); window.__at = at;
+    const header = at().header;
+    window.__at = at;
+    new MutationObserver((_, seen) => {
+      if (document.getElementById('yh-splash')) return;
+      seen.disconnect();
+      window.__parsed = { header, ok: at().ok };
+    }).observe(document.body, { childList: true });
   });`;
 
   it.each([390, 412])('at %i px the header and the almanac date row keep their place from the first layout to the loaded page', async (width) => {
