@@ -12,18 +12,28 @@ import { publish } from './publish';
 
 publish(drawer, folds, picker, ymd);
 drawer.applyAskOff();
-window.addEventListener('load', () =>
-  setTimeout(() => {
-    yhGuard(drawer.buildDrawer);
-    yhGuard(folds.buildJqBar);
-    yhGuard(folds.initBencaoFold);
-    yhGuard(() => ymd.yhYmdUpgrade('hl-date', { onChange: () => yhTryGlobal('doHuangli') }));
-    let tries = 0;
-    const poll = () => {
-      let done = false;
-      yhGuard(() => (done = picker.buildCal()));
-      if (!done && ++tries < 81) setTimeout(poll, 250);
-    };
-    poll();
-  }, 0),
-);
+// At window load, each piece in a task of its own, in this order.
+window.addEventListener('load', () => {
+  const steps = [
+    drawer.buildDrawer,
+    folds.buildJqBar,
+    folds.initBencaoFold,
+    () => ymd.yhYmdUpgrade('hl-date', { onChange: () => yhTryGlobal('doHuangli') }),
+    () => {
+      let tries = 0;
+      const poll = () => {
+        let done = false;
+        yhGuard(() => (done = picker.buildCal()));
+        if (!done && ++tries < 81) setTimeout(poll, 250);
+      };
+      poll();
+    },
+  ];
+  const next = () => {
+    const step = steps.shift();
+    if (!step) return;
+    yhGuard(step);
+    setTimeout(next, 0);
+  };
+  setTimeout(next, 0);
+});
