@@ -41,7 +41,9 @@ export function buildJqBar(): void {
 export function isBencaoHead(el: Element): boolean {
   if (el.tagName !== 'DIV' || el.classList.contains('yh-bc-grp')) return false;
   if (!/类\s*[·・]\s*\d+\s*味/.test((el.textContent ?? '').trim())) return false;
-  return getComputedStyle(el).fontWeight === '700' || (el as HTMLElement).style.fontWeight === '700' || (el as HTMLElement).style.fontWeight === 'bold';
+  // The inline weight first: the computed one costs a style pass of the list (hidden, and just rewritten) on every head.
+  const inline = (el as HTMLElement).style.fontWeight;
+  return inline === '700' || inline === 'bold' || getComputedStyle(el).fontWeight === '700';
 }
 
 let quietUntil = 0;

@@ -14,10 +14,18 @@ export function yhScrollFocus(root: ParentNode): void {
   });
 }
 
-/** Does so for the main column now and after every change of what it shows. */
+/** Does so for the main column now and, after every change of what it shows, for what was added. */
 export function observeScrollAreas(): void {
   const main = document.getElementById('yh-main');
   if (!main) return;
   yhScrollFocus(main);
-  new MutationObserver(() => yhScrollFocus(main)).observe(main, { childList: true, subtree: true });
+  new MutationObserver((records) => {
+    for (const r of records) {
+      r.addedNodes.forEach((n) => {
+        if (!(n instanceof HTMLElement)) return;
+        if (n.matches(SCROLL_AREAS) && !n.hasAttribute('tabindex')) n.tabIndex = 0;
+        yhScrollFocus(n);
+      });
+    }
+  }).observe(main, { childList: true, subtree: true });
 }
