@@ -74,21 +74,22 @@ describe('second bundle on demand', () => {
     expect(extReadyNow()).toBe(1);
   });
 
-  it('a request while the queue runs waits behind the waiting callbacks, and the bundle is ready only once all have run', async () => {
+  it('a request from another task while the queue runs waits behind the waiting callbacks; inside a callback the bundle is ready', async () => {
     vi.useFakeTimers();
     const { yhEnsureExt, extReadyNow } = await import('./loader');
     const ran: string[] = [];
     yhEnsureExt(() => {
-      ran.push('a');
-      yhEnsureExt(() => ran.push('late'));
+      ran.push(`a ready=${extReadyNow()}`);
+      yhEnsureExt(() => ran.push('nested'));
+      setTimeout(() => yhEnsureExt(() => ran.push('late')), 0);
     });
     yhEnsureExt(() => ran.push('b'));
     mods2()[0].onload?.();
     vi.advanceTimersToNextTimer();
-    expect(ran).toEqual(['a']);
+    expect(ran).toEqual(['a ready=1', 'nested']);
     expect(extReadyNow()).toBe(0);
     vi.runAllTimers();
-    expect(ran).toEqual(['a', 'b', 'late']);
+    expect(ran).toEqual(['a ready=1', 'nested', 'b', 'late']);
     expect(extReadyNow()).toBe(1);
     yhEnsureExt(() => ran.push('now'));
     expect(ran.at(-1)).toBe('now');

@@ -42,17 +42,17 @@ function inject(src: string, cb?: () => void): void {
 /**
  * Runs the waiting callbacks in order, each in a task of its own inside its own
  * guard, so that a slow one never holds the page together with the rest.
- * Callbacks that arrive meanwhile wait behind them; the bundle counts as ready
- * (`YH_EXT_READY`) once the queue is empty, so a caller that finds it ready
- * finds every earlier callback run.
+ * Inside a callback the bundle counts as ready (`YH_EXT_READY`, and a nested
+ * request runs at once), as it does once the queue is empty; between two
+ * callbacks it does not, so a request from another task waits behind the
+ * callbacks still queued.
  */
 function runQueue(): void {
   const cb = extQueue.shift();
-  if (!cb) {
-    extReady = 1;
-    return;
-  }
+  extReady = 1;
+  if (!cb) return;
   yhGuard(cb);
+  extReady = 0;
   setTimeout(runQueue, 0);
 }
 
