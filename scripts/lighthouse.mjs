@@ -69,7 +69,7 @@ async function runLighthouseOnce(run) {
     };
     console.log(`lighthouse (mobile), run ${run}: ${line(out)}`);
     if (process.env.LH_DETAIL) {
-      for (const id of ['long-tasks', 'bootup-time', 'mainthread-work-breakdown', 'layout-shifts', 'dom-size']) {
+      for (const id of ['long-tasks', 'bootup-time', 'mainthread-work-breakdown', 'layout-shifts', 'largest-contentful-paint-element', 'dom-size']) {
         const a = lhr.audits[id];
         if (!a) continue;
         console.log(`  ${id}: ${a.displayValue ?? ''}`);
