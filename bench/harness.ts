@@ -155,7 +155,8 @@ export function traceTasks(json: string): TraceTask[] {
  */
 export async function inChromiumTrace(what: string, body: (page: import('playwright-core').Page, trace: (run: () => Promise<void>) => Promise<TraceTask[]>, url: string) => Promise<void>): Promise<void> {
   const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-  const dist = join(root, 'dist');
+  // BENCH_DIST: another build to trace (a copy of an earlier dist/, for a before and after).
+  const dist = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : join(root, 'dist');
   let exe: string | null = process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
   try {
     exe ??= execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim() || null;
