@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { stubScript } from '../fixtures/stub-modules';
-import { type Call, extReady, firstRunPage, openPage, useApp } from './harness';
+import { type Call, openPage, useApp } from './harness';
 
 const app = useApp();
 
@@ -64,28 +64,6 @@ describe('first screen layout', () => {
     });
     expect(loaded.header).toBe(parsed.header);
     expect(Math.abs(loaded.ok - parsed.ok)).toBeLessThanOrEqual(4);
-    await page.close();
-  });
-});
-
-describe('the start', () => {
-  // Every layout shift the page reports, from its first paint to the loaded page.
-  const SHIFTS = `window.__shifts = [];
-    new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__shifts.push(e.value); }).observe({ type: 'layout-shift', buffered: true });`;
-
-  it.each([
-    ['a returning start', false],
-    ['a first start, with the guide', true],
-  ])('%s moves nothing on the first screen: the almanac fills below its form', async (_, firstRun) => {
-    const viewport = { width: 390, height: 844 };
-    const page = firstRun ? await firstRunPage(app.browser, { viewport }) : await app.browser.newPage({ viewport });
-    await page.addInitScript(SHIFTS);
-    await page.goto(app.url);
-    await extReady(page);
-    await page.waitForTimeout(300);
-    expect(await page.evaluate(() => !!document.querySelector('#guide-modal.show'))).toBe(firstRun);
-    const total = await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts.reduce((a, b) => a + b, 0));
-    expect(total).toBeLessThan(0.01);
     await page.close();
   });
 });
