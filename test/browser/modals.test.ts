@@ -309,7 +309,8 @@ describe('report entry', () => {
           document.getElementById('yh-main')!.appendChild(box);
           (window as unknown as { appendReportCta: (b: Element) => void }).appendReportCta(box);
         }
-        box.innerHTML = '<div class="conclusion"><div class="ct">结论</div><p>一句</p></div>';
+        // a result card, with the mark of a shown result: only the box's own report decides
+        box.innerHTML = '<div class="conclusion"><div class="ct">结论</div><p>一句</p></div><template class="rp-shown" data-rp-shown="true"></template>';
         box.classList.add('show');
         (window as unknown as { appendReportCta: (b: Element) => void }).appendReportCta(box);
       }
