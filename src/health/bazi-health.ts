@@ -181,7 +181,7 @@ function strengthHTML(P: Pillars, st: StrengthProfile, grade: string): string {
     '→',
     '日主' + grade,
   ];
-  return '<h4>日主旺衰（得令·得地·得势）</h4>' + healthTip(parts.join('\u3000'));
+  return '<h3>日主旺衰（得令·得地·得势）</h3>' + healthTip(parts.join('\u3000'));
 }
 
 function patternHTML(P: Pillars, st: StrengthProfile): string {
@@ -202,7 +202,7 @@ function organsHTML(st: StrengthProfile): string {
   };
   const lines = [...st.strongs.map((w) => line('偏旺', w)), ...st.weaks.map((w) => line('偏弱', w))].join('');
   return (
-    '<h4>脏腑强弱判断</h4>' +
+    '<h3>脏腑强弱判断</h3>' +
     '<p class="yq-small">（本段说的是<b>脏腑在命局的旺衰分布</b>，与「喜忌」维度不同：喜忌讲补不足、泄有余；此处讲某个脏腑本身是偏旺还是偏弱，两者不必同向，勿混作一谈。）</p>' +
     (st.strongs.length || st.weaks.length ? '' : '<p>五行流转平顺，脏腑无明显偏颇，体质中和。四季顺时而养即可。</p>') +
     lines
@@ -233,7 +233,7 @@ export function jiankangCardHTML(b: ChartedHealthBirth): string {
     (b.birth.hourUnknown ? healthTip(JK_HOUR_UNKNOWN) : '') +
     gridHTML(b) +
     relationsHTML(b) +
-    '<h4>五行分布（藏干加权）</h4>' +
+    '<h3>五行分布（藏干加权）</h3>' +
     elementBarsHTML(cnt, max || 1) +
     strengthHTML(P, st, healthGrade(b, st)) +
     patternHTML(P, st) +

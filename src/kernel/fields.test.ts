@@ -55,7 +55,7 @@ describe('void branches, zodiac, pairs and colours', () => {
   });
 
   it('draws non-elements in ink', () => {
-    expect(wxColor('火')).toBe('#c0392b');
+    expect(wxColor('火')).toBe('var(--wx-huo,#c0392b)');
     expect(wxColor('风')).toBe('#3b2f23');
     expect(wxColor('toString')).toBe('#3b2f23');
   });

@@ -99,13 +99,17 @@ export const SANHUI: readonly BranchGroup[] = [
   { zhi: ['亥', '子', '丑'], name: '北方水' },
 ];
 
-/** Colour in which an element (or a stem or branch of it) is drawn. */
+/**
+ * Colour in which an element (or a stem or branch of it) is drawn: the
+ * page's theme token (day and night each have theirs), with the day colour
+ * where no style sheet defines it.
+ */
 export const WX_COLOR: Readonly<Record<string, string>> = {
-  木: '#3a7d44',
-  火: '#c0392b',
-  土: '#b8860b',
-  金: '#7d7d52',
-  水: '#2471a3',
+  木: 'var(--wx-mu,#3a7d44)',
+  火: 'var(--wx-huo,#c0392b)',
+  土: 'var(--wx-tu,#8a6508)',
+  金: 'var(--wx-jin,#66663f)',
+  水: 'var(--wx-shui,#2471a3)',
 };
 const INK = '#3b2f23';
 

@@ -11,7 +11,7 @@ const RULES = {
 };
 
 /** The violations axe-core finds in `include` (the whole document by default), one line per node: where it was found, the rule, the node. */
-async function violations(page: Page, where: string, include = 'html'): Promise<string[]> {
+export async function violations(page: Page, where: string, include = 'html'): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: join(root, 'node_modules/axe-core/axe.min.js') });
   const found = await page.evaluate(
     async ({ include, options }) => {

@@ -125,7 +125,7 @@ function origin(D: HealthReportData, id: string): string {
   h += rpSub('病是怎么自己找上门的（《难经·四十九难》正经自病五条）');
   h += rpP('《难经》把病分成两类：一类是「正经自病」，一类是「五邪所伤」。五种自病的起因都是日常习惯，不是命中注定；表中加粗的一行，就是您的本脏。');
   h += rpTable(
-    ['脏', '自病之由', '白话', '日常可做的', ''],
+    ['脏', '自病之由', '白话', '日常可做的', '与您'],
     JK_ZIBING.map(([o, cause, plain, practice]) =>
       o === organ ? [b(o), cause, plain, practice, b('您的本脏——这行对您最重要')] : [o, cause, plain, practice, ''],
     ),

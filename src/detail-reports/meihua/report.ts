@@ -201,7 +201,7 @@ function seasonSection(w: MhWork, id: string, src: readonly ReportQuote[]): stri
     monthLead(w) + '月令之气与卦的五行相同为' + b('旺') + '，月令生它为' + b('相') + '，它生月令为' + b('休') + '，它克月令为' + b('囚') + '，月令克它为' + b('死（衰）') + '。' +
       '本报告按您打开报告这一天的月令来论，不是起卦那一刻。',
   );
-  h += rpTable(['', '卦', '五行', '今日月令下'], [
+  h += rpTable(['体用', '卦', '五行', '今日月令下'], [
     ['体卦', glyph(T), e(c.tiWx), b(state(w.sT))],
     ['用卦', glyph(Y), e(c.yongWx), b(state(w.sY))],
   ]);
@@ -220,7 +220,7 @@ function leixiangSection(w: MhWork, id: string): string {
       return ['<span style="white-space:nowrap">' + role + '</span><br>' + glyph(g), e(x.ziran), e(x.renwu), e(x.shenti), e(x.dongwu), e(x.pinde), e(x.shiwu)];
     });
   let h = rpP('八卦各有类象。所问之事落在哪一类，就看体、用与互卦的这一栏：体卦为己，用卦为事，互卦为其间的人与事。');
-  h += rpTable(['', '自然', '人物', '身体', '动物', '品德', '事物'], body);
+  h += rpTable(['体用', '自然', '人物', '身体', '动物', '品德', '事物'], body);
   return rpSection(4, MH_TOC[3], id, h);
 }
 
