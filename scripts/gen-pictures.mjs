@@ -73,10 +73,12 @@ function jingluoSvg(m) {
   const points = [];
   JL_ZONES.forEach((z) => z.knots.forEach(([x, y, name]) => name && points.push([name, x, y, !soles.has(name)])));
   for (const [name, x, y] of JL_SOLE_POINTS) points.push([name, x, y, true]);
-  const nudge = { 大敦: 12, 至阴: -4, 承泣: -12, 天池: 10 };
+  const nudge = { 大敦: -12, 至阴: -14, 承泣: 8, 天池: 16 };
+  // These names go left of their points: 承泣's clear of 瞳子髎 and 迎香, 涌泉's clear of 厉兑.
+  const toLeft = new Set(['承泣', '涌泉']);
   const dots = points
     .map(([name, x, y, named]) => {
-      const right = x > 390;
+      const right = x > 390 && !toLeft.has(name);
       return (
         `<circle cx="${x}" cy="${y}" r="6" fill="#c0392b" stroke="#fff3e0" stroke-width="2"/>` +
         (named ? `<text x="${x + (right ? 11 : -11)}" y="${y + 5 + (nudge[name] ?? 0)}" text-anchor="${right ? 'start' : 'end'}" class="pt">${name}</text>` : '')

@@ -12,7 +12,7 @@ export interface JlMarker {
   zone: number;
 }
 
-/** The 37 markers: the named knots in zone order, then the three at the soles. */
+/** The 36 markers: the named knots in zone order, then the two under the feet. */
 export function jlMarkers(): JlMarker[] {
   const out: JlMarker[] = [];
   JL_ZONES.forEach((z, zone) => z.knots.forEach(([x, y, name]) => name && out.push({ name, x, y, zone })));
