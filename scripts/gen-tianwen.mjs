@@ -91,7 +91,7 @@ ${entries.map((e) => `  { g: ${q(e.g)}, o: ${q(e.o)}, w: ${q(e.w)}, t: ${q(e.t)}
 
 /** The source note shown with the entries. */
 export const YH_TIANWEN_SRC =
-  '屈原《楚辞·天问》。原文取自开源数据集 chinese-poetry 的《楚辞》（chuci.json），古本无标点，标点从该数据的通行标点。';
+  '屈原《楚辞·天问》。原文取自开源数据集 chinese-poetry 的《楚辞》，古本无标点，标点从该数据的通行标点。';
 
 /** SHA-256 of the source's 天问 lines joined without separator, which is also the entries' 原文 joined. */
 export const YH_TIANWEN_DIGEST = ${q(digest)};

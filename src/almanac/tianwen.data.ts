@@ -204,7 +204,7 @@ export const YH_TIANWEN: readonly TianwenEntry[] = [
 
 /** The source note shown with the entries. */
 export const YH_TIANWEN_SRC =
-  '屈原《楚辞·天问》。原文取自开源数据集 chinese-poetry 的《楚辞》（chuci.json），古本无标点，标点从该数据的通行标点。';
+  '屈原《楚辞·天问》。原文取自开源数据集 chinese-poetry 的《楚辞》，古本无标点，标点从该数据的通行标点。';
 
 /** SHA-256 of the source's 天问 lines joined without separator, which is also the entries' 原文 joined. */
 export const YH_TIANWEN_DIGEST = "de5a6c2c5bdcbd867039de5f3536106657be647b447c6cd30dff833863988ed8";

@@ -99,7 +99,7 @@ describe('the summary of the three inputs', () => {
     for (const [f, v] of [['year', '1990'], ['month', '6'], ['day', '18'], ['hour', '12']]) els['jk-' + f].value = v;
     els['sy-year'].value = '1970';
     updateSyTdrSummary();
-    expect(text(els['sy-tdr-content'].innerHTML)).toBe('天（五运六气）：出生年 1984，对照 2026 年地（地区）：浙江 · 120.17:杭州人（八字）：1990-6-18 子时');
+    expect(text(els['sy-tdr-content'].innerHTML)).toBe('天（五运六气）：出生年 1984，对照 2026 年地（地区）：浙江 · 杭州人（八字）：1990-6-18 子时');
   });
 
   it('says what is missing, and escapes what the forms hold', () => {

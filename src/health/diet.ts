@@ -18,6 +18,7 @@ import type { ChartedHealthBirth } from './birth-form';
 import { HEALTH_GLOSS, healthConcl, healthHead, healthTip } from './card';
 import { SY_FLAVOUR, SY_MONTH_SEASON, SY_ORGAN, SY_SEASON_TIP, SY_XIE_WX, WUGU_CLOSING, WUGU_TEXT, type DietSeason } from './diet.data';
 import { WX_FOOD } from './elements.data';
+import { parseDiquCity } from './region';
 import { yqExcessWord, yunqiInfo } from './yunqi';
 
 /** The season of the diet tip for a calendar month 1–12. */
@@ -30,6 +31,7 @@ export interface TdrInputs {
   yqYear: string;
   yqNow: string;
   province: string;
+  /** The city select's value (longitude:name). */
   city: string;
   jkYear: string;
   jkMonth: string;
@@ -46,8 +48,9 @@ export function tdrSummaryHTML(v: TdrInputs): string {
   const heaven = v.yqYear
     ? line(true, '天（五运六气）', `：出生年 ${escHtml(v.yqYear)}，对照 ${escHtml(v.yqNow || String(v.thisYear))} 年`)
     : line(false, '天（五运六气）', '：未填写，默认用当前年');
+  const city = v.city ? (parseDiquCity(v.city)?.n ?? v.city) : '';
   const earth = v.province
-    ? line(true, '地（地区）', '：' + escHtml(v.province) + (v.city ? ' · ' + escHtml(v.city) : ''))
+    ? line(true, '地（地区）', '：' + escHtml(v.province) + (city ? ' · ' + escHtml(city) : ''))
     : line(false, '地（地区）', '：未选择，默认按中原地气');
   const person =
     v.jkYear && v.jkMonth && v.jkDay

@@ -85,10 +85,10 @@ describe('doYunqi', () => {
     expect(text()).toContain('甲子年出生');
     expect(text()).toContain('今年（2026）对你：');
     expect(text()).toContain('当年（2026 丙午）水运太过、少阴君火司天：');
-    // Three things to do, each with its own button, under the five-movements quotation.
+    // The things to do, each with its own button, under the five-movements quotation: 2026's 司天 is the birth's, one item for both.
     expect(titles()).toEqual([
       '五运六气 · 先天底子', '五运六气 · 今年对你的影响',
-      '五运六气 · 照着做（日常）', '五运六气 · 照着做（下半年）', '五运六气 · 照着做（今年）',
+      '五运六气 · 照着做（日常、今年）', '五运六气 · 照着做（下半年）',
       '五运六气 · 出生年运气', '五运六气 · 当年运气相参',
     ]);
     expect(html()).toContain('谨察阴阳所在而调之');
@@ -116,5 +116,16 @@ describe('doYunqi', () => {
     const acts = yunqiActions(yunqiInfo(1984), yunqiInfo(2025));
     expect(acts.map((a) => a.slice(0, a.indexOf('：')))).toEqual(['日常', '下半年', '今年']);
     expect(acts[2]).toBe('今年：少生气少熬夜，情绪上头时先深呼吸再说话');
+  });
+
+  it.each([
+    // birth, compared year, the items' names: a 司天 that comes back names its item twice
+    [1984, 1996, ['日常、今年', '下半年']],
+    [1984, 1987, ['日常', '下半年、今年']],
+    [1984, 1984, ['日常、今年', '下半年']],
+  ])('gives each advice once: %i against %i', (born, year, names) => {
+    const acts = yunqiActions(yunqiInfo(born), yunqiInfo(year));
+    expect(acts.map((a) => a.slice(0, a.indexOf('：')))).toEqual(names);
+    expect(new Set(acts.map((a) => a.slice(a.indexOf('：')))).size).toBe(acts.length);
   });
 });

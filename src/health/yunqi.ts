@@ -71,9 +71,19 @@ export function yunqiInfo(year: number, month?: number, day?: number): YunqiResu
 /** "太过" for an excess year, "不及" for a deficient one. */
 export const yqExcessWord = (r: YunqiResult): string => (r.taiGuo ? '太过' : '不及');
 
-/** The three things to do: the birth year's 司天 and 在泉, and the compared year's 司天. */
+/**
+ * The things to do: the birth year's 司天 and 在泉, and the compared year's
+ * 司天, each advice once; a qi that comes twice gives one item under both
+ * names (1984 against 1996, both 少阴君火 司天: "日常、今年：…").
+ */
 export function yunqiActions(birth: YunqiResult, compare: YunqiResult): string[] {
-  return ['日常：' + QI_ACTION[birth.sitian], '下半年：' + QI_ACTION[birth.zaiquan], '今年：' + QI_ACTION[compare.sitian]];
+  const items: [string, string][] = [];
+  for (const [when, qi] of [['日常', birth.sitian], ['下半年', birth.zaiquan], ['今年', compare.sitian]] as const) {
+    const same = items.find((it) => it[1] === QI_ACTION[qi]);
+    if (same) same[0] += '、' + when;
+    else items.push([when, QI_ACTION[qi]]);
+  }
+  return items.map(([when, text]) => when + '：' + text);
 }
 
 /** What the card is built from. */

@@ -11,6 +11,15 @@ import { blockMean, patchRect, redness } from './pixels';
 
 export type { BrightnessLabel, ColourLabel, ComplexionTerm } from './colour.data';
 
+/**
+ * A share as a whole percentage, negatives with the minus sign U+2212 (the
+ * one sign of the photo pages): −0.04 → "−4", −0.004 → "0", 0.35 → "35".
+ */
+export function mxPct(r: number): string {
+  const v = Math.round(r * 100);
+  return v < 0 ? `\u2212${-v}` : String(v === 0 ? 0 : v);
+}
+
 /** The mean colour of one sampled block. */
 export interface PatchSample {
   R: number;

@@ -5,7 +5,8 @@ import type { PatchSample } from '../colour';
 import { MX_FACE_REGIONS } from './regions.data';
 import { MX_GONG, MY_KEYING } from './palaces.data';
 import { MX_RULES, MX_RULE_FALLBACK } from './rules.data';
-import { mianBlocks, mianInterpret, mianTallies, mianVerdict, mxKeyingOf, mxPct, renderMianAnalysis } from './page';
+import { mianBlocks, mianInterpret, mianTallies, mianTallyLine, mianVerdict, mxKeyingOf, renderMianAnalysis } from './page';
+import { mxPct } from '../colour';
 import { type FaceObservation, faceObservation, faceRegionSample } from './sample';
 
 const g = globalThis as { yhAskBtnHTML?: unknown };
@@ -49,7 +50,7 @@ describe('tallies and verdict', () => {
     ['明润·青黑', 1, 1],
     ['取色失败', 0, 0],
   ])('%s counts %i favourable, %i warning', (judgment, a, b) => {
-    expect(mianTallies([{ judgment }])).toEqual({ n: 1, a, b, c: a || b ? 0 : 1 });
+    expect(mianTallies([{ judgment }])).toEqual({ n: 1, a, b, c: a || b ? 0 : 1, both: a && b ? 1 : 0 });
   });
 
   const of = (a: number, b: number, n = 19) => [
@@ -67,7 +68,17 @@ describe('tallies and verdict', () => {
   });
 
   it('C never counts a region twice and never drops below 0', () => {
-    expect(mianTallies(Array(19).fill({ judgment: '明润·青黑' }))).toEqual({ n: 19, a: 19, b: 19, c: 0 });
+    expect(mianTallies(Array(19).fill({ judgment: '明润·青黑' }))).toEqual({ n: 19, a: 19, b: 19, c: 0, both: 19 });
+  });
+
+  it.each([
+    [of(16, 2), '你 19 个宫位中，16 个宜象（明润/红润/赤红）、2 个警象（暗滞/青黑）、1 个平稳。'],
+    [
+      [...of(11, 2, 14), ...Array(5).fill({ judgment: '明润·暗滞' })],
+      '你 19 个宫位中，16 个宜象（明润/红润/赤红）、7 个警象（暗滞/青黑）、1 个平稳（其中 5 个宫位宜象、警象兼见，两头各计一次）。',
+    ],
+  ])('says when a region counts among both, so that the numbers add up (%#)', (regions, want) => {
+    expect(mianTallyLine(mianTallies(regions))).toBe(want);
   });
 
   it('the page shows the tallies, the verdict in bold and its button', () => {

@@ -8,7 +8,7 @@
 
 import { _bxAsk, _bxCls } from '../../divination/ask-button';
 import { escHtml } from '../../shell/escape';
-import { classifyAll } from '../colour';
+import { classifyAll, mxPct } from '../colour';
 import { panelSize } from '../palm/palm-page';
 import { liuZhuangShiGuanTxt, mxWuGuanTxt, myXingRenTxt } from './chapters';
 import { myLiuNianTxt } from './liunian';
@@ -17,12 +17,6 @@ import { MX_RULE_FALLBACK, MX_RULES, type MianVerdict } from './rules.data';
 import { type FaceObservation, type FaceRegionSample, type MarkerPoint, MX_SAMPLE_FAILED, mxPalaceName } from './sample';
 
 const E = escHtml;
-
-/** A redness as a whole percentage, negatives with a minus sign: −0.04 → "−4". */
-export function mxPct(r: number): string {
-  const v = Math.round(r * 100);
-  return v < 0 ? `\u2212${-v}` : String(v === 0 ? 0 : v);
-}
 
 /** The verdict pair of a region's key and term: the term's pair, else the key's default, else the fallback. */
 export function mianInterpret(region: { k: string; judgment: string; core?: string }): MianVerdict {
@@ -36,12 +30,23 @@ const BRIGHT = /明润|红润|赤红/;
 const DARK = /暗滞|青黑/;
 
 /** The tallies of the regions' own terms: A favourable, B warning, C neither (a term may count in both). */
-export function mianTallies(regions: readonly { judgment: string }[]): { n: number; a: number; b: number; c: number } {
+export function mianTallies(regions: readonly { judgment: string }[]): { n: number; a: number; b: number; c: number; both: number } {
   const n = regions.length;
   const a = regions.filter((r) => BRIGHT.test(r.judgment)).length;
   const b = regions.filter((r) => DARK.test(r.judgment)).length;
   const c = regions.filter((r) => !BRIGHT.test(r.judgment) && !DARK.test(r.judgment)).length;
-  return { n, a, b, c };
+  const both = regions.filter((r) => BRIGHT.test(r.judgment) && DARK.test(r.judgment)).length;
+  return { n, a, b, c, both };
+}
+
+/**
+ * The tally sentence. A region whose colour reads bright and dark at once
+ * (偏暗·红润) counts among both, and the sentence says so, or its numbers
+ * would add up past the regions: 19 regions, 16 宜、7 警、1 平 of which 5 both.
+ */
+export function mianTallyLine(t: { n: number; a: number; b: number; c: number; both: number }): string {
+  const both = t.both ? `（其中 ${t.both} 个宫位宜象、警象兼见，两头各计一次）` : '';
+  return `你 ${t.n} 个宫位中，${t.a} 个宜象（明润/红润/赤红）、${t.b} 个警象（暗滞/青黑）、${t.c} 个平稳${both}。`;
 }
 
 /** The recent-fortune verdict: 进 when half the regions favour, else 守 when 35 % warn, else 平. */
@@ -98,7 +103,7 @@ function regionBlock(b: MianBlock): string {
 
 function summary(obs: FaceObservation): string {
   const t = mianTallies(obs.regions);
-  const line = `你 ${t.n} 个宫位中，${t.a} 个宜象（明润/红润/赤红）、${t.b} 个警象（暗滞/青黑）、${t.c} 个平稳。`;
+  const line = mianTallyLine(t);
   const v = mianVerdict(t);
   const [head, tail] = VERDICT_TEXT[v];
   return (

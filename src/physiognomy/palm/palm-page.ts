@@ -7,6 +7,7 @@
 
 import { _bxAsk, _bxCls } from '../../divination/ask-button';
 import { escHtml } from '../../shell/escape';
+import { mxPct } from '../colour';
 import { hillRedness, type PalmObservation } from './palm';
 import { pxOf } from '../pixels';
 import { PALM_CLASSICS, SX_LINES, SX_PATTERN, SX_QIU, SX_QIU_TXT } from './palm.data';
@@ -56,7 +57,7 @@ function measured(obs: PalmObservation): string {
     const L = Math.round(s.L);
     h +=
       `<div class="sx-hill-obs"><div class="sx-obs-h"><b>${E(s.k)}</b> <span class="tag">${E(s.judgment)}</span></div>` +
-      `<div class="sx-metric"><b>亮度</b> ${L} <b>红润度</b> ${pct(hillRedness(s))}%</div>` +
+      `<div class="sx-metric"><b>亮度</b> ${L} <b>红润度</b> ${mxPct(hillRedness(s))}%</div>` +
       `<div>${E(txt)}${_bxAsk('手相 · ' + s.k, `${s.k}实测为「${s.judgment}」（亮度 ${L}）。${txt}`, _bxCls(txt))}</div></div>`;
   }
   const n = obs.lines.length;

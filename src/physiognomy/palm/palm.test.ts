@@ -63,9 +63,9 @@ describe('palm measurement', () => {
 describe('palm result page', () => {
   const obs = analyzeHandFromImage(paint(solid(400, 400, [230, 200, 190]), 72, 280, 80, 80, [40, 40, 40]))!;
 
-  it('shows a negative redness where green outweighs red', () => {
+  it('shows a negative redness where green outweighs red, with the minus sign of the face page', () => {
     const green = analyzeHandFromImage(solid(300, 300, [100, 125, 100]))!;
-    expect(renderShouAnalysis(green)).toContain('<b>红润度</b> -20%');
+    expect(renderShouAnalysis(green)).toContain('<b>红润度</b> \u221220%');
   });
 
   it('summary: its own count as the first bound; with three lines and none deep', () => {
