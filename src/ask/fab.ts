@@ -202,7 +202,7 @@ export function createFab(hooks: FabHooks): HTMLButtonElement {
   });
 
   document.body.appendChild(fab);
-  // The page's end then keeps clear of the button, as it keeps clear of the tab bar.
+  // The tab bar then keeps a slot at its end for the button where it has room (else the page's end keeps clear of it).
   document.body.classList.add('yh-fab-on');
   return fab;
 }

@@ -57,7 +57,14 @@ const CSS = [
   'touch-action:none;user-select:none;-webkit-user-select:none;transition:transform .12s,box-shadow .12s}',
   '.yh-ask-fab.dragging{transform:scale(1.06);box-shadow:0 8px 22px rgba(60,30,20,.42)}',
   '.yh-ask-fab.off{filter:grayscale(70%);opacity:.55;cursor:not-allowed}',
+  // Where the tab bar has room for it beside seven tabs of 44 px, the button rests in a slot of its own
+  // at the bar's end, over no content; on a narrower screen it stands above the bar, and the page's end
+  // scrolls clear of it.
   'body.yh-fab-on{padding-bottom:calc(72px + 52px + .5rem + env(safe-area-inset-bottom,0px))}',
+  '@media (min-width:376px){',
+  '.yh-ask-fab{right:8px;bottom:calc((var(--tabh,3.6rem) - 52px) / 2 + env(safe-area-inset-bottom,0px))}',
+  'body.yh-fab-on{padding-bottom:calc(var(--tabh,3.6rem) + .5rem + env(safe-area-inset-bottom,0px))}',
+  'body.yh-fab-on .tabbar{padding-right:max(68px,calc((100% - var(--col,48rem)) / 2))}}',
 ].join('');
 
 /** Inserts the style element once. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { rpFold } from '../report-kit/kit';
 import { yhAskBtnHTML } from '../shell/ask-buttons';
-import { fsClosing, fsExcludedBox, fsGuard, fsPassageBox, fsSection, fsSourceTip, fsVariantBox } from './section-layout';
+import { fsCheckTable, fsClosing, fsExcludedBox, fsGuard, fsPassageBox, fsSection, fsSourceTip, fsVariantBox } from './section-layout';
 
 const g = globalThis as Record<string, unknown>;
 afterEach(() => {
@@ -36,15 +36,20 @@ describe('the shared boxes', () => {
       [['类别', 't'], ['底本', 'a'], ['他本', 'b'], ['处置', 's']],
     );
     expect(html).toContain('<b>传本异文 · 2 处（以四库本为底本，两读并存）</b>');
-    expect(html).toContain('<td>甲本作「生」</td><td>乙本作「升」</td>');
+    expect(html).toContain('<td data-th="底本">甲本作「生」</td><td data-th="他本">乙本作「升」</td>');
     expect(html.match(/<tr>/g)).toHaveLength(3);
+  });
+
+  it('names each cell\'s column on the cell (the head without markup, quoted), for the stacked rows of a phone', () => {
+    const html = fsCheckTable(['<b>项</b>', '您的"去水"方', '核对'], [['子', '巽', '<b>不犯</b>']]);
+    expect(html).toContain('<tr><td class="mx-k" data-th="项">子</td><td data-th="您的&quot;去水&quot;方">巽</td><td class="mx-w" data-th="核对"><b>不犯</b></td></tr>');
   });
 
   it('lays the not-included sayings under their three columns', () => {
     const html = fsExcludedBox([{ k: '凶断言', v: '「主绝嗣」', r: '不收' }]);
     expect(html).toContain('不收录清单（明说取什么、不取什么）');
     expect(html).toContain('<th>类别</th><th>原文中的表现</th><th>云衡的处置</th>');
-    expect(html).toContain('<td class="mx-k">凶断言</td><td>「主绝嗣」</td><td class="mx-w">不收</td>');
+    expect(html).toContain('<td class="mx-k" data-th="类别">凶断言</td><td data-th="原文中的表现">「主绝嗣」</td><td class="mx-w" data-th="云衡的处置">不收</td>');
     expect(fsExcludedBox([], '十')).toContain('<b>十、不收录清单（明说取什么、不取什么）</b>');
   });
 

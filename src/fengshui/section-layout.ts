@@ -128,16 +128,24 @@ export function fsPassageBox(p: ClassicPassage, opts: PassageOptions = {}): stri
 }
 
 /**
- * A table in a block that scrolls sideways: the head row of column names, the
- * first column bold, the last of class `mx-w` (the reading and the row's button);
- * `fit` lets a small table take the phone's width instead of scrolling.
+ * The attribute that names a cell's column (its head without markup): on a
+ * phone a wide check table shows each row as a block of "column: value"
+ * lines, so that the verdict at a row's end is read without scrolling sideways.
+ */
+export const fsCellLabel = (col: string): string => ' data-th="' + escHtml(col.replace(/<[^>]*>/g, '')) + '"';
+
+/**
+ * A table in a block that scrolls sideways (on a phone: one block per row):
+ * the head row of column names, the first column bold, the last of class
+ * `mx-w` (the reading and the row's button); `fit` lets a small table take
+ * the phone's width as a table.
  */
 export function fsCheckTable(cols: readonly string[], rows: readonly (readonly string[])[], fit = false): string {
   const last = cols.length - 1;
   return (
     '<div class="fs-scroll" tabindex="0"><table class="mx-checks' + (fit ? ' fit' : '') + '"><thead><tr>' + cols.map((c) => '<th>' + c + '</th>').join('') + '</tr></thead><tbody>' +
     rows
-      .map((r) => '<tr>' + r.map((c, i) => (i === last ? '<td class="mx-w">' : i === 0 ? '<td class="mx-k">' : '<td>') + c + '</td>').join('') + '</tr>')
+      .map((r) => '<tr>' + r.map((c, i) => '<td' + (i === last ? ' class="mx-w"' : i === 0 ? ' class="mx-k"' : '') + fsCellLabel(cols[i] ?? '') + '>' + c + '</td>').join('') + '</tr>')
       .join('') +
     '</tbody></table></div>'
   );

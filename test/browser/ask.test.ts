@@ -459,7 +459,10 @@ describe('the floating button', () => {
     const start = (await fab.boundingBox())!;
     // Where the drag put it (its box is scaled for a moment after a press).
     const at = () => fab.evaluate((e) => ({ x: parseFloat(e.style.left), y: parseFloat(e.style.top) }));
-    expect([start.width, 420 - start.x - start.width, 760 - start.y - start.height]).toEqual([52, 16, 72]);
+    // At rest it sits in its slot at the tab bar's end, 8 px from the edge, centred in the bar's height.
+    const bar = (await page.locator('.tabbar').boundingBox())!;
+    expect([start.width, 420 - start.x - start.width]).toEqual([52, 8]);
+    expect(Math.abs(start.y + start.height / 2 - (bar.y + bar.height / 2))).toBeLessThan(1);
     const press = async (dx: number, dy: number) => {
       const b = (await fab.boundingBox())!;
       await page.mouse.move(b.x + 26, b.y + 26);
@@ -467,13 +470,13 @@ describe('the floating button', () => {
       await page.mouse.move(b.x + 26 + dx, b.y + 26 + dy, { steps: 3 });
       await page.mouse.up();
     };
-    await press(5, -5);
+    await press(-5, -5);
     expect(await shown(page, overlay)).toBe(true);
     await page.click('.yh-ask-x');
 
     await press(-6, 0);
     expect(await shown(page, overlay)).toBe(false);
-    expect((await at()).x).toBe(start.x + 5 - 6);
+    expect((await at()).x).toBe(start.x - 5 - 6);
     await fab.click();
     expect(await shown(page, overlay)).toBe(true);
     await page.click('.yh-ask-x');

@@ -39,7 +39,7 @@ function cellHTML(c: QimenChart, g: number): string {
     `<div class="qm-fang">${QM_FANG[g]}（${g}宫）</div>` +
     `<div class="qm-men qm-men-${grade}">${men}门</div>` +
     `<div class="qm-star">${qmStarTxt(c.tianStars[g])}</div>` +
-    `<div class="qm-gan">地盘${earth} · 天盘${c.tianGan[g]}</div>` +
+    `<div class="qm-gan"><span class="qm-nb">地盘${earth}</span> · <span class="qm-nb">天盘${c.tianGan[g]}</span></div>` +
     `<div class="qm-shen">${c.shen[g]}</div>` +
     '</div>'
   );

@@ -117,7 +117,7 @@ describe('star and palace', () => {
       expect(html).toContain(
         'data-yh-concl="生气（东南方）：人丁旺财、事业升迁、活力充沛，为第一大旺方。宜作大门、主卧、客厅、书房。此方星五行属木、宫位五行属木，星与宫为得位，宜力最足，优先用这一方。"',
       );
-      expect(html).toContain('<td class="mx-w">煞星泄气，忌势反减');
+      expect(html).toContain('<td class="mx-w" data-th="怎么用">煞星泄气，忌势反减');
     });
 
     it('sends a segment with markup as plain text and a missing classics list as []', () => {

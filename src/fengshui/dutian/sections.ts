@@ -8,7 +8,7 @@
  */
 
 import { escHtml } from '../../shell/escape';
-import { fsCheckTable, fsExcludedBox, fsHead, fsNoteBox, fsTip } from '../section-layout';
+import { fsCellLabel, fsCheckTable, fsExcludedBox, fsHead, fsNoteBox, fsTip } from '../section-layout';
 import {
   dtbzBanOf,
   dtbzCrossBan,
@@ -46,7 +46,7 @@ const MARK_RED = ' style="background:var(--xiong-soft)"';
 function table(cols: readonly string[], rows: readonly (readonly string[])[], marked: (i: number) => boolean = () => false, cellStyle?: (r: number, c: number) => string): string {
   return (
     '<div class="fs-scroll" tabindex="0"><table class="mx-checks"><thead><tr>' + cols.map((c) => '<th>' + c + '</th>').join('') + '</tr></thead><tbody>' +
-    rows.map((r, i) => '<tr' + (marked(i) ? MARK : '') + '>' + r.map((c, j) => '<td' + (j === 0 ? ' class="mx-k"' : '') + (cellStyle?.(i, j) ?? '') + '>' + c + '</td>').join('') + '</tr>').join('') +
+    rows.map((r, i) => '<tr' + (marked(i) ? MARK : '') + '>' + r.map((c, j) => '<td' + (j === 0 ? ' class="mx-k"' : '') + fsCellLabel(cols[j] ?? '') + (cellStyle?.(i, j) ?? '') + '>' + c + '</td>').join('') + '</tr>').join('') +
     '</tbody></table></div>'
   );
 }

@@ -6,7 +6,7 @@
  */
 
 import { escHtml } from '../../shell/escape';
-import { fsCheckTable, fsClosing, fsExcludedBox, fsHead, fsNoteBox, fsSourceTip, fsTip, fsVariantBox } from '../section-layout';
+import { fsCellLabel, fsCheckTable, fsClosing, fsExcludedBox, fsHead, fsNoteBox, fsSourceTip, fsTip, fsVariantBox } from '../section-layout';
 import { qnaBuZiQia, qnaShanRow, qnaZiQia, qnaZuJu, type QnaVerseCheckRow } from './lookups';
 import { QNA_JU, QNA_JUE, QNA_PENDING, QNA_SHAN24 } from './tables.data';
 import {
@@ -41,10 +41,10 @@ export function qnaKunrenyiHtml(): string {
       rows += '<tr>';
       if (i === 0) {
         rows +=
-          '<td class="mx-k" rowspan="4"><b>' + v.k + '</b></td><td rowspan="4">' + v.ver + '<br>' + small(v.yr) + '</td>';
+          '<td class="mx-k" rowspan="4"' + fsCellLabel('传本') + '><b>' + v.k + '</b></td><td rowspan="4"' + fsCellLabel('版本与年代') + '>' + v.ver + '<br>' + small(v.yr) + '</td>';
       }
-      rows += '<td>' + small(line) + '</td><td><b>' + (v.x[i] || '—') + '</b></td>';
-      if (i === 0) rows += '<td class="mx-w" rowspan="4">' + v.m + '</td>';
+      rows += '<td' + fsCellLabel('四句原文') + '>' + small(line) + '</td><td' + fsCellLabel('配星') + '><b>' + (v.x[i] || '—') + '</b></td>';
+      if (i === 0) rows += '<td class="mx-w" rowspan="4"' + fsCellLabel('说明') + '>' + v.m + '</td>';
       rows += '</tr>';
     });
   }

@@ -7,7 +7,7 @@
  */
 
 import { escHtml } from '../../shell/escape';
-import { fsCheckTable, fsHead, fsNoteBox, fsTip } from '../section-layout';
+import { fsCellLabel, fsCheckTable, fsHead, fsNoteBox, fsTip } from '../section-layout';
 import {
   TY_CHI_O,
   TY_CHI_SRC,
@@ -142,8 +142,8 @@ function checkThree(shan: string, xiang: string, qu: string): string {
   const falls = !!bad && tyGongOf(qu) === bad;
   const table =
     '<div class="fs-scroll" tabindex="0"><table class="mx-checks"><thead><tr><th>系统</th><th>判据</th><th>基准山</th><th>忌去水之方</th><th>您的去水' + qu + '方</th></tr></thead><tbody>' +
-    '<tr><td class="mx-k">四经系（本书外编）</td><td>四经五行本组的长生位去水</td><td>' + base + '（' + (g || '—') + '组）</td><td><b>' + (bad || '—') + '</b>（长生在' + (cs || '—') + '，落' + (csGong || '—') + '宫）</td><td>' + (falls ? warn('落在该宫') : '不犯') + '</td></tr>' +
-    '<tr><td class="mx-k">三合系（地理五诀一路）</td><td>三合十二长生的临官位去水</td><td>' + base + '</td><td colspan="2">见杨公水法页《地理五诀》黄泉八句，判据另算，此处不合并</td></tr>' +
+    '<tr><td class="mx-k"' + fsCellLabel('系统') + '>四经系（本书外编）</td><td' + fsCellLabel('判据') + '>四经五行本组的长生位去水</td><td' + fsCellLabel('基准山') + '>' + base + '（' + (g || '—') + '组）</td><td' + fsCellLabel('忌去水之方') + '><b>' + (bad || '—') + '</b>（长生在' + (cs || '—') + '，落' + (csGong || '—') + '宫）</td><td' + fsCellLabel('您的去水' + qu + '方') + '>' + (falls ? warn('落在该宫') : '不犯') + '</td></tr>' +
+    '<tr><td class="mx-k"' + fsCellLabel('系统') + '>三合系（地理五诀一路）</td><td' + fsCellLabel('判据') + '>三合十二长生的临官位去水</td><td' + fsCellLabel('基准山') + '>' + base + '</td><td colspan="2"' + fsCellLabel('忌去水之方') + '>见杨公水法页《地理五诀》黄泉八句，判据另算，此处不合并</td></tr>' +
     '</tbody></table></div>';
   return fsNoteBox(
     '三、去水黄泉：两套系统并列，先问是哪一系',
