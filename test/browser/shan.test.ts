@@ -21,7 +21,9 @@ describe('五运六气', () => {
     const t = await text(page, 'yq-result');
     expect(t).toContain('甲子年出生');
     expect(t).toContain('今年（2026）对你：');
-    expect(await page.locator('#yq-result .yh-ask-inlinebtn').count()).toBe(7);
+    // 2026 has the birth year's 司天: its advice comes once, under both names (six buttons, not seven)
+    expect(await page.locator('#yq-result .yh-ask-inlinebtn').count()).toBe(6);
+    expect(t).toContain('日常、今年：');
     expect(await page.isVisible('#yq-result details table')).toBe(false);
     await page.click('#yq-result details summary');
     expect(await page.locator('#yq-result details tbody tr').count()).toBe(6);
