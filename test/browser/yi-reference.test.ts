@@ -94,14 +94,15 @@ async function tapSvg(page: Page, selector: string, along = 0.5): Promise<void> 
 }
 
 describe('meridian chart', () => {
-  it('lights both 涌泉 markers and selects 肾经; a line tap clears them; a chip acts as its line', async () => {
+  it('lights the 涌泉 marker on the sole and selects 肾经; a line tap clears it; a chip acts as its line', async () => {
     const { page, errors } = await openAt('2026-09-04T10:00:00+08:00');
     await toSub(page, 'page-yi', 'sub-jingluo');
-    expect(await page.locator('#jl-body .jl-point').count()).toBe(37);
-    // The marker at the sole: dots and hit circles follow the zones, the hit of marker k is circle 37 + k + 1.
+    const markers = await page.locator('#jl-body .jl-point').count();
+    expect(markers).toBe(36);
+    // The marker at the sole: dots and hit circles follow the zones, the hit of marker k is circle markers + k + 1.
     const yongquan = await page.$$eval('#jl-body .jl-point', (d) => d.map((x) => x.getAttribute('data-xue')).lastIndexOf('涌泉'));
-    await tapSvg(page, `#jl-body .jl-hit:nth-of-type(${37 + yongquan + 1})`);
-    expect(await page.$$eval('#jl-body .jl-point.hl', (d) => d.map((x) => x.getAttribute('data-xue')))).toEqual(['涌泉', '涌泉']);
+    await tapSvg(page, `#jl-body .jl-hit:nth-of-type(${markers + yongquan + 1})`);
+    expect(await page.$$eval('#jl-body .jl-point.hl', (d) => d.map((x) => x.getAttribute('data-xue')))).toEqual(['涌泉']);
     expect(await page.evaluate(() => (window as unknown as W)._curJl)).toBe(7);
     expect(await page.textContent('#jl-chips .chip.active')).toBe('肾经');
     expect(await page.textContent('#jl-xiantip')).toBe('已定位 涌泉　属足少阴·肾经　（下方「要穴」中可查定位与主治）');
