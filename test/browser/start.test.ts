@@ -5,7 +5,7 @@ import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { type Call, type OpenOptions, SCRIPT_LOG, dist, distFileUrl, extReady, guestBirth, openPage, skipLazyCharts, useApp } from './harness';
+import { type Call, type OpenOptions, SCRIPT_LOG, beforeScripts, dist, distFileUrl, extReady, guestBirth, openPage, skipLazyCharts, useApp } from './harness';
 
 const app = useApp();
 
@@ -88,15 +88,23 @@ describe('start order', () => {
   it('without idle callbacks requests the second bundle 800 ms after the first-screen bundle has loaded', async () => {
     // Without the sha list's classics boxes and the eight-mansions compass nothing asks for the second bundle at the boot.
     const noShaBoxes = "document.addEventListener('DOMContentLoaded', () => document.querySelectorAll('#sub-fengsha [id^=\"fs-\"]:not(#fs-list):not(#fs-hl):not(#fs-filter):not(#fs-search):not(#fs-dim):not(#fs-detail), #compass-bz, #compass-bz-pos, #bz-live').forEach((e) => e.remove()));";
-    const { page } = await open(app.url, ['delete window.requestIdleCallback; window.requestIdleCallback = undefined;', noShaBoxes]);
-    await extReady(page);
+    // The page's clock stands still from the start and moves only when the test moves it, so the wait is
+    // measured on that clock, to the millisecond, however busy the machine is. The clock brings idle callbacks
+    // of its own: they are taken away after it is in place.
+    const noIdle = beforeScripts('delete window.requestIdleCallback; window.requestIdleCallback = undefined;');
+    const { page } = await open(app.url, [noShaBoxes, noIdle], async (p) => {
+      await p.clock.install();
+      await p.clock.pauseAt(new Date(Date.now() + 60_000));
+    });
+    await page.waitForFunction(() => (window as unknown as { __scripts: { src: string; loaded: number | null }[] }).__scripts.some((r) => r.src.includes('yh-mods1') && r.loaded !== null));
+    await page.clock.runFor(799);
+    expect((await scripts(page)).filter((r) => r.src.includes('yh-mods2'))).toEqual([]);
+    await page.clock.runFor(1);
     const s = await scripts(page);
     const mods1 = s.find((r) => r.src.includes('yh-mods1'))!;
     const mods2 = s.filter((r) => r.src.includes('yh-mods2'));
     expect(mods2).toHaveLength(1);
-    const wait = mods2[0].added - mods1.loaded!;
-    expect(wait).toBeGreaterThanOrEqual(790);
-    expect(wait).toBeLessThan(1500);
+    expect(mods2[0].added - mods1.loaded!).toBe(800);
     await page.close();
   });
 
