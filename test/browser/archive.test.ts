@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPage, useBackend } from './harness';
+import { openPage, pauseClock, useBackend } from './harness';
 import { mailCodes } from '../standin/mail';
 
 const app = useBackend();
@@ -133,6 +133,7 @@ describe('requests', () => {
     const page = await app.browser.newPage();
     await page.clock.install();
     await page.goto(app.url, { waitUntil: 'domcontentloaded' });
+    await pauseClock(page);
     await page.evaluate(() => {
       const m = document.createElement('div');
       m.id = 'rp-x';

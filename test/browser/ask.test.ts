@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { Reply } from '../standin/server';
-import { openPage, useBackend } from './harness';
+import { openPage, pauseClock, useBackend } from './harness';
 
 const app = useBackend();
 const ASK = '/api/yh-ask';
@@ -216,6 +216,7 @@ describe('answers', () => {
     await page.goto(app.url);
     await page.waitForFunction(() => !!window.yhAsk);
     await page.evaluate(() => window.yhAsk!.open('t', '结论', []));
+    await pauseClock(page);
     app.standin.force(ASK, { hang: true });
     await page.fill('.yh-ask-input', '问');
     await page.click('.yh-ask-send');

@@ -288,6 +288,14 @@ export async function openPage(browser: Browser, url: string, opts: OpenOptions 
 /** Waits until the second bundle has loaded. */
 export const extReady = (page: Page) => page.waitForFunction(() => (window as unknown as { YH_EXT_READY?: number }).YH_EXT_READY === 1);
 
+/**
+ * Stops the page's installed clock a second ahead of its own time. From then
+ * on its timers run only as far as the test moves the clock (`runFor`,
+ * `fastForward`): a wait the test counts out is not shortened by the time a
+ * busy machine takes meanwhile.
+ */
+export const pauseClock = async (page: Page) => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+
 /** Opens tab page `tab` and there, when given, the sub-page of chip `sub`. */
 export async function toSub(page: Page, tab: string, sub?: string): Promise<void> {
   await page.click(`.tab[data-page="${tab}"]`);

@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { Reply } from '../standin/server';
-import { distFileUrl, openPage, toSub, useBackend, type OpenOptions } from './harness';
+import { distFileUrl, openPage, pauseClock, toSub, useBackend, type OpenOptions } from './harness';
 
 const s = useBackend();
 const VISION = '/api/yh-vision';
@@ -138,6 +138,7 @@ describe('the meal photo', () => {
     const { page } = await open({ before: (p) => p.clock.install() });
     await toSub(page, 'page-yi', 'sub-shipai');
     await choosePhoto(page);
+    await pauseClock(page);
     await page.click('#meal-go');
     await page.waitForSelector('#meal-result .meal-loading');
     await page.clock.runFor(59000);

@@ -11,7 +11,7 @@ import { paint, paintFirst, solid, type RGB } from '../fixtures/pixels';
 import { pngFile, solidPng } from '../fixtures/png';
 import { MX_FACE_REGIONS } from '../../src/physiognomy/face/regions.data';
 import { patchRect } from '../../src/physiognomy/pixels';
-import { distFileUrl, guestBirth, openPage, type OpenOptions, toSub, useBackend } from './harness';
+import { distFileUrl, guestBirth, openPage, type OpenOptions, pauseClock, toSub, useBackend } from './harness';
 
 const s = useBackend();
 const VISION = '/api/yh-vision';
@@ -351,6 +351,7 @@ describe('vision card', () => {
     s.standin.reset();
     s.standin.force(VISION, { hang: true });
     const page = await openPhotos('sx', { before: (p) => p.clock.install(), ready: 'boot' });
+    await pauseClock(page);
     await outcome(page, 'sx', png(300, 300, SKIN));
     await page.waitForSelector('#sx-result .vt-loading');
     await page.clock.runFor(59000);

@@ -5,7 +5,7 @@
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPage, toSub, useApp } from './harness';
+import { openPage, pauseClock, toSub, useApp } from './harness';
 
 const s = useApp();
 
@@ -47,7 +47,7 @@ const label = (page: Page, i: number) => page.$eval(`#wuyin-btn-${i}`, (b) => b.
 
 async function openWuyin(init = [RECORDING_AUDIO]): Promise<Page> {
   const { page } = await openPage(s.browser, s.url, { init, before: (p) => p.clock.install() });
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await pauseClock(page);
   await toSub(page, 'page-yi', 'sub-wuyin');
   return page;
 }
