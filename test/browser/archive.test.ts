@@ -423,7 +423,8 @@ describe('mail and copy', () => {
       document.getElementById('report-modal')!.classList.remove('show');
       w.openReportModal('qm-result');
     }, js);
-    expect(await page.locator('#report-preview').innerText()).toBe(notice);
+    // the dispatcher may wait for the second bundle's queue before it writes the notice
+    await expect.poll(() => page.locator('#report-preview').innerText()).toBe(notice);
     await openBox(page);
     await page.fill('#rpMailAddr', 'me@example.com');
     await page.evaluate(() => (document.getElementById('rpMailCodeRow')!.style.display = ''));
