@@ -163,6 +163,8 @@ describe.each([
 
 it('风水形煞 at start-up before the second bundle: the list at once, the boxes once it has loaded', async () => {
   const { page, release } = await openPage(app.browser, app.url, { holdExt: true, ready: 'boot' });
+  // the boot draws the list in a task of its own, after the first screen
+  await page.waitForFunction(() => document.querySelectorAll('#fs-list .fs-item').length > 0);
   expect(await page.$$eval('#fs-list .fs-item', (i) => i.length)).toBe(30);
   expect(await page.$$eval('#fs-hl .hl-star', (i) => i.length)).toBe(9);
   expect(await page.textContent('#fs-yl')).toBe('');
