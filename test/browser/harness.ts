@@ -280,10 +280,26 @@ export async function openPage(browser: Browser, url: string, opts: OpenOptions 
   await page.goto(url, waitUntil ? { waitUntil } : {});
   const ready = opts.ready ?? 'ext';
   if (ready === 'ext') await extReady(page);
-  else if (ready === 'boot') await page.waitForFunction(() => !document.getElementById('yh-splash'));
+  else if (ready === 'boot') {
+    await page.waitForFunction(() => !document.getElementById('yh-splash'));
+    await bootTasksDone(page);
+  }
   else if (typeof ready === 'function') await page.waitForFunction(ready);
   return { page, errors, dialogs, release, extAsked };
 }
+
+/**
+ * Lets the boot's later steps run: once the first screen is drawn, the boot
+ * leaves the rest of the tools page and the guide to tasks of their own, each
+ * started by the one before it. A chain of zero-delay timers started now runs
+ * behind them step for step, so when it ends they have run.
+ */
+export const bootTasksDone = (page: Page) =>
+  page.evaluate(() => new Promise<void>((done) => {
+    let hops = 0;
+    const hop = () => (++hops > 8 ? done() : setTimeout(hop, 0));
+    hop();
+  }));
 
 /** Waits until the second bundle has loaded. */
 export const extReady = (page: Page) => page.waitForFunction(() => (window as unknown as { YH_EXT_READY?: number }).YH_EXT_READY === 1);
