@@ -52,16 +52,32 @@ function fmt(ns: number): string {
  * time, not bundled into the benchmark.
  */
 export async function inChromium(what: string, body: (page: import('playwright-core').Page) => Promise<void>): Promise<void> {
+  await withChromium(what, undefined, async (browser) => {
+    const page = await browser.newPage();
+    await page.goto(browser.url);
+    await page.waitForFunction(() => (window as unknown as { YH_EXT_READY?: number }).YH_EXT_READY === 1);
+    await body(page);
+  });
+}
+
+/**
+ * Debian's chromium (PATH or CHROMIUM_PATH) with `dist` (the built app unless
+ * told) served on a free port, for `run`; closed after it. Without a built app
+ * or chromium it prints that `what` was skipped. Playwright is loaded at run
+ * time, not bundled into the benchmark.
+ */
+async function withChromium(
+  what: string,
+  distDir: string | undefined,
+  run: (browser: import('playwright-core').Browser & { url: string }) => Promise<void>,
+): Promise<void> {
   const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-  const dist = join(root, 'dist');
-  let exe: string | null = null;
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) exe = process.env.CHROMIUM_PATH;
-  else {
-    try {
-      exe = execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim() || null;
-    } catch {
-      exe = null;
-    }
+  const dist = distDir ?? join(root, 'dist');
+  let exe: string | null = process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
+  try {
+    exe ??= execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim() || null;
+  } catch {
+    exe = null;
   }
   if (!existsSync(join(dist, 'index.html')) || !exe) {
     console.log(`${what}: skipped (needs a built dist/ and chromium)`);
@@ -74,10 +90,7 @@ export async function inChromium(what: string, body: (page: import('playwright-c
   const { server, url } = await serve(dist, 0);
   const browser = await chromium.launch({ executablePath: exe, headless: true, args: ['--disable-gpu'] });
   try {
-    const page = await browser.newPage();
-    await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { YH_EXT_READY?: number }).YH_EXT_READY === 1);
-    await body(page);
+    await run(Object.assign(browser, { url }));
   } finally {
     await browser.close();
     server.close();
@@ -154,35 +167,14 @@ export function traceTasks(json: string): TraceTask[] {
  * visit to `url` is a first start, as Lighthouse sees it.
  */
 export async function inChromiumTrace(what: string, body: (page: import('playwright-core').Page, trace: (run: () => Promise<void>) => Promise<TraceTask[]>, url: string) => Promise<void>): Promise<void> {
-  const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
   // BENCH_DIST: another build to trace (a copy of an earlier dist/, for a before and after).
-  const dist = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : join(root, 'dist');
-  let exe: string | null = process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
-  try {
-    exe ??= execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim() || null;
-  } catch {
-    exe = null;
-  }
-  if (!existsSync(join(dist, 'index.html')) || !exe) {
-    console.log(`${what}: skipped (needs a built dist/ and chromium)`);
-    return;
-  }
-  const pw = 'playwright-core';
-  const { chromium } = (await import(pw)) as typeof import('playwright-core');
-  const servePath = join(root, 'scripts/serve.mjs');
-  const { serve } = (await import(servePath)) as { serve: (dir: string, port: number) => Promise<{ server: { close(): void }; url: string }> };
-  const { server, url } = await serve(dist, 0);
-  const browser = await chromium.launch({ executablePath: exe, headless: true, args: ['--disable-gpu'] });
-  try {
+  await withChromium(what, process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : undefined, async (browser) => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     const trace = async (run: () => Promise<void>) => {
       await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'] });
       await run();
       return traceTasks((await browser.stopTracing()).toString('utf8'));
     };
-    await body(page, trace, url);
-  } finally {
-    await browser.close();
-    server.close();
-  }
+    await body(page, trace, browser.url);
+  });
 }
