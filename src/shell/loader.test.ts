@@ -116,6 +116,9 @@ describe('second bundle on demand', () => {
     yhLoaderStart();
     expect(appended.map((s) => s.src)).toEqual(['yh-mods1.js?v=6.5.8']);
     appended[0].onload?.();
+    // the boot and what follows it wait for the task after the bundle's own
+    expect(appended.map((s) => s.src)).toEqual(['yh-mods1.js?v=6.5.8']);
+    vi.advanceTimersByTime(0);
     expect(appended.map((s) => s.src)).toEqual(['yh-mods1.js?v=6.5.8', 'yh-tianwen.js?v=6.5.8']);
     vi.advanceTimersByTime(799);
     expect(mods2()).toHaveLength(0);
@@ -133,6 +136,7 @@ describe('second bundle on demand', () => {
 
 describe('requests before the boot', () => {
   it('only the last page asked for is opened, once, after the boot', async () => {
+    vi.useFakeTimers();
     const opened: string[] = [];
     const { switchPage, pendingPageNow, yhLoaderStart } = await import('./loader');
     vi.stubGlobal('YH_CORE_READY', 1);
@@ -142,7 +146,10 @@ describe('requests before the boot', () => {
     expect(pendingPageNow()).toBe('page-ming');
     yhLoaderStart();
     appended[0].onload?.();
-    expect(opened).toEqual(['page-ming']);
+    expect(opened).toEqual([]);
+    switchPage('page-bu');
+    vi.advanceTimersByTime(0);
+    expect(opened).toEqual(['page-bu']);
     expect(pendingPageNow()).toBeNull();
   });
 });

@@ -140,9 +140,14 @@ export function yhLoaderStart(): void {
     yhBootAll();
     return;
   }
-  inject('yh-mods1.js', () => {
-    yhBootAll();
-    inject('yh-tianwen.js', () => yhGuard(() => yhGlobalFn('yhTwRender')?.()));
-    preloadExt();
-  });
+  // The boot runs in a task of its own, after the one that ran the bundle's
+  // top level: nothing else can come between, as the tabs have no handlers
+  // before the boot and a page asked for meanwhile is only remembered.
+  inject('yh-mods1.js', () =>
+    setTimeout(() => {
+      yhBootAll();
+      inject('yh-tianwen.js', () => yhGuard(() => yhGlobalFn('yhTwRender')?.()));
+      preloadExt();
+    }, 0),
+  );
 }

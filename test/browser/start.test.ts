@@ -108,6 +108,36 @@ describe('start order', () => {
     await page.close();
   });
 
+  it('the first screen laid out under the splash stays put when the boot draws it; the largest paint is the splash\'s mark', async () => {
+    // The first-screen bundle is held, so chromium paints the markup (splash over the page) well before the boot.
+    let release!: () => void;
+    const held = new Promise<void>((ok) => (release = ok));
+    const watch = `
+      window.__shifts = []; window.__largest = [];
+      new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__shifts.push({ at: e.startTime, value: e.value, what: e.sources.map((s) => s.node && s.node.nodeName + '.' + (s.node.className || '')) }); }).observe({ type: 'layout-shift', buffered: true });
+      new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__largest.push({ at: e.startTime, size: e.size, inSplash: !!(e.element && e.element.closest('#yh-splash')) }); }).observe({ type: 'largest-contentful-paint', buffered: true });
+      new MutationObserver((r, o) => { if (document.readyState !== 'loading' && !document.getElementById('yh-splash')) { window.__booted = performance.now(); o.disconnect(); } }).observe(document, { childList: true, subtree: true });`;
+    const { page } = await open(app.url, [watch], (p) => p.route('**/yh-mods1.js*', async (route) => {
+      await held;
+      await route.continue();
+    }), { context: { viewport: { width: 390, height: 844 } } });
+    await page.waitForFunction(() => (window as unknown as { __largest: unknown[] }).__largest.length > 0);
+    const before = await page.evaluate(() => (window as unknown as { __largest: { inSplash: boolean }[] }).__largest);
+    expect(before.at(-1)!.inSplash).toBe(true);
+    release();
+    await extReady(page);
+    await page.waitForTimeout(300);
+    const got = await page.evaluate(() => {
+      const w = window as unknown as { __shifts: { value: number; what: string[] }[]; __largest: { at: number }[]; __booted: number };
+      return { shift: w.__shifts.reduce((s, e) => s + e.value, 0), shifts: w.__shifts, lastLargest: w.__largest.at(-1)!.at, booted: w.__booted };
+    });
+    // Cards below the almanac start out of view, under a box that keeps a screen's height until the day is drawn.
+    expect(got.shift, JSON.stringify(got.shifts)).toBeLessThan(0.05);
+    // Nothing the boot draws is larger than the mark the user has been looking at.
+    expect(got.lastLargest).toBeLessThan(got.booted);
+    await page.close();
+  });
+
   it.each(['yh-core', 'yh-mods1'])('removes the splash and says so when %s fails to load', async (script) => {
     const { page } = await open(app.url, [], (p) => p.route(`**/${script}.js*`, (r) => r.abort()));
     await page.waitForSelector('.yh-load-error');
