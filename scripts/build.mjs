@@ -83,6 +83,63 @@ function crossBundle(manifest, bundle) {
   };
 }
 
+/**
+ * A bundle entry hands `publish` plain objects instead of module namespaces:
+ * a namespace's every export is a getter, and the first call of each (some
+ * thousand small functions, each compiled on the spot) made a good part of a
+ * bundle's start. Each namespace argument of a `publish(...)` call becomes an
+ * object of the module's exports, read as the call runs, as before; the
+ * namespace itself is then no value and the bundle holds no getters for it.
+ */
+function plainPublish(entryFile) {
+  return {
+    name: 'plain-publish',
+    setup(build) {
+      build.onLoad({ filter: /\.ts$/ }, async (args) => {
+        if (resolve(args.path) !== resolve(entryFile)) return undefined;
+        const text = readFileSync(args.path, 'utf8');
+        const spaces = new Map();
+        for (const m of text.matchAll(/^import \* as (\w+) from '([^']+)';$/gm)) spaces.set(m[1], resolveSource(dirname(args.path), m[2]));
+        let out = '';
+        let at = 0;
+        for (const m of text.matchAll(/\bpublish\(/g)) {
+          if (m.index < at) continue;
+          // the call's arguments, to its closing parenthesis
+          let depth = 1;
+          let i = m.index + m[0].length;
+          const start = i;
+          const args = [];
+          let from = start;
+          for (; depth > 0 && i < text.length; i++) {
+            const c = text[i];
+            if (c === '(' || c === '{' || c === '[') depth++;
+            else if (c === ')' || c === '}' || c === ']') depth--;
+            if ((c === ',' && depth === 1) || depth === 0) {
+              args.push(text.slice(from, i));
+              from = i + 1;
+            }
+          }
+          const parts = [];
+          for (const a of args) {
+            const name = a.trim();
+            const file = spaces.get(name);
+            if (!file) {
+              parts.push(a);
+              continue;
+            }
+            const names = [...(await exportsOf(file))].sort();
+            parts.push(' { ' + names.map((n) => `${n}: ${name}.${n}`).join(', ') + ' }');
+          }
+          out += text.slice(at, start) + parts.join(',') + ')';
+          at = i;
+        }
+        out += text.slice(at);
+        return { contents: out, loader: 'ts', resolveDir: dirname(args.path) };
+      });
+    },
+  };
+}
+
 /** Deployment settings of the footer, the feedback mail and the download page, from the environment of the build. */
 export function siteSettings(env = process.env) {
   return {
@@ -189,7 +246,7 @@ export async function build({ manifest = readManifest(), outdir = dist, pages = 
       metafile: true,
       sourcemap: b.inline ? false : 'linked',
       define: defines(version, [], apiBase),
-      plugins: [crossBundle(manifest, b.name)],
+      plugins: [plainPublish(join(root, b.entry)), crossBundle(manifest, b.name)],
     });
     if (b.inline) {
       const text = res.outputFiles.find((f) => !f.path.endsWith('.map')).text.trim();

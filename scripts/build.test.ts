@@ -42,6 +42,17 @@ describe('bundle manifest', () => {
     const bump = page.bump as () => number;
     expect([fromB(), bump(), fromB()]).toEqual(['counter 1', 2, 'counter 3']);
   });
+
+  it('hands publish plain objects: every export, re-exports included, and no namespace getters in the bundle', async () => {
+    out = mkdtempSync(join(tmpdir(), 'yh-build-'));
+    await build({ manifest: bundles([fx + 'counter.ts', fx + 'counter-all.ts']), outdir: out, pages: null, quiet: true });
+    const a = readFileSync(join(out, 'a.js'), 'utf8');
+    expect(a).not.toContain('get:');
+    const page: Record<string, unknown> = {};
+    page.globalThis = page;
+    runInNewContext(a, page);
+    expect([page.LABEL, (page.bump as () => number)()]).toEqual(['counter', 1]);
+  });
 });
 
 describe('module homes', () => {
