@@ -29,7 +29,7 @@ async function needed(page: Page): Promise<string[]> {
 /** The slices the page has fetched, once the fonts' rules are in and every face asked for has arrived. */
 async function fetched(page: Page): Promise<string[]> {
   await page.waitForFunction(
-    () => (document.querySelector('link[href^="yh-fonts.css"]') as HTMLLinkElement | null)?.media === 'all' && !!(document.getElementById('yh-fonts-more') as HTMLLinkElement | null)?.sheet,
+    () => !!(document.querySelector('link[href^="yh-fonts.css"]') as HTMLLinkElement | null)?.sheet && !!(document.getElementById('yh-fonts-more') as HTMLLinkElement | null)?.sheet,
   );
   await page.evaluate(() => document.fonts.ready);
   return page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.includes('/fonts/')).map((n) => n.split('/').pop()!).sort());
@@ -58,10 +58,10 @@ describe('the web fonts in slices', () => {
     const ctx = await app.browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
     const page = await ctx.newPage();
     await page.addInitScript(watchShown(FACES));
-    // The fonts' rules and slices are held back: the first screen paints all the same.
+    // The slices (and the rules of the later ones) are held back: the first screen paints all the same.
     let open: () => void = () => {};
     const gate = new Promise<void>((ok) => (open = ok));
-    await page.route(/\/(fonts\/.*\.woff2|yh-fonts(-more)?\.css)/, async (route) => {
+    await page.route(/\/(fonts\/.*\.woff2|yh-fonts-more\.css)/, async (route) => {
       await gate;
       await route.continue();
     });
