@@ -59,6 +59,36 @@ function resolveSource(dir, request) {
   return [base, base + '.ts', join(base, 'index.ts')].find((c) => existsSync(c) && statSync(c).isFile());
 }
 
+const sources = new Map();
+
+/**
+ * The names `importer` takes from `request` by its import and re-export
+ * statements, sorted; undefined when it takes them all (a namespace import,
+ * `export *`) or a statement is not one of the plain forms.
+ */
+export function importedNames(importer, request) {
+  if (!sources.has(importer)) sources.set(importer, existsSync(importer) ? readFileSync(importer, 'utf8') : '');
+  const text = sources.get(importer);
+  const names = new Set();
+  let found = false;
+  const spec = request.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  for (const m of text.matchAll(new RegExp(`(?:^|[;\\n])\\s*(import|export)\\s+(type\\s+)?([^;'"]*?)\\s*from\\s*'${spec}'`, 'g'))) {
+    found = true;
+    if (m[2]) continue;
+    const what = m[3].trim();
+    const braces = /^\{([^}]*)\}$/.exec(what);
+    if (!braces) return undefined;
+    for (const part of braces[1].split(',')) {
+      const p = part.trim();
+      if (!p || /^type\s/.test(p)) continue;
+      const name = /^(\w+)(?:\s+as\s+\w+)?$/.exec(p);
+      if (!name) return undefined;
+      names.add(name[1]);
+    }
+  }
+  return found ? [...names].sort() : undefined;
+}
+
 /** Turns imports that cross into another bundle into live reads of the global object. */
 function crossBundle(manifest, bundle) {
   return {
@@ -69,10 +99,14 @@ function crossBundle(manifest, bundle) {
         if (!file) return undefined;
         const owner = ownerOf(manifest, file);
         if (!owner || owner === bundle) return { path: file };
-        return { path: file, namespace: 'global-ref', pluginData: owner };
+        // One stand-in per importer's set of names: each export it defines is a getter the bundle sets up at its start.
+        const used = importedNames(args.importer, args.path);
+        return { path: used ? `${file}|${used.join(',')}` : file, namespace: 'global-ref', pluginData: owner };
       });
       build.onLoad({ filter: /.*/, namespace: 'global-ref' }, async (args) => {
-        const names = await exportsOf(args.path);
+        const [file, list] = args.path.split('|');
+        const all = await exportsOf(file);
+        const names = list === undefined ? all : all.filter((n) => list.split(',').includes(n));
         const lines = ['Object.defineProperty(exports, "__esModule", { value: true });'];
         for (const n of names) {
           lines.push(`Object.defineProperty(exports, ${JSON.stringify(n)}, { enumerable: true, get: function () { return globalThis[${JSON.stringify(n)}]; } });`);
