@@ -89,6 +89,22 @@ export function importedNames(importer, request) {
   return found ? [...names].sort() : undefined;
 }
 
+/**
+ * The bundles that have always run (or failed for good) before a bundle
+ * starts: the calendar core is a plain script above every other, the core
+ * runs before the document-ready event that the first-screen bundle waits
+ * for, and the daily question is fetched once the first-screen bundle has
+ * booted. The second bundle can be asked for while the page is still being
+ * parsed, before the deferred core has run, so it counts on the calendar core
+ * alone.
+ */
+const RUNS_AFTER = {
+  'yh-core': ['yh-cal'],
+  'yh-mods1': ['yh-cal', 'yh-core'],
+  'yh-tianwen': ['yh-cal', 'yh-core', 'yh-mods1'],
+  'yh-mods2': ['yh-cal'],
+};
+
 /** Turns imports that cross into another bundle into live reads of the global object. */
 function crossBundle(manifest, bundle) {
   return {
@@ -101,7 +117,17 @@ function crossBundle(manifest, bundle) {
         if (!owner || owner === bundle) return { path: file };
         // One stand-in per importer's set of names: each export it defines is a getter the bundle sets up at its start.
         const used = importedNames(args.importer, args.path);
-        return { path: used ? `${file}|${used.join(',')}` : file, namespace: 'global-ref', pluginData: owner };
+        const path = used ? `${file}|${used.join(',')}` : file;
+        // A bundle that always runs after the owner's has run takes the values once, as plain constants.
+        if ((RUNS_AFTER[bundle] ?? []).includes(owner) && !(used ?? []).includes('switchPage')) return { path, namespace: 'global-snap' };
+        return { path, namespace: 'global-ref', pluginData: owner };
+      });
+      build.onLoad({ filter: /.*/, namespace: 'global-snap' }, async (args) => {
+        const [file, list] = args.path.split('|');
+        const all = await exportsOf(file);
+        const names = list === undefined ? all : all.filter((n) => list.split(',').includes(n));
+        if (names.includes('switchPage')) throw new Error(`${file}: the page switch is replaced at the boot and cannot be taken once`);
+        return { contents: names.map((n) => `export const ${n} = globalThis[${JSON.stringify(n)}];`).join('\n') || 'export {};', loader: 'js' };
       });
       build.onLoad({ filter: /.*/, namespace: 'global-ref' }, async (args) => {
         const [file, list] = args.path.split('|');

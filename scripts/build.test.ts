@@ -43,6 +43,24 @@ describe('bundle manifest', () => {
     expect([fromB(), bump(), fromB()]).toEqual(['counter 1', 2, 'counter 3']);
   });
 
+  it('takes the values of a bundle that has always run before as plain constants, without getters: still one copy, one state', async () => {
+    out = mkdtempSync(join(tmpdir(), 'yh-build-'));
+    const manifest = [
+      { name: 'yh-cal', entry: fx + 'entry-a.ts', owns: [fx + 'counter.ts', fx + 'counter-all.ts'] },
+      { name: 'yh-mods2', entry: fx + 'entry-b.ts', owns: [] },
+    ];
+    await build({ manifest, outdir: out, pages: null, quiet: true });
+    const b = readFileSync(join(out, 'yh-mods2.js'), 'utf8');
+    expect(b).not.toContain('get:');
+    expect(b).not.toContain('++');
+    const page: Record<string, unknown> = {};
+    page.globalThis = page;
+    runInNewContext(readFileSync(join(out, 'yh-cal.js'), 'utf8'), page);
+    runInNewContext(b, page);
+    const fromB = page.fromB as () => string;
+    expect([fromB(), (page.bump as () => number)(), fromB()]).toEqual(['counter 1', 2, 'counter 3']);
+  });
+
   it('hands publish plain objects: every export, re-exports included, and no namespace getters in the bundle', async () => {
     out = mkdtempSync(join(tmpdir(), 'yh-build-'));
     await build({ manifest: bundles([fx + 'counter.ts', fx + 'counter-all.ts']), outdir: out, pages: null, quiet: true });
