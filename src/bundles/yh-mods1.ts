@@ -119,8 +119,6 @@ publish(region, regionPage, birthForm, baziHealth, baziHealthPage, diet, dietPag
 // Today's diet advice, the meal comparison and the meal check-in log of 医.
 publish(mealData, dailyDiet, dailyDietPage, mealLog, mealLogPage);
 publishLive('_dkLastFoods', dailyDietPage.dkLastFoodsNow);
-yhGuard(dailyDietPage.renderMealManual);
-yhGuard(mealLogPage.renderDkChips);
 // The reference sub-pages of 医: double-hours, linggui, meridians, solar terms, materia medica, first aid.
 publish(shichenData, shichen, shichenPage, lingguiData, linggui, lingguiPage, jingluoData, jingluo, jingluoPage);
 publish(jieqiRegimenData, jieqiRegimen, jieqiPage, bencaoData, bencao, bencaoPage, firstAidData, firstAid, firstAidPage);
@@ -145,12 +143,8 @@ users.bindUserList();
 family.bindPeopleList();
 // The two 五行精纪 cards: their overviews are visible from the start.
 publish(wxjjData, wxjj, wxjjCard, wxjj2Data, wxjj2, wxjj2Card);
-yhGuard(wxjjCard.wxjjBoot);
-yhGuard(wxjj2Card.wxjj2Boot);
 // The 兰台妙选 and 玉照定真经 cards: their overviews are visible from the start.
 publish(ltmxData, ltmx, ltmxCardData, ltmxCard, yzdzjData, yzdzj, yzdzjTiaoData, yzdzjTiao, yzdzjCardData, yzdzjCard);
-yhGuard(ltmxCard.ltmxBoot);
-yhGuard(yzdzjCard.yzdzjBoot);
 publish(guide, reportEntry, scrollFocus, askLinesData, askLines);
 // The sha list of the tools page with its Hanlong tables, and the layout the feng shui classics sections share.
 publish(fsLayout, shaData, hanlongData, hanlong, shaList);
@@ -170,3 +164,20 @@ doorCompass.doorInitLabel();
 ygCompass.ygInitLabel();
 // The yang-gong water method.
 publish(waterData, water, waterPage);
+
+// The cards of pages not open yet that show without a click (the meal
+// forms and check-in chips of 医, the overviews of the four bazi books) are
+// drawn in a task of their own, in this order, right after this bundle's:
+// the loader's boot is queued behind it.
+setTimeout(() => {
+  for (const draw of [
+    dailyDietPage.renderMealManual,
+    mealLogPage.renderDkChips,
+    wxjjCard.wxjjBoot,
+    wxjj2Card.wxjj2Boot,
+    ltmxCard.ltmxBoot,
+    yzdzjCard.yzdzjBoot,
+  ]) {
+    yhGuard(draw);
+  }
+}, 0);
