@@ -56,9 +56,11 @@ describe('boot', () => {
     init();
     const firstTask = [...calls];
     vi.advanceTimersByTime(10);
-    // the boot's own task ends with the labels' request of the second bundle; three tasks follow
-    expect(firstTask.at(-1)).toBe('updateBzYouXingLabels');
-    expect(calls.slice(firstTask.length)).toEqual(['bzPaint', 'initDiqu', 'renderFengsha', 'initGuide']);
+    // the boot's own task ends with the first screen drawn and its watchers set; four tasks follow
+    expect(firstTask.at(-1)).toBe('observeScrollAreas');
+    expect(calls.slice(firstTask.length)).toEqual([
+      'renderYgCompass', 'renderHeTu', 'renderLuoShu', 'renderBzCompass', 'updateBzYouXingLabels', 'bzPaint', 'initDiqu', 'renderFengsha', 'initGuide',
+    ]);
     expect(calls).toEqual([
       'refreshTzLabel', 'updateLoginState', 'bz-year=2024', 'updateHlBaziNotice', 'syncBaziToYi', 'doHuangli', 'observeResultCards', 'observeScrollAreas',
       'renderYgCompass', 'renderHeTu', 'renderLuoShu', 'renderBzCompass', 'updateBzYouXingLabels', 'bzPaint', 'initDiqu', 'renderFengsha', 'initGuide',
@@ -113,9 +115,17 @@ describe('boot', () => {
   });
 
   it('a failing direct step of the boot\'s own task ends the boot there, for the loader to swallow', () => {
+    stubSteps(['doHuangli']);
+    expect(() => init()).toThrow('doHuangli fails');
+    vi.advanceTimersByTime(10);
+    expect(calls.slice(-2)).toEqual(['syncBaziToYi', 'doHuangli']);
+  });
+
+  it('a failing direct step of a later task ends the tasks after it', () => {
     stubSteps(['renderBzCompass']);
-    expect(() => init()).toThrow('renderBzCompass fails');
+    init();
     vi.advanceTimersByTime(10);
     expect(calls.slice(-2)).toEqual(['renderLuoShu', 'renderBzCompass']);
+    expect(calls).not.toContain('bzPaint');
   });
 });

@@ -44,15 +44,17 @@ export function init(): void {
   });
   step('observeResultCards');
   step('observeScrollAreas');
-  step('renderYgCompass');
-  yhTryGlobal('renderHeTu');
-  yhTryGlobal('renderLuoShu');
-  step('renderBzCompass');
-  // The labels ask for the second bundle: that request stays in the boot's first task, before the daily question's.
-  step('updateBzYouXingLabels');
-  // The first screen is drawn, the tabs work and the second bundle is on its
-  // way: the rest of the tools page and the guide follow in tasks of their own.
+  // The first screen is drawn and the tabs work: the tools page's compasses
+  // (whose labels ask for the second bundle), the rest of that page and the
+  // guide follow in tasks of their own, in this order.
   yhInTasks([
+    () => {
+      step('renderYgCompass');
+      yhTryGlobal('renderHeTu');
+      yhTryGlobal('renderLuoShu');
+      step('renderBzCompass');
+      step('updateBzYouXingLabels');
+    },
     () => {
       yhTryGlobal('bzPaint');
       step('initDiqu');

@@ -18,9 +18,9 @@ const calls = (page: Page) => page.evaluate(() => (window as unknown as { __call
 const name = (src: string) => src.replace(/^.*\//, '');
 
 describe('start order', () => {
-  // The boot draws the sha list, whose classics boxes wait for the second bundle and so ask for it
-  // at once: it comes before the daily question.
-  it('on the web: core, first screen, boot, second bundle once (asked for by the sha list), daily question, each with the version query', async () => {
+  // The boot's own task draws the first screen; the daily question is asked for right after it, and
+  // the boot's next task (the compasses' labels, then the sha list's classics boxes) asks for the second bundle.
+  it('on the web: core, first screen, boot, daily question, second bundle once (asked for by the boot\'s later tasks), each with the version query', async () => {
     const { page, errors } = await open(app.url);
     await extReady(page);
     const s = await scripts(page);
@@ -28,8 +28,8 @@ describe('start order', () => {
       'yh-cal.js?v=6.5.8',
       'yh-core.js?v=6.5.8',
       'yh-mods1.js?v=6.5.8',
-      'yh-mods2.js?v=6.5.8',
       'yh-tianwen.js?v=6.5.8',
+      'yh-mods2.js?v=6.5.8',
     ]);
     const state = await page.evaluate(() => ({
       splash: !!document.getElementById('yh-splash'),
@@ -50,8 +50,8 @@ describe('start order', () => {
       'yh-cal.js?v=6.5.8',
       'yh-core.js?v=6.5.8',
       'yh-mods1.js',
-      'yh-mods2.js',
       'yh-tianwen.js',
+      'yh-mods2.js',
     ]);
     expect(await page.evaluate(() => !!document.getElementById('yh-splash'))).toBe(false);
     expect(errors).toEqual([]);
