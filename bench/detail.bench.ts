@@ -1,25 +1,19 @@
-/** Cost of one bazi and of one health full report, each charted afresh from a stored birth (goal: under 5 ms a report). */
+/** Cost of one bazi and of one health full report, each charted afresh from the birth of its card (goal: under 5 ms a report). */
 import { renderBaziDetail } from '../src/detail-reports/bazi/report';
 import { buildJkDetail } from '../src/detail-reports/health/report';
+import type { ReportBirth } from '../src/detail-reports/bazi/record';
 import { randomBirths } from '../test/fixtures/charts';
 import { baseline, measure } from './harness';
 
 baseline();
 
-// The stored birth is read from the device storage: a plain map stands in for it.
-const kept = new Map<string, string>();
-(globalThis as { localStorage?: unknown }).localStorage = {
-  getItem: (k: string) => kept.get(k) ?? null,
-  setItem: (k: string, v: string) => void kept.set(k, String(v)),
-  removeItem: (k: string) => void kept.delete(k),
-};
-const births = randomBirths(200, 7).map((b) => JSON.stringify(b));
+// The reports read the birth their card carries; here it is handed to them.
+const births = randomBirths(200, 7) as unknown as ReportBirth[];
 measure('renderBaziDetail, one report (200 seeded births)', births.length, () => {
   let s = 0;
   for (const b of births) {
-    kept.set('mvk-shared-birth', b);
-    const h = renderBaziDetail();
-    if (h.length < 5000) throw new Error('no report for ' + b + ': ' + h);
+    const h = renderBaziDetail(b);
+    if (h.length < 5000) throw new Error('no report for ' + JSON.stringify(b) + ': ' + h);
     s += h.length;
   }
   return s;
@@ -27,9 +21,8 @@ measure('renderBaziDetail, one report (200 seeded births)', births.length, () =>
 measure('buildJkDetail, one report (200 seeded births)', births.length, () => {
   let s = 0;
   for (const b of births) {
-    kept.set('mvk-shared-birth', b);
-    const h = buildJkDetail();
-    if (h.length < 5000 && !h.startsWith('<p style')) throw new Error('no report for ' + b + ': ' + h);
+    const h = buildJkDetail(b);
+    if (h.length < 5000 && !h.startsWith('<p style')) throw new Error('no report for ' + JSON.stringify(b) + ': ' + h);
     s += h.length;
   }
   return s;

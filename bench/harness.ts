@@ -104,6 +104,8 @@ export interface TraceTask {
   what: string;
   /** The types of the DOM events dispatched in it. */
   events: string[];
+  /** Whether it started after the page's first contentful paint (the splash), which the page's own steps can shorten; the first parse and layout come before it. */
+  afterFirstPaint: boolean;
 }
 
 interface TraceEvent {
@@ -152,11 +154,12 @@ export function traceTasks(json: string): TraceTask[] {
   const own = events.filter((e) => `${e.pid}:${e.tid}` === main && e.ph === 'X').sort((a, b) => a.ts - b.ts);
   const tasks = own.filter((e) => e.name === 'RunTask' && (e.dur ?? 0) > 1000);
   const t0 = tasks[0]?.ts ?? 0;
+  const fcp = events.find((e) => e.name === 'firstContentfulPaint' && `${e.pid}:${e.tid}` === main)?.ts ?? Infinity;
   return tasks.map((t) => {
     const end = t.ts + (t.dur ?? 0);
     const inner = own.filter((e) => e !== t && e.ts >= t.ts && e.ts < end);
     const events = inner.filter((e) => e.name === 'EventDispatch').map((e) => String(e.args?.data?.type));
-    return { ms: (t.dur ?? 0) / 1000, start: (t.ts - t0) / 1000, what: describeTask(inner), events };
+    return { ms: (t.dur ?? 0) / 1000, start: (t.ts - t0) / 1000, what: describeTask(inner), events, afterFirstPaint: t.ts >= fcp };
   });
 }
 
@@ -171,7 +174,7 @@ export async function inChromiumTrace(what: string, body: (page: import('playwri
   await withChromium(what, process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : undefined, async (browser) => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     const trace = async (run: () => Promise<void>) => {
-      await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'] });
+      await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'loading'] });
       await run();
       return traceTasks((await browser.stopTracing()).toString('utf8'));
     };

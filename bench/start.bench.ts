@@ -16,9 +16,13 @@ await inChromiumTrace('chromium start trace', async (page, trace, url) => {
   });
   const longest = [...start].sort((a, b) => b.ms - a.ms);
   console.log(`${'chromium: the longest start task'.padEnd(58)} ${longest[0].ms.toFixed(1).padStart(7)} ms (aim: under 50 ms)`);
+  // Before the first paint the browser parses the page and lays it out under the splash, the system's CJK faces
+  // opened for the first time; what follows is the scripts' and the boot's, the part that blocks a tap.
+  const after = longest.find((t) => t.afterFirstPaint);
+  if (after) console.log(`${'chromium: the longest task after the first paint'.padEnd(58)} ${after.ms.toFixed(1).padStart(7)} ms  ${after.what}`);
   console.log(`  tasks over 50 ms: ${start.filter((t) => t.ms > 50).length}; the six longest:`);
   for (const t of longest.slice(0, 6)) console.log('    ' + show(t));
-  if (process.env.BENCH_DETAIL) for (const t of start) console.log('    ' + show(t) + ` at ${t.start.toFixed(0)} ms`);
+  if (process.env.BENCH_DETAIL) for (const t of start) console.log('    ' + show(t) + ` at ${t.start.toFixed(0)} ms${t.afterFirstPaint ? '' : ' (before the first paint)'}`);
 
   // A returning user's start (the guide seen), then the bazi page.
   await page.evaluate(() => localStorage.setItem('yh_guide_done', '1'));
