@@ -71,8 +71,8 @@ export function importedNames(importer, request) {
   const text = sources.get(importer);
   const names = new Set();
   let found = false;
-  const spec = request.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  for (const m of text.matchAll(new RegExp(`(?:^|[;\\n])\\s*(import|export)\\s+(type\\s+)?([^;'"]*?)\\s*from\\s*'${spec}'`, 'g'))) {
+  const from = request.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  for (const m of text.matchAll(new RegExp(`(?:^|[;\\n])\\s*(import|export)\\s+(type\\s+)?([^;'"]*?)\\s*from\\s*'${from}'`, 'g'))) {
     found = true;
     if (m[2]) continue;
     const what = m[3].trim();
@@ -105,36 +105,36 @@ const RUNS_AFTER = {
   'yh-mods2': ['yh-cal'],
 };
 
+/** The one global a later bundle replaces (the loader's placeholder page switch): always read live. */
+const REPLACED_AT_BOOT = 'switchPage';
+
 /** Turns imports that cross into another bundle into live reads of the global object. */
 function crossBundle(manifest, bundle) {
   return {
     name: 'cross-bundle',
     setup(build) {
-      build.onResolve({ filter: /^\./ }, (args) => {
+      build.onResolve({ filter: /^\./ }, async (args) => {
         const file = resolveSource(args.resolveDir, args.path);
         if (!file) return undefined;
         const owner = ownerOf(manifest, file);
         if (!owner || owner === bundle) return { path: file };
-        // One stand-in per importer's set of names: each export it defines is a getter the bundle sets up at its start.
+        // One stand-in per importer's set of names, holding those names only.
         const used = importedNames(args.importer, args.path);
+        const all = await exportsOf(file);
+        const names = used ? all.filter((n) => used.includes(n)) : all;
         const path = used ? `${file}|${used.join(',')}` : file;
-        // A bundle that always runs after the owner's has run takes the values once, as plain constants.
-        if ((RUNS_AFTER[bundle] ?? []).includes(owner) && !(used ?? []).includes('switchPage')) return { path, namespace: 'global-snap' };
-        return { path, namespace: 'global-ref', pluginData: owner };
+        // A bundle that always runs after the owner's has run takes the values once, as plain constants;
+        // else each name is a getter that reads the global object at every use.
+        const once = (RUNS_AFTER[bundle] ?? []).includes(owner) && !names.includes(REPLACED_AT_BOOT);
+        return { path, namespace: once ? 'global-snap' : 'global-ref', pluginData: names };
       });
-      build.onLoad({ filter: /.*/, namespace: 'global-snap' }, async (args) => {
-        const [file, list] = args.path.split('|');
-        const all = await exportsOf(file);
-        const names = list === undefined ? all : all.filter((n) => list.split(',').includes(n));
-        if (names.includes('switchPage')) throw new Error(`${file}: the page switch is replaced at the boot and cannot be taken once`);
-        return { contents: names.map((n) => `export const ${n} = globalThis[${JSON.stringify(n)}];`).join('\n') || 'export {};', loader: 'js' };
-      });
-      build.onLoad({ filter: /.*/, namespace: 'global-ref' }, async (args) => {
-        const [file, list] = args.path.split('|');
-        const all = await exportsOf(file);
-        const names = list === undefined ? all : all.filter((n) => list.split(',').includes(n));
+      build.onLoad({ filter: /.*/, namespace: 'global-snap' }, (args) => ({
+        contents: args.pluginData.map((n) => `export const ${n} = globalThis[${JSON.stringify(n)}];`).join('\n') || 'export {};',
+        loader: 'js',
+      }));
+      build.onLoad({ filter: /.*/, namespace: 'global-ref' }, (args) => {
         const lines = ['Object.defineProperty(exports, "__esModule", { value: true });'];
-        for (const n of names) {
+        for (const n of args.pluginData) {
           lines.push(`Object.defineProperty(exports, ${JSON.stringify(n)}, { enumerable: true, get: function () { return globalThis[${JSON.stringify(n)}]; } });`);
         }
         return { contents: lines.join('\n'), loader: 'js' };

@@ -13,6 +13,14 @@ const bundles = (aOwns: string[]) => [
 ];
 
 let out: string;
+
+/** Runs built bundles, in order, on one stand-in global object, and returns it. */
+function runBundles(scripts: string[]): Record<string, unknown> {
+  const page: Record<string, unknown> = {};
+  page.globalThis = page;
+  for (const js of scripts) runInNewContext(js, page);
+  return page;
+}
 afterEach(() => rmSync(out, { recursive: true, force: true }));
 
 describe('bundle manifest', () => {
@@ -29,36 +37,24 @@ describe('bundle manifest', () => {
     await expect(build({ manifest, outdir: out, pages: null, quiet: true })).rejects.toThrow('b owns');
   });
 
-  it('turns an import of another bundle\'s module, re-exports included, into a live global look-up: one copy, one state', async () => {
+  // The owner and the importer, named so that the importer does or does not always run after the owner.
+  it.each([
+    ['a', 'b', 'into a live global look-up'],
+    ['yh-cal', 'yh-mods2', 'into constants taken once, without getters, when the owner has always run before'],
+  ])('turns an import of another bundle\'s module (%s → %s), re-exports included, %s: one copy, one state', async (owner, importer) => {
     out = mkdtempSync(join(tmpdir(), 'yh-build-'));
-    await build({ manifest: bundles([fx + 'counter.ts', fx + 'counter-all.ts']), outdir: out, pages: null, quiet: true });
-    const b = readFileSync(join(out, 'b.js'), 'utf8');
+    const manifest = [
+      { name: owner, entry: fx + 'entry-a.ts', owns: [fx + 'counter.ts', fx + 'counter-all.ts'] },
+      { name: importer, entry: fx + 'entry-b.ts', owns: [] },
+    ];
+    await build({ manifest, outdir: out, pages: null, quiet: true });
+    const b = readFileSync(join(out, importer + '.js'), 'utf8');
     expect(b).not.toContain('++');
-    const page: Record<string, unknown> = {};
-    page.globalThis = page;
-    runInNewContext(readFileSync(join(out, 'a.js'), 'utf8'), page);
-    runInNewContext(b, page);
+    if (importer === 'yh-mods2') expect(b).not.toContain('get:');
+    const page = runBundles([readFileSync(join(out, owner + '.js'), 'utf8'), b]);
     const fromB = page.fromB as () => string;
     const bump = page.bump as () => number;
     expect([fromB(), bump(), fromB()]).toEqual(['counter 1', 2, 'counter 3']);
-  });
-
-  it('takes the values of a bundle that has always run before as plain constants, without getters: still one copy, one state', async () => {
-    out = mkdtempSync(join(tmpdir(), 'yh-build-'));
-    const manifest = [
-      { name: 'yh-cal', entry: fx + 'entry-a.ts', owns: [fx + 'counter.ts', fx + 'counter-all.ts'] },
-      { name: 'yh-mods2', entry: fx + 'entry-b.ts', owns: [] },
-    ];
-    await build({ manifest, outdir: out, pages: null, quiet: true });
-    const b = readFileSync(join(out, 'yh-mods2.js'), 'utf8');
-    expect(b).not.toContain('get:');
-    expect(b).not.toContain('++');
-    const page: Record<string, unknown> = {};
-    page.globalThis = page;
-    runInNewContext(readFileSync(join(out, 'yh-cal.js'), 'utf8'), page);
-    runInNewContext(b, page);
-    const fromB = page.fromB as () => string;
-    expect([fromB(), (page.bump as () => number)(), fromB()]).toEqual(['counter 1', 2, 'counter 3']);
   });
 
   it('hands publish plain objects: every export, re-exports included, and no namespace getters in the bundle', async () => {
@@ -66,9 +62,7 @@ describe('bundle manifest', () => {
     await build({ manifest: bundles([fx + 'counter.ts', fx + 'counter-all.ts']), outdir: out, pages: null, quiet: true });
     const a = readFileSync(join(out, 'a.js'), 'utf8');
     expect(a).not.toContain('get:');
-    const page: Record<string, unknown> = {};
-    page.globalThis = page;
-    runInNewContext(a, page);
+    const page = runBundles([a]);
     expect([page.LABEL, (page.bump as () => number)()]).toEqual(['counter', 1]);
   });
 });
