@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeEl, installFakeDom, removeFakeDom } from '../../../test/fixtures/fake-dom';
 import { currentGong, doFengshui, fsDoorDirNow, fsLastMgNow, lockDoor, resetDoor } from './page';
+import { mingGua } from './stars';
+import { FS_GONG8, FS_MEAN } from './stars.data';
+import { buildFsDetail } from '../../detail-reports/fengshui/report';
 
 const IDS = ['fs-result', 'fs-year', 'fs-sex', 'fs-zuoxiang', 'fs-zaoshan', 'fs-zaokou', 'fs-laishan', 'fs-qishan', 'fs-family'];
 const g = globalThis as Record<string, unknown>;
@@ -121,6 +124,41 @@ describe('doFengshui', () => {
       '1990年男 · 命卦坎（东四命），先天五行属水。四旺方：北（伏位）、东（天医）、东南（生气）、南（延年）；四衰方：西南（绝命）、西北（六煞）、西（祸害）、东北（五鬼）。门开旺方、主卧旺位、灶压衰方为纲。',
       expect.arrayContaining(['《八宅明镜》：大游年歌诀，伏位起游星、八方各有宜忌。']),
     );
+  });
+});
+
+describe('one grade per star', () => {
+  /** Star → every grade word the text gives it, by the pattern's star and grade groups. */
+  const grades = (t: string, re: RegExp) => {
+    const out: Record<string, Set<string>> = {};
+    for (const m of t.matchAll(re)) (out[m[1]] ??= new Set()).add(m[2]);
+    return out;
+  };
+  const lifeYears = FS_GONG8.map((P) => {
+    for (let y = 1960; ; y++) for (const sex of ['male', 'female']) if (mingGua(y, sex) === P) return [P, y, sex] as const;
+  });
+  const seen: Record<string, Record<string, Set<string>>> = { legend: {}, lines: {}, report: {} };
+  beforeEach(() => {
+    if (Object.keys(seen.lines).length) return;
+    for (const [, y, sex] of lifeYears) {
+      run({ year: String(y), sex, zuoxiang: '震' });
+      const legend = text(/<div class="fs-legend">.*?<\/div>/.exec(box())![0]);
+      const add = (k: string, g: Record<string, Set<string>>) => {
+        for (const [s, v] of Object.entries(g)) for (const w of v) (seen[k][s] ??= new Set()).add(w);
+      };
+      add('legend', grades(legend, /(..)（([^）]+)）/g));
+      add('lines', grades(text(box()), /方 · (..)（([^）]+)）：/g));
+      Object.assign(els['fs-result'], { querySelector: () => null });
+      const blocks = Array.from(buildFsDetail().matchAll(/class="dk-entry"[^>]*><div[^>]*>(.*?)<\/div>/g), (m) => text(m[1])).join('\n');
+      add('report', grades(blocks, /：(..) ..星 · 属. · (.+)$/gm));
+    }
+  });
+
+  it.each(Object.keys(FS_MEAN))('%s: the legend, the direction lines and the report give the star table\'s grade alone', (star) => {
+    const rank = FS_MEAN[star].rank;
+    expect([...(seen.legend[star] ?? [])]).toEqual([rank]);
+    expect([...(seen.lines[star] ?? [])]).toEqual([rank]);
+    expect([...(seen.report[star] ?? [])]).toEqual([rank]);
   });
 });
 

@@ -129,9 +129,22 @@ export function fsPlateGridHtml(row: Readonly<Record<number, string>>, mid: stri
   };
   return (
     '<div class="fs-grid">' + GRID_ROWS.map((r) => r.map(cell).join('')).join('') + '</div>' +
-    '<div class="fs-legend"><span><i class="ji"></i>生气 · 天医 · 延年（宜）</span><span><i class="fu"></i>伏位（平和）</span>' +
-    '<span><i class="xiong"></i>六煞 · 祸害（忌）</span><span><i class="xiong2"></i>绝命 · 五鬼（甚忌）</span></div>'
+    fsLegendHtml()
   );
+}
+
+/** The legend's four swatches by tier, each star with its own verdict word from the star table. */
+const LEGEND: readonly (readonly [cls: string, stars: readonly string[]])[] = [
+  ['ji', ['生气', '天医', '延年']],
+  ['fu', ['伏位']],
+  ['xiong', ['六煞', '祸害']],
+  ['xiong2', ['绝命', '五鬼']],
+];
+
+/** The four-swatch legend under a plate: 生气（甚宜） · 天医（次宜） · 延年（较宜）, 伏位（尚宜）, … */
+export function fsLegendHtml(): string {
+  const label = (stars: readonly string[]) => stars.map((s) => s + '（' + FS_MEAN[s].rank + '）').join(' · ');
+  return '<div class="fs-legend">' + LEGEND.map(([cls, stars]) => '<span><i class="' + cls + '"></i>' + label(stars) + '</span>').join('') + '</div>';
 }
 
 /** The strong and the weak sides of a plate in ascending palace order, each direction "（" star "）", joined by "、". */
