@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sancai, shuli, wugeWx, type FiveGrids } from '../../charts/names/numerology';
 import type { NameCandidate, NameChar, NameGenRecord } from '../../charts/names/naming';
-import type { NameCheckRecord } from '../../charts/names/name-check';
+import { xmCheck, type NameCheckRecord } from '../../charts/names/name-check';
 
 let stored: unknown;
 vi.mock('../../charts/names/page', () => ({ xmLast: () => stored }));
@@ -79,13 +79,15 @@ describe('buildXmDetail', () => {
     expect(text(buildXmDetail())).toMatch(new RegExp('性格(开朗有主见|内敛易自我加压)' + tail));
   });
 
-  it('a talent score of exactly 0 is not obstructed', () => {
+  it('a talent score of exactly 0 (graded 平) is not obstructed', () => {
     const r = check(GOOD);
-    stored = { ...r, sc3: { ...r.sc3, score: 0 } };
+    stored = { ...r, sc3: { ...r.sc3, score: 0, lv: '平' } };
     const t = text(buildXmDetail());
-    expect(t).toContain('您的三才配置和顺');
-    expect(t).toContain('三才和顺，无大碍');
+    expect(t).toContain('您的三才配置平稳');
+    expect(t).toContain('三才平稳，无大碍');
     expect(t).not.toContain('建议这样做');
+    stored = { ...r, sc3: { ...r.sc3, score: 8, lv: '宜' } };
+    expect(text(buildXmDetail())).toContain('您的三才配置和顺');
     stored = { ...r, sc3: { ...r.sc3, score: -1 } };
     expect(text(buildXmDetail())).toContain('您的三才生克有碍');
   });
@@ -116,5 +118,49 @@ describe('buildXmDetail', () => {
     expect((h.match(/<tr>/g) ?? []).length).toBe(4);
     expect(h).not.toContain('<script>');
     expect(h).not.toContain('<i>');
+  });
+
+  describe('a checked name: the report words the grades of its card', () => {
+    /** Checks a name as the form would and stores its record; the card's text and the report's. */
+    function both(sn: string, gv: string, sb: number, gb: readonly number[]) {
+      const a = xmCheck({ surname: sn, given: gv, sb: String(sb), gb: gb.join(',') });
+      if (!a.ok) throw new Error(a.alert);
+      stored = a.rec;
+      const h = buildXmDetail();
+      const hero = /<ul class="rp-hero-ul">(.*?)<\/ul>/.exec(h)![1];
+      return { card: text(a.html), report: text(h), closing: text(hero.slice(hero.lastIndexOf('<li>'))), rec: a.rec };
+    }
+    const TALENT_WORDS: Record<string, string> = { 甚宜: '您的三才配置和顺', 宜: '您的三才配置和顺', 平: '您的三才配置平稳', 半忌: '您的三才生克有碍', 忌: '您的三才生克有碍' };
+
+    /** Every rule that ties the report to the card, for one name. */
+    function agrees(sn: string, gv: string, sb: number, gb: readonly number[]) {
+      const { card, report, closing } = both(sn, gv, sb, gb);
+      const lv = /三才配置 · .—.—.（([^）]+)）/.exec(card)![1];
+      const score = Number(/五格三才综合 (\d+) 分/.exec(card)![1]);
+      const grade = xmGrade(score);
+      const name = sn + gv + ' ' + score + ' ' + lv;
+      expect([name, report.includes('综合 ' + score + ' 分 · ' + grade)]).toEqual([name, true]);
+      expect([name, report.includes(TALENT_WORDS[lv])]).toEqual([name, true]);
+      expect([name, report.includes('气顺身安')]).toEqual([name, false]);
+      return { grade, lv, closing };
+    }
+
+    it.each([
+      ['王', '思远', 4, [9, 17], '平'],
+      ['罗', '江增', 20, [7, 15], '忌'],
+      ['何', '一', 7, [1], undefined],
+      ['李', '明', 7, [8], undefined],
+      ['张', '伟', 11, [11], undefined],
+      ['陈', '静怡', 16, [16, 8], undefined],
+    ] as const)('%s%s (%i; %j): talents %s', (sn, gv, sb, gb, lv) => {
+      const r = agrees(sn, gv, sb, gb);
+      if (lv) expect(r.lv).toBe(lv);
+    });
+
+    it('over every two-character given name of 1 to 24 strokes under three surnames, the report keeps to the card', () => {
+      const grades = new Set<string>();
+      for (const sb of [4, 7, 20]) for (let a = 1; a <= 24; a++) for (let b = 1; b <= 24; b++) grades.add(agrees('王', '甲乙', sb, [a, b]).grade);
+      expect([...grades].sort()).toEqual(['可用', '宜', '宜改', '甚宜'].sort());
+    });
   });
 });

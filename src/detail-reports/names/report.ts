@@ -41,6 +41,9 @@ export function xmGrade(score: number): string {
   return score >= 78 ? '甚宜' : score >= 62 ? '宜' : score >= 48 ? '可用' : '宜改';
 }
 
+/** What the report calls three talents that are not obstructed, by their grade: 和顺 for 甚宜 and 宜, 平稳 for 平. */
+const talentCalm = (lv: string): string => (lv === '平' ? '平稳' : '和顺');
+
 function checkReport(r: NameCheckRecord): string {
   const full = e(r.sn) + e(r.gv);
   const rwx = wugeWx(r.wg.ren);
@@ -51,6 +54,8 @@ function checkReport(r: NameCheckRecord): string {
   const waiBad = !!sl.wai.bad;
   const sc3 = r.sc3;
   const blocked = sc3.score < 0;
+  const calm = talentCalm(sc3.lv);
+  const grade = xmGrade(r.score);
   const three = e(sc3.t) + e(sc3.r) + e(sc3.d);
   const talk = sc3.txt.map(e).join('；');
   const luck = (k: 'ren' | 'zong' | 'di') => e(sl[k].name) + '（' + e(sl[k].lvl) + '）——' + e(sl[k].desc);
@@ -58,7 +63,7 @@ function checkReport(r: NameCheckRecord): string {
   const ids = dkIds(6);
   const titles = ['五格逐格详批', '三才配置详批', '名字的五行与性情', '四维分项断', '改名与调和建议', '古籍引证与法源说明'];
 
-  let h = dkStart() + rpHero('姓名详批 · ' + full, '综合 ' + e(r.score) + ' 分 · ' + xmGrade(r.score), [
+  let h = dkStart() + rpHero('姓名详批 · ' + full, '综合 ' + e(r.score) + ' 分 · ' + grade, [
     dkB('主运人格：') + luck('ren'),
     dkB('后运总格：') + luck('zong'),
     dkB('前运地格：') + luck('di'),
@@ -83,9 +88,13 @@ function checkReport(r: NameCheckRecord): string {
   h += rpSection(2, titles[1], ids[1],
     rpP('三才即' + dkB('天格—人格—地格') + '的五行生克链条：' + dkB(e(sc3.t) + '—' + e(sc3.r) + '—' + e(sc3.d)) + '。' + talk + '。') +
     rpP(
-      '三才相生，气顺身安：木火相生养肝与心，土金相生养脾与肺，金水相生养肺与肾，水木相生养肾与肝。相克则所克之脏易受累：' +
+      '三才五行各应脏腑。相生则相养：木火相生养肝与心，土金相生养脾与肺，金水相生养肺与肾，水木相生养肾与肝；相克则所克之脏易受累：' +
       '木克土伤脾胃，土克水伤肾，水克火伤心，火克金伤肺，金克木伤肝胆。' +
-      (blocked ? '您的三才生克有碍，健康上请重点关注相应脏腑的日常养护（详见健康报告）。' : '您的三才配置和顺，先天心性平和，健康底子较稳。'),
+      (blocked
+        ? '您的三才生克有碍，健康上请重点关注相应脏腑的日常养护（详见健康报告）。'
+        : calm === '平稳'
+          ? '您的三才配置平稳，生克无大碍，也少助力，健康上按常养护即可。'
+          : '您的三才配置和顺，先天心性平和，健康底子较稳。'),
     ));
 
   const chars = Array.from(String(r.gv ?? ''), (ch) => {
@@ -103,7 +112,7 @@ function checkReport(r: NameCheckRecord): string {
     ['性格', (renBad ? '内敛易自我加压' : '开朗有主见') + PERSON_WX_TAIL[rwx], '人格数理 + 五行'],
     ['事业', (zongBad ? '后运需经营，中年后渐稳' : '后运通达，中年后易有起色') + (renBad ? '，主运宜守不宜急进' : '，主运可稳步进取'), '总格 + 人格'],
     ['财运', zongBad ? '财宜积少成多，忌投机' : '财路平顺，能积能守', '总格数理'],
-    ['健康', (blocked ? '三才相克，注意对应脏腑' : '三才和顺，无大碍') + (diBad ? '，早年体质需多养护' : '，底子尚可'), '三才生克'],
+    ['健康', (blocked ? '三才相克，注意对应脏腑' : '三才' + calm + '，无大碍') + (diBad ? '，早年体质需多养护' : '，底子尚可'), '三才生克'],
     ['人际', waiBad ? '外格偏弱，社交宜主动破冰' : '外格平稳，人缘中上', '外格数理'],
   ];
   h += rpSection(4, titles[3], ids[3],
@@ -114,7 +123,7 @@ function checkReport(r: NameCheckRecord): string {
     ? rpDo('建议这样做', [
         renBad ? '人格犯忌：日常可另取' + dkB('字号或笔名') + '使用，避开人格忌数。' : '人格可用，无需回避。',
         zongBad ? '总格犯忌：重要文书、签名可用' + dkB('调和数理的名字') + '。' : '总格宜，无妨。',
-        blocked ? '三才有碍：另取名时让三才五行' + dkB('相生成链') + '（木火、火土、土金、金水、水木）。' : '三才已和顺。',
+        blocked ? '三才有碍：另取名时让三才五行' + dkB('相生成链') + '（木火、火土、土金、金水、水木）。' : '三才已' + calm + '。',
         '若要正式改名，先依' + dkB('八字喜用神') + '选字（见「起名」页），五格只作辅助参考。',
       ])
     : rpDo('当前名字可用', [
