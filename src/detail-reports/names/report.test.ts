@@ -131,10 +131,11 @@ describe('buildXmDetail', () => {
       return { card: text(a.html), report: text(h), closing: text(hero.slice(hero.lastIndexOf('<li>'))), rec: a.rec };
     }
     const TALENT_WORDS: Record<string, string> = { 甚宜: '您的三才配置和顺', 宜: '您的三才配置和顺', 平: '您的三才配置平稳', 半忌: '您的三才生克有碍', 忌: '您的三才生克有碍' };
+    const GRID_WORD = { di: '地格', wai: '外格' } as const;
 
     /** Every rule that ties the report to the card, for one name. */
     function agrees(sn: string, gv: string, sb: number, gb: readonly number[]) {
-      const { card, report, closing } = both(sn, gv, sb, gb);
+      const { card, report, closing, rec } = both(sn, gv, sb, gb);
       const lv = /三才配置 · .—.—.（([^）]+)）/.exec(card)![1];
       const score = Number(/五格三才综合 (\d+) 分/.exec(card)![1]);
       const grade = xmGrade(score);
@@ -142,6 +143,16 @@ describe('buildXmDetail', () => {
       expect([name, report.includes('综合 ' + score + ' 分 · ' + grade)]).toEqual([name, true]);
       expect([name, report.includes(TALENT_WORDS[lv])]).toEqual([name, true]);
       expect([name, report.includes('气顺身安')]).toEqual([name, false]);
+      const flawed = rec.sl.ren.bad || rec.sl.zong.bad || rec.sl.di.bad || rec.sl.wai.bad || rec.sc3.score < 0;
+      if (grade === '宜改' || flawed) {
+        expect([name, closing.includes('可用；'), report.includes('当前名字可用'), report.includes('无需改名')]).toEqual([name, false, false, false]);
+        expect([name, closing.startsWith('短板：')]).toEqual([name, true]);
+      }
+      if (grade === '宜改') expect([name, closing.includes('尚可用')]).toEqual([name, false]);
+      if (!rec.sl.ren.bad && !rec.sl.zong.bad) {
+        for (const k of ['di', 'wai'] as const) expect([name, k, closing.includes(GRID_WORD[k])]).toEqual([name, k, !!rec.sl[k].bad]);
+        expect([name, closing.includes('三才相克')]).toEqual([name, rec.sc3.score < 0]);
+      }
       return { grade, lv, closing };
     }
 
@@ -155,6 +166,13 @@ describe('buildXmDetail', () => {
     ] as const)('%s%s (%i; %j): talents %s', (sn, gv, sb, gb, lv) => {
       const r = agrees(sn, gv, sb, gb);
       if (lv) expect(r.lv).toBe(lv);
+    });
+
+    it('罗江增 (28 分 · 宜改) and 何一 (44 分 · 宜改) are not called usable; their closing line names what the grade read', () => {
+      expect(agrees('罗', '江增', 20, [7, 15]).closing).toBe('短板：地格（前运）犯忌数、三才相克，综合宜改：宜改名、或日常用字号与笔名调和数理；细节见下。');
+      const heyi = agrees('何', '一', 7, [1]);
+      expect(heyi.grade).toBe('宜改');
+      expect(heyi.closing).not.toContain('可用');
     });
 
     it('over every two-character given name of 1 to 24 strokes under three surnames, the report keeps to the card', () => {

@@ -41,6 +41,21 @@ export function xmGrade(score: number): string {
   return score >= 78 ? '甚宜' : score >= 62 ? '宜' : score >= 48 ? '可用' : '宜改';
 }
 
+/**
+ * The closing line of a checked name's hero, from the same grids and talents
+ * the score read: a bad person or total grid is the short board of the main
+ * and later luck; else a bad earth or outer grid or obstructed talents are
+ * named; only a name with none of them, and not graded 宜改, is called usable.
+ */
+function closingLine(r: NameCheckRecord, grade: string): string {
+  const sl = r.sl;
+  if (sl.ren.bad || sl.zong.bad) return dkB('短板：') + '主运或后运犯忌数，宜改名、或日常用字号与笔名调和数理。';
+  const flaws = [sl.di.bad && '地格（前运）犯忌数', sl.wai.bad && '外格（副运）犯忌数', r.sc3.score < 0 && '三才相克'].filter(Boolean);
+  if (grade === '宜改') return dkB('短板：') + (flaws.length ? flaws.join('、') + '，' : '') + '综合宜改：宜改名、或日常用字号与笔名调和数理；细节见下。';
+  if (flaws.length) return dkB('短板：') + flaws.join('、') + '；主运后运不犯忌数，尚可用，细节见下。';
+  return dkB('整体：') + '五格数理无甚忌，可用；细节见下。';
+}
+
 /** What the report calls three talents that are not obstructed, by their grade: 和顺 for 甚宜 and 宜, 平稳 for 平. */
 const talentCalm = (lv: string): string => (lv === '平' ? '平稳' : '和顺');
 
@@ -68,9 +83,7 @@ function checkReport(r: NameCheckRecord): string {
     dkB('后运总格：') + luck('zong'),
     dkB('前运地格：') + luck('di'),
     dkB('三才配置：') + three + '（' + e(sc3.lv) + '）——' + talk,
-    renBad || zongBad
-      ? dkB('短板：') + '主运或后运犯忌数，宜改名、或日常用字号与笔名调和数理。'
-      : dkB('整体：') + '五格数理无甚忌，可用；细节见下。',
+    closingLine(r, grade),
   ]);
   h += rpToc(titles, ids);
 
@@ -119,10 +132,12 @@ function checkReport(r: NameCheckRecord): string {
     rpTable(['维度', '判断', '依据'], rows) +
     rpP('以上四维只是性格与节奏上的提示：名字是一个标签，不是命运；事在人为。'));
 
-  const advice = renBad || zongBad || blocked
+  const sideBad = diBad && waiBad ? '地格、外格犯忌：前运与人际' : diBad ? '地格犯忌：前运（少年、家庭与子女）' : waiBad ? '外格犯忌：人际' : '';
+  const advice = renBad || zongBad || blocked || sideBad || grade === '宜改'
     ? rpDo('建议这样做', [
         renBad ? '人格犯忌：日常可另取' + dkB('字号或笔名') + '使用，避开人格忌数。' : '人格可用，无需回避。',
         zongBad ? '总格犯忌：重要文书、签名可用' + dkB('调和数理的名字') + '。' : '总格宜，无妨。',
+        ...(sideBad ? [sideBad + '易多波折，另取' + dkB('字号或笔名') + '时一并避开。'] : []),
         blocked ? '三才有碍：另取名时让三才五行' + dkB('相生成链') + '（木火、火土、土金、金水、水木）。' : '三才已' + calm + '。',
         '若要正式改名，先依' + dkB('八字喜用神') + '选字（见「起名」页），五格只作辅助参考。',
       ])
