@@ -169,7 +169,7 @@ describe('buildXmDetail', () => {
     });
 
     it('罗江增 (28 分 · 宜改) and 何一 (44 分 · 宜改) are not called usable; their closing line names what the grade read', () => {
-      expect(agrees('罗', '江增', 20, [7, 15]).closing).toBe('短板：地格（前运）犯忌数、三才相克，综合宜改：宜改名、或日常用字号与笔名调和数理；细节见下。');
+      expect(agrees('罗', '江增', 20, [7, 15]).closing).toBe('短板：地格（前运）犯忌数、三才相克，综合分偏低，宜改名、或日常用字号与笔名调和数理；细节见下。');
       const heyi = agrees('何', '一', 7, [1]);
       expect(heyi.grade).toBe('宜改');
       expect(heyi.closing).not.toContain('可用');

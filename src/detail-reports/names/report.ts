@@ -51,7 +51,7 @@ function closingLine(r: NameCheckRecord, grade: string): string {
   const sl = r.sl;
   if (sl.ren.bad || sl.zong.bad) return dkB('短板：') + '主运或后运犯忌数，宜改名、或日常用字号与笔名调和数理。';
   const flaws = [sl.di.bad && '地格（前运）犯忌数', sl.wai.bad && '外格（副运）犯忌数', r.sc3.score < 0 && '三才相克'].filter(Boolean);
-  if (grade === '宜改') return dkB('短板：') + (flaws.length ? flaws.join('、') + '，' : '') + '综合宜改：宜改名、或日常用字号与笔名调和数理；细节见下。';
+  if (grade === '宜改') return dkB('短板：') + (flaws.length ? flaws.join('、') + '，' : '') + '综合分偏低，宜改名、或日常用字号与笔名调和数理；细节见下。';
   if (flaws.length) return dkB('短板：') + flaws.join('、') + '；主运后运不犯忌数，尚可用，细节见下。';
   return dkB('整体：') + '五格数理无甚忌，可用；细节见下。';
 }
