@@ -197,6 +197,10 @@ function build(): Parts {
   const { root, sheet, badge } = askSheet('yh-ask-overlay', 'yh-ask-t', ASK_TEXT.head, '', hide);
 
   const lock = el('div', 'yh-ask-lockwrap');
+  // It scrolls when the conclusion is long: a keyboard reaches it, and a reader hears what it holds.
+  lock.tabIndex = 0;
+  lock.setAttribute('role', 'region');
+  lock.setAttribute('aria-label', ASK_TEXT.lockTag);
   const lockTitle = el('div', 'yh-ask-locktitle');
   const lockConcl = el('div', 'yh-ask-lockconcl');
   const lockClassics = el('div', 'yh-ask-lockclassics');

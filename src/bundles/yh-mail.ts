@@ -20,6 +20,7 @@ publish({
   rpReportText: mail.rpReportText,
   rpMailPost: mail.rpMailPost,
   RP_NOTICE_CLASS: mail.RP_NOTICE_CLASS,
+  rpMarkAskHints: mail.rpMarkAskHints,
 });
 if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', mail.rpMailWatch);
 else mail.rpMailWatch();

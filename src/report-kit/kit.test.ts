@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { BADUANJIN, ZIWIU12 } from './health.data';
 import * as kit from './kit';
-import { RP_CORE_CSS, RP_EXTRA_CSS, RP_FOLD_CSS, RP_PAGE_CSS, RP_STYLE_RAW } from './style.data';
+import { RP_CORE_CSS, RP_EXTRA_CSS, RP_FOLD_CSS, RP_MODAL_PRINT_CSS, RP_PAGE_CSS, RP_STYLE_RAW } from './style.data';
 
 /** The class names in a fragment, in document order. */
 const classes = (h: string) => [...h.matchAll(/class="([^"]+)"/g)].map((m) => m[1]);
@@ -144,12 +144,12 @@ describe('sheets', () => {
     expect(kit.rpStyle()).toBe('<style>' + RP_STYLE_RAW + '</style><style>' + RP_FOLD_CSS + '</style>');
     expect(kit.rpFoldStyle()).toBe('<style>' + RP_FOLD_CSS + '</style>');
   });
-  it('every class of the kit has rules; the page sheet carries the core and the folds only', () => {
+  it('every class of the kit has rules; the page sheet carries the core, the folds and the modal's print rules only', () => {
     const all = RP_STYLE_RAW + RP_FOLD_CSS;
     for (const c of ['rp-hero', 'rp-hero-k', 'rp-hero-m', 'rp-hero-ul', 'rp-toc', 'rp-toc-t', 'rp-toc-l', 'rp-sec', 'rp-sec-t', 'rp-sec-n', 'rp-sub-t', 'rp-p', 'rp-quote', 'rp-qb', 'rp-qo', 'rp-qv', 'rp-qa', 'rp-do', 'rp-do-t', 'rp-do-li', 'rp-warn', 'rp-warn-t', 'rp-warn-li', 'rp-tw', 'rp-tag', 'rp-tag-g', 'rp-tag-r', 'rp-tag-y', 'rp-tag-b', 'rp-foot', 'rp-bars', 'rp-bar', 'rp-bar-l', 'rp-bar-t', 'rp-bar-f', 'rp-bar-v', 'rp-score', 'rp-sc-card', 'rp-sc-n', 'rp-sc-t', 'rp-sc-d', 'rp-radar', 'rp-radar-a', 'rp-radar-f', 'rp-radar-pt', 'rp-radar-l', 'rp-cardgrid', 'rp-card', 'rp-card-k', 'rp-card-v', 'rp-card-d', 'rp-fold', 'rp-fold-h', 'rp-fold-t', 'rp-fold-bt', 'rp-fold-b', 'rp-fold-note']) {
       expect(all, c).toMatch(new RegExp(`\\.${c}[{,:\\[ ]`));
     }
-    expect(RP_PAGE_CSS).toBe(RP_CORE_CSS + '\n' + RP_FOLD_CSS);
+    expect(RP_PAGE_CSS).toBe(RP_CORE_CSS + '\n' + RP_FOLD_CSS + '\n' + RP_MODAL_PRINT_CSS);
     expect(RP_PAGE_CSS).not.toContain('rp-score');
     expect(RP_EXTRA_CSS).not.toContain('.rp-hero');
     // A closed fold stays closed: no rule gives the body a display of its own.

@@ -12,6 +12,7 @@
  */
 
 import { yhGlobalFn } from '../shell/globals';
+import { RP_NO_PRINT } from './style.data';
 
 /** A response of the mail service. */
 export interface MailResponse {
@@ -111,6 +112,11 @@ export function rpReportVer(): string {
 
 /** The hint beside an ask button ("点「追问」…"), which means nothing on paper or in a mail. */
 const ASK_HINT = /点[「“"]追问[」”"]/;
+
+/** Marks the paragraphs under `root` that point to an ask button as screen-only, so that a print leaves them out as the PDF and the copied text do. */
+export function rpMarkAskHints(root: ParentNode): void {
+  root.querySelectorAll('p').forEach((p) => ASK_HINT.test(p.textContent ?? '') && p.classList.add(RP_NO_PRINT));
+}
 
 /** A start tag without its `hidden` attribute (attribute values are read whole, so a value never counts). */
 function dropHidden(tag: string): string {

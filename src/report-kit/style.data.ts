@@ -11,6 +11,9 @@
  * without the page).
  */
 
+/** The class of what belongs to the screen only: a report's hints that point to an ask button. */
+export const RP_NO_PRINT = 'rp-noprint';
+
 /** Opening box through footer, and the `rp-tag` labels. */
 export const RP_CORE_CSS = [
   '.rp-hero{border:1.5px solid var(--gold,#c9a03c);border-radius:.8rem;padding:.9rem 1rem .7rem;margin:.2rem 0 .9rem;background:linear-gradient(160deg,var(--gold-soft,#f5ecd8),var(--card,#fdfbf4))}',
@@ -92,26 +95,35 @@ export const RP_EXTRA_CSS = [
 ].join('\n');
 
 /**
- * The print sheet of a report (A4): every fold open, the buttons and the
- * report entries hidden, no break inside a quotation, card, hero, box or table
- * row nor after a heading, colours kept. It travels in the report's own markup
- * (the PDF service renders that alone); in the page, while the report modal is
- * open, only the report prints, at its full length.
+ * The print sheet of a report (A4): every fold open, the buttons, the report
+ * entries and the hints that point to an ask button hidden, no break inside a
+ * quotation, card, hero, box or table row nor after a heading, colours kept.
+ * It travels in the report's own markup (the PDF service renders that alone).
  */
 export const RP_PRINT_CSS = [
   '@page{size:A4;margin:14mm 12mm}',
   '@media print{',
   '*{-webkit-print-color-adjust:exact;print-color-adjust:exact}',
   '.rp-fold-b[hidden]{display:block!important}',
-  '.rp-fold-bt,.yh-ask-inlinebtn,.rp-quick-entry,.report-cta,.xh-pill,.rp-pills{display:none!important}',
+  '.rp-fold-bt,.yh-ask-inlinebtn,.rp-quick-entry,.report-cta,.xh-pill,.rp-pills,.' + RP_NO_PRINT + '{display:none!important}',
   '.rp-quote,.rp-card,.rp-sc-card,.rp-hero,.rp-do,.rp-warn,.dk-q,.dk-entry,tr{break-inside:avoid;page-break-inside:avoid}',
   '.rp-sec-t,.rp-sub-t,.rp-fold-h,.rp-toc-t,.dk-h,.dk-sub,h3,h4{break-after:avoid;page-break-after:avoid}',
+  '}',
+].join('\n');
+
+/**
+ * The page's print rules of the report modal: while it is open only the modal
+ * prints, at its full length, whatever it holds (a report, or only a notice).
+ */
+export const RP_MODAL_PRINT_CSS = [
+  '@media print{',
   'body:has(#report-modal.show)>*:not(#report-modal){display:none!important}',
   'body:has(#report-modal.show){background:#fff!important}',
   '#report-modal.show{position:static!important;display:block!important;background:none!important;padding:0!important;overflow:visible!important}',
   '#report-modal.show .modal-panel{max-width:none!important;max-height:none!important;overflow:visible!important;border:0!important;box-shadow:none!important;padding:0!important}',
   '#report-modal.show .modal-x,#report-modal.show #report-head-desc,#report-modal.show .rp-mail{display:none!important}',
   '#report-modal.show #report-preview{max-height:none!important;overflow:visible!important;border:0!important}',
+  '.' + RP_NO_PRINT + '{display:none!important}',
   '}',
 ].join('\n');
 
@@ -119,4 +131,4 @@ export const RP_PRINT_CSS = [
 export const RP_STYLE_RAW = RP_CORE_CSS + '\n' + RP_EXTRA_CSS;
 
 /** What the build writes into the page's sheet: the core rules and the fold rules. */
-export const RP_PAGE_CSS = RP_CORE_CSS + '\n' + RP_FOLD_CSS;
+export const RP_PAGE_CSS = RP_CORE_CSS + '\n' + RP_FOLD_CSS + '\n' + RP_MODAL_PRINT_CSS;

@@ -6,7 +6,7 @@
  * HTML comes from `buildDetailReport` of the second bundle.
  */
 
-import { RP_NOTICE_CLASS } from '../report-kit/mail';
+import { RP_NOTICE_CLASS, rpMarkAskHints } from '../report-kit/mail';
 import { rpShowsResult } from '../report-kit/shown';
 import { yhGlobalFn } from './globals';
 
@@ -137,8 +137,10 @@ export function openReportModal(resultId: string, title?: string, summary?: stri
   } catch {
     html = '';
   }
-  if (html) body.innerHTML = html;
-  else {
+  if (html) {
+    body.innerHTML = html;
+    rpMarkAskHints(body);
+  } else {
     const p = document.createElement('p');
     p.className = RP_NOTICE_CLASS;
     p.textContent = REPORT_UNAVAILABLE;

@@ -80,6 +80,7 @@ describe('accessibility of filled pages, by day and by night', () => {
     const found: string[] = [];
     const states: [string, string, string, () => Promise<unknown>][] = [
       ['page-shan', 'sub-jiankang', 'jk-result', () => page.click('#sub-jiankang button.btn')],
+      ['page-yi', 'sub-tizhi', 'wb-result', () => page.click('#sub-tizhi button[onclick*="doWeibing"]')],
       ['page-bu', 'sub-liuyao', 'ly-result', async () => (await page.click('#ly-shake-box button:has-text("自动摇满")'), page.click('#ly-cast-btn'))],
       ['page-bu', 'sub-meihua', 'mh-result', () => page.click('#mh-btn')],
       ['page-bu', 'sub-xiaoliuren', 'xlr-result', async () => (await page.fill('#xlr-month', '7'), await page.fill('#xlr-day', '16'), page.click('#sub-xiaoliuren button[onclick*="doXiaoliuren"]'))],
@@ -112,6 +113,16 @@ describe('accessibility of filled pages, by day and by night', () => {
     expect(reports.length).toBeGreaterThan(6);
     for (const box of reports) found.push(...(await reportSweep(page, box)));
     expect([...new Set(found)]).toEqual([]);
+    await page.close();
+  });
+
+  it('the ask sheet bound to a conclusion too long for its box', async () => {
+    const page = await opened();
+    await page.evaluate(() => new Promise((ok) => (window as unknown as { yhEnsureExt: (cb: () => void) => void }).yhEnsureExt(() => ok(undefined))));
+    await page.evaluate(() => window.yhAsk!.open('八字 · 结论', '日主偏强，取用以泄秀为先。'.repeat(40), ['《滴天髓》']));
+    await page.waitForSelector('.yh-ask-overlay .yh-ask-lockwrap');
+    expect(await page.$eval('.yh-ask-lockwrap', (b) => b.scrollHeight > b.clientHeight)).toBe(true);
+    expect(await bothThemes(page, 'ask sheet', '.yh-ask-overlay')).toEqual([]);
     await page.close();
   });
 });

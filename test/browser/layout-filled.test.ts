@@ -88,11 +88,33 @@ describe('a phone page once it has filled', () => {
         const input = document.getElementById(id) as HTMLInputElement;
         const st = getComputedStyle(input);
         c.font = `${st.fontSize} ${st.fontFamily}`;
-        const room = input.clientWidth - parseFloat(st.paddingLeft) - parseFloat(st.paddingRight);
+        // A number box keeps about an em at its end for its spin buttons.
+        const spin = input.type === 'number' ? parseFloat(st.fontSize) : 0;
+        const room = input.clientWidth - parseFloat(st.paddingLeft) - parseFloat(st.paddingRight) - spin;
         return c.measureText(input.placeholder).width <= room ? [] : [`${id}: "${input.placeholder}" in ${room}px`];
       });
     }, ids);
     expect(cut).toEqual([]);
+    await page.close();
+  });
+
+  it('the heaven card of the quick bar breaks its moment only between the date and the time', async () => {
+    const page = await opened();
+    await page.click('.sc-bar');
+    await page.waitForSelector('#sc-tian-v:visible');
+    const parts = await page.evaluate(() => {
+      const node = document.getElementById('sc-tian-v')!.firstChild as Text;
+      const text = node.data;
+      const lines = (re: RegExp) => {
+        const m = re.exec(text)!;
+        const r = document.createRange();
+        r.setStart(node, m.index);
+        r.setEnd(node, m.index + m[0].length);
+        return new Set(Array.from(r.getClientRects()).map((b) => Math.round(b.top))).size;
+      };
+      return [text, lines(/\d{4}-\d\d-\d\d/), lines(/\d\d:\d\d/)];
+    });
+    expect(parts).toEqual([expect.stringMatching(/（可改）$/), 1, 1]);
     await page.close();
   });
 
