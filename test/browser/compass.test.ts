@@ -241,9 +241,9 @@ describe('the verdicts of the two compasses with a birth year', () => {
     await page.waitForSelector('#fs-result.show');
     await start(page, '#fs-compass-start', 'compass-deg');
     for (const [h, line, gong] of [
-      [0, '当前正对 北方 · 坎卦（0°）此位属「伏位」（平）左辅星 · 木 · 尚宜', '1'],
-      [135, '当前正对 东南方 · 巽卦（135°）此位属「生气」（宜）贪狼星 · 木 · 甚宜', '4'],
-      [225, '当前正对 西南方 · 坤卦（225°）此位属「绝命」（忌）破军星 · 金 · 甚忌', '2'],
+      [0, '当前正对 北方 · 坎卦（0°）此位属「伏位」（尚宜）左辅星 · 木', '1'],
+      [135, '当前正对 东南方 · 巽卦（135°）此位属「生气」（甚宜）贪狼星 · 木', '4'],
+      [225, '当前正对 西南方 · 坤卦（225°）此位属「绝命」（甚忌）破军星 · 金', '2'],
     ] as const) {
       await turn(page, h);
       expect(await text(page, 'compass-pos')).toBe(line);

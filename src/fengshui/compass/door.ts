@@ -52,7 +52,7 @@ export function highlightGua(gong?: number | string): void {
   (last as HTMLElement | null)?.classList.add('now');
 }
 
-/** The reading line for heading h (whole degrees shown). */
+/** The reading line for heading h (whole degrees shown): the star with its grade from the star table, coloured by its tag. */
 export function doorLine(h: number): string {
   const { gua, gong } = doorSector(h);
   const d = yhWholeDeg(h);
@@ -63,8 +63,8 @@ export function doorLine(h: number): string {
     const m = G.FS_MEAN[star];
     const tag = doorTag(m.rank);
     return (
-      `当前正对 <b>${FS_FANG[gong]}方 · ${gua}卦</b>（${d}°）<br>此位属「<b style="color:${TAG_COLOR[tag]}">${star}</b>」（${tag}）<br>` +
-      `<small>${m.star} · ${m.wx} · ${m.rank}</small>`
+      `当前正对 <b>${FS_FANG[gong]}方 · ${gua}卦</b>（${d}°）<br>此位属「<b style="color:${TAG_COLOR[tag]}">${star}</b>」（${m.rank}）<br>` +
+      `<small>${m.star} · ${m.wx}</small>`
     );
   }
   return `当前正对：<b>${gua}卦</b>（${d}°）<br><small>请先在上方完成命卦推算，即可显示该方位的游星宜忌</small>`;
