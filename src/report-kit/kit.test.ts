@@ -144,7 +144,7 @@ describe('sheets', () => {
     expect(kit.rpStyle()).toBe('<style>' + RP_STYLE_RAW + '</style><style>' + RP_FOLD_CSS + '</style>');
     expect(kit.rpFoldStyle()).toBe('<style>' + RP_FOLD_CSS + '</style>');
   });
-  it('every class of the kit has rules; the page sheet carries the core, the folds and the modal's print rules only', () => {
+  it('every class of the kit has rules; the page sheet carries the core, the folds and the modal\'s print rules only', () => {
     const all = RP_STYLE_RAW + RP_FOLD_CSS;
     for (const c of ['rp-hero', 'rp-hero-k', 'rp-hero-m', 'rp-hero-ul', 'rp-toc', 'rp-toc-t', 'rp-toc-l', 'rp-sec', 'rp-sec-t', 'rp-sec-n', 'rp-sub-t', 'rp-p', 'rp-quote', 'rp-qb', 'rp-qo', 'rp-qv', 'rp-qa', 'rp-do', 'rp-do-t', 'rp-do-li', 'rp-warn', 'rp-warn-t', 'rp-warn-li', 'rp-tw', 'rp-tag', 'rp-tag-g', 'rp-tag-r', 'rp-tag-y', 'rp-tag-b', 'rp-foot', 'rp-bars', 'rp-bar', 'rp-bar-l', 'rp-bar-t', 'rp-bar-f', 'rp-bar-v', 'rp-score', 'rp-sc-card', 'rp-sc-n', 'rp-sc-t', 'rp-sc-d', 'rp-radar', 'rp-radar-a', 'rp-radar-f', 'rp-radar-pt', 'rp-radar-l', 'rp-cardgrid', 'rp-card', 'rp-card-k', 'rp-card-v', 'rp-card-d', 'rp-fold', 'rp-fold-h', 'rp-fold-t', 'rp-fold-bt', 'rp-fold-b', 'rp-fold-note']) {
       expect(all, c).toMatch(new RegExp(`\\.${c}[{,:\\[ ]`));
