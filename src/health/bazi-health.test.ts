@@ -68,26 +68,34 @@ describe('doJiankang', () => {
     ]);
   });
 
-  it('reads a balanced chart as 中和 and tends its largest element', () => {
-    // 庚申 戊寅 乙亥 丙子: nothing at 3.4 or over, nothing at 1.2 or under; 木 and 水 tie at 2.6, and the earlier, 木, is tended.
+  it('reads a balanced chart as 中和; its largest element, 木, is 忌, so daily care drains it by 火 and eats less of it', () => {
+    // 庚申 戊寅 乙亥 丙子: nothing at 3.4 or over, nothing at 1.2 or under; 木 and 水 tie at 2.6, the earlier, 木, is the largest.
+    // The verdict: 偏强, 喜 火土金, 忌 木水.
     const html = run('solar 1980-3-3 0');
     expect(text(html)).toContain('五行流转平顺，脏腑无明显偏颇，体质中和。四季顺时而养即可。');
     expect(text(html)).toContain('木 2.6');
     expect(text(html)).toContain('水 2.6');
-    expect(text(html)).toContain(`重点调「木」系：宜${WX_FOOD['木'].yi}；忌${WX_FOOD['木'].ji}。食养方：${WX_FOOD['木'].huo}。`);
+    expect(text(html)).toContain(
+      `重点调「木」系：木为忌神、命局最旺，宜以火泄之，不宜再补——宜${WX_FOOD['火'].yi}；少食${WX_FOOD['木'].yi}；忌${WX_FOOD['木'].ji}。食养方：${WX_FOOD['火'].huo}。`,
+    );
     expect(html).not.toContain('偏旺：');
     // An 乙 day is told to rise early.
     expect(html).toContain('<p>起居：木性条达，宜早起舒展</p>');
   });
 
-  it('takes the first deficient element as the focus, over an excessive one', () => {
-    // 己未 丁丑 癸未 壬子: 土 水 excessive, 木 金 deficient.
-    const t = text(run('solar 1980-1-11 0'));
-    expect(t).toContain('偏旺：土（脾胃） —— 土旺：脾胃滞重，脘腹胀满、痰多。宜健脾化湿。');
-    expect(t).toContain('偏弱：金（肺与大肠） —— 金弱：肺卫不固，易感冒、气短自汗。宜补肺益气。');
-    expect(t).toContain('重点调「木」系');
-    // A 癸 day: the living line stays empty.
-    expect(run('solar 1980-1-11 0')).toContain('<p>起居：</p>');
+  it('takes daily care from the verdict: a 忌 largest element drained or restrained, else the shortest favourable one nourished', () => {
+    const care = (b: string) => text(run(b)).match(/重点调「[^」]+」系：[^。]*。食养方：[^。]*。/)?.[0];
+    const f = (w: string) => WX_FOOD[w];
+    // [birth, what the chart is, the daily-care line]
+    const cases: [string, string, string][] = [
+      // 己未 丁丑 癸未 壬子, 偏弱, 喜 金水: 木 is deficient but 忌; 土 (4.0) is the largest and 忌, drained by 金.
+      ['solar 1980-1-11 0', '土 drained by 金', `重点调「土」系：土为忌神、命局最旺，宜以金泄之，不宜再补——宜${f('金').yi}；少食${f('土').yi}；忌${f('土').ji}。食养方：${f('金').huo}。`],
+      // 己未 丙子 乙亥 丙子, 偏强, 忌 木水: 水 (3.0) is the largest; 木, which it feeds, is 忌 too, so 土 restrains it.
+      ['solar 1980-1-3 0', '水 restrained by 土', `重点调「水」系：水为忌神、命局最旺，宜以土制之，不宜再补——宜${f('土').yi}；少食${f('水').yi}；忌${f('水').ji}。食养方：${f('土').huo}。`],
+      // 己未 丙子 乙亥 庚辰, 中和, 喜 火 忌 金: the largest, 土, is not 忌; the favourable 火 is nourished.
+      ['solar 1980-1-3 4', '火 nourished', `重点调「火」系：宜${f('火').yi}；忌${f('火').ji}。食养方：${f('火').huo}。`],
+    ];
+    expect(cases.map(([b]) => care(b))).toEqual(cases.map(([, , line]) => line));
   });
 
   it('names the pattern block after the illness the judge finds, and shows none without a pattern', () => {
@@ -99,8 +107,10 @@ describe('doJiankang', () => {
     expect(text(html)).not.toContain('。。');
     // 己未 丁丑 己亥 戊辰: the profile has no pattern word, though the judge finds an illness.
     expect(blockTitles(run('solar 1980-1-27 4')).some((t) => t.startsWith('格局'))).toBe(false);
-    // Without an illness the block carries the profile's pattern.
-    expect(blockTitles(run('solar 1980-1-3 4'))).toContain('格局 · 中和');
+    // Without an illness the block carries the profile's pattern: 庚申 戊寅 壬申 甲辰, 金多水浊.
+    expect(blockTitles(run('solar 1980-2-29 4'))).toContain('格局 · 金多水浊');
+    // ... but not a pattern word that is itself a strength word: 中和 (graded 中和) and 财多身弱 (graded 中和) leave the grade alone.
+    for (const b of ['solar 1980-1-3 4', 'solar 1980-2-11 4']) expect(blockTitles(run(b)).some((t) => t.startsWith('格局'))).toBe(false);
   });
 
 });

@@ -8,7 +8,7 @@ import { DZ_CG, NAYIN_FULL, ganWx, gzIndex } from '../kernel/base';
 import { _m1Ask } from '../shell/ask-lines';
 import { _M1_CLS_SHIYANG } from '../shell/ask-lines.data';
 import { ZANGFU, changsheng, ganColor, shengxiao, wxColor, xuwang, zhiColor } from '../kernel/fields';
-import { yhJudgeFromPillars, type JudgeResult } from '../kernel/judge';
+import type { JudgeResult } from '../kernel/judge';
 import { solar2lunar } from '../kernel/lunar';
 import { jieqiMonthZhi, type Pillars } from '../kernel/pillars';
 import { ganRelations, pillarRelations, zhiRelations } from '../kernel/relations';
@@ -20,6 +20,7 @@ import { yhStrongOf } from '../kernel/xiyong';
 import type { ChartedHealthBirth } from './birth-form';
 import { healthConcl, healthHead, healthTip } from './card';
 import { WX_FOOD, WX_STRONG, WX_WEAK } from './elements.data';
+import { focusFoods, focusWhy, foodFocus, healthVerdict, isStrengthWord } from './food-focus';
 
 type Wx = keyof ElementCount;
 export const HEALTH_ELEMENTS: readonly Wx[] = ['木', '火', '土', '金', '水'];
@@ -73,14 +74,6 @@ export function healthGrade(b: ChartedHealthBirth, st: StrengthProfile): string 
     g = null;
   }
   return g || (st.dayStrong ? '偏强' : '偏弱');
-}
-
-function judgeOf(P: Pillars): JudgeResult | null {
-  try {
-    return yhJudgeFromPillars(P);
-  } catch {
-    return null;
-  }
 }
 
 const pillarsOf = (P: Pillars): string[] => [P.yGz, P.mGz, P.dGz, P.hGz];
@@ -184,9 +177,13 @@ function strengthHTML(P: Pillars, st: StrengthProfile, grade: string): string {
   return '<h3>日主旺衰（得令·得地·得势）</h3>' + healthTip(parts.join('\u3000'));
 }
 
-function patternHTML(P: Pillars, st: StrengthProfile): string {
-  if (!st.pattern) return '';
-  const j = judgeOf(P);
+/**
+ * The pattern block: named after the verdict's illness when it has one,
+ * else after the profile's pattern word; none without a pattern word, nor
+ * for a word that is itself a strength word (the grade above speaks).
+ */
+function patternHTML(st: StrengthProfile, j: JudgeResult | null): string {
+  if (!st.pattern || (!j?.bing && isStrengthWord(st.pattern))) return '';
   const [name, text] = j?.bing
     ? [`${j.bing}（${j.bingWhy}）`, '此为全局第一优先级之病，药取' + (j.yao ?? '') + '；与下方喜忌同出一源']
     : [st.pattern, st.patternText];
@@ -209,10 +206,21 @@ function organsHTML(st: StrengthProfile): string {
   );
 }
 
-function careHTML(P: Pillars, st: StrengthProfile, cnt: ElementCount): string {
-  const focus = st.weaks[0] ?? largestElement(cnt);
-  const f = WX_FOOD[focus];
-  const text = `重点调「${focus}」系：宜${f.yi}；忌${f.ji}。食养方：${f.huo}。`;
+/** The daily-care line: the verdict's food focus; without a verdict the first deficient element, else the largest. */
+export function careText(st: StrengthProfile, cnt: ElementCount, j: JudgeResult | null): string {
+  if (!j) {
+    const focus = st.weaks[0] ?? largestElement(cnt);
+    const f = WX_FOOD[focus];
+    return `重点调「${focus}」系：宜${f.yi}；忌${f.ji}。食养方：${f.huo}。`;
+  }
+  const f = foodFocus(j, st, cnt);
+  const foods = focusFoods(f);
+  return f.how === '补'
+    ? `重点调「${f.wx}」系：宜${foods.yi}；忌${foods.ji}。食养方：${foods.huo}。`
+    : `重点调「${f.wx}」系：${focusWhy(f, j)}——宜${foods.yi}；少食${foods.less}；忌${foods.ji}。食养方：${foods.huo}。`;
+}
+
+function careHTML(P: Pillars, text: string): string {
   const dayGan = P.dGz[0];
   return healthConcl(
     '日常调护',
@@ -227,6 +235,7 @@ export function jiankangCardHTML(b: ChartedHealthBirth): string {
   const cnt = baziWxCount(P);
   const st = baziStrength(P);
   const max = Math.max(...HEALTH_ELEMENTS.map((w) => cnt[w]));
+  const j = healthVerdict(P);
   return (
     healthHead('八字排盘', knownPillars(b).join(' ') + (b.birth.hourUnknown ? ' · 时未知' : '')) +
     birthCard(b, season) +
@@ -236,9 +245,9 @@ export function jiankangCardHTML(b: ChartedHealthBirth): string {
     '<h3>五行分布（藏干加权）</h3>' +
     elementBarsHTML(cnt, max || 1) +
     strengthHTML(P, st, healthGrade(b, st)) +
-    patternHTML(P, st) +
+    patternHTML(st, j) +
     organsHTML(st) +
-    careHTML(P, st, cnt) +
+    careHTML(P, careText(st, cnt, j)) +
     healthTip('古籍依据：《素问·藏气法时论》《灵枢·阴阳二十五人》五脏应五行之论。计算来源：八字五行藏干加权旺衰算法。体质倾向供养生参考，不构成诊断。')
   );
 }

@@ -3,6 +3,7 @@ import { installFakeDom, removeFakeDom, type FakeEl } from '../../test/fixtures/
 import { yhAskBtnHTML } from '../shell/ask-buttons';
 import { HB_MSG_INPUT } from './birth-form';
 import { dietFocus, dietSeason, tdrSummaryHTML } from './diet';
+import { WX_FOOD } from './elements.data';
 import { doShiyang, syncJkToSy, updateSyTdrSummary } from './diet-page';
 
 const FIELDS = ['cal', 'sex', 'year', 'month', 'day', 'hour'];
@@ -41,21 +42,41 @@ describe('doShiyang', () => {
     expect(els['sy-result'].innerHTML).toBe(`<div class="conclusion"><div class="ct">分析</div><p>${HB_MSG_INPUT}</p></div>`);
   });
 
-  it('focuses on the deficient element whatever the verdict says', () => {
+  it('keeps the verdict line, and takes the foods from the chart\'s 喜 and 忌: a deficient 忌 element is not fed', () => {
     // 己未 丁丑 癸未 壬子: 土 水 excessive, 木 金 deficient; born under 己未, 土运不及 with 土 counting over 3.
+    // Judged 偏弱, 喜 金水, 忌 木火土: the largest, 土, is drained by 金.
     const t = text(run('solar 1980-1-11 0'));
     expect(t).toContain('您八字「木、金」偏弱，而出生年土运不及叠加，肝胆系尤需养护——这是您食养的第一重点。');
-    expect(t).toContain('饮食宜忌（重点：木）');
+    expect(t).toContain(`饮食宜忌（重点：泄土）宜：${WX_FOOD['金'].yi}。`);
+    expect(t).toContain(`少食：${WX_FOOD['土'].yi}。`);
     expect(t).toContain('泄旺：脾胃偏亢者，宜金性食物以泄之（如白萝卜、百合、银耳）。');
     expect(t).toContain('当季（长夏）提示：湿土主事，宜健脾祛湿。');
+    expect(t).not.toContain('宜：' + WX_FOOD['木'].yi);
   });
 
-  it('drains an excessive 土 with 金 foods and keeps 土 as the focus', () => {
-    // 己未 丁丑 辛卯 戊子: only 土 excessive.
+  it('宜泄不宜补 lists no food of the excess under 宜: an excessive 忌 土 is restrained by the favourable 木', () => {
+    // 己未 丁丑 辛卯 戊子: only 土 excessive. Judged 偏强, 喜 木火水, 忌 土金: 金, which 土 feeds, is 忌, so 木 restrains it.
     const t = text(run('solar 1980-1-19 0'));
     expect(t).toContain('您八字「土」偏旺，脾胃系气盛，宜泄不宜补；出生年土运为背景调节。');
-    expect(t).toContain('饮食宜忌（重点：土）');
-    expect(t).toContain('宜金性食物以泄之（如白萝卜、百合、银耳）');
+    expect(t).toContain(`饮食宜忌（重点：制土）宜：${WX_FOOD['木'].yi}。`);
+    expect(t).toContain(`少食：${WX_FOOD['土'].yi}。`);
+    expect(t).toContain('泄旺：脾胃偏亢者，宜木性食物以制之（如绿色蔬菜、菠菜、芹菜）。');
+    expect(t).not.toContain('宜金性食物');
+    // 甲辰 甲戌 庚午 癸未: 宜泄不宜补 for 土 (忌), its foods under 少食, never under 宜.
+    const t2 = text(run('solar 2024-11-2 7'));
+    expect(t2).toContain('您八字「土」偏旺，脾胃系气盛，宜泄不宜补');
+    expect(t2).not.toContain('宜：' + WX_FOOD['土'].yi);
+    expect(t2).toContain('少食：' + WX_FOOD['土'].yi);
+  });
+
+  it('shows the grade alone where the profile\'s pattern word is itself a strength word', () => {
+    const tip = (b: string) => /日主 [^<]*司天）/.exec(run(b))?.[0];
+    // 庚申 戊寅 乙亥 丙子: graded 偏强, pattern 中和. 庚申 戊寅 甲寅 戊辰: graded 中和, pattern 财多身弱. 庚申 戊寅 壬申 甲辰: 金多水浊 stays.
+    expect([tip('solar 1980-3-3 0'), tip('solar 1980-2-11 4'), tip('solar 1980-2-29 4')]).toEqual([
+      '日主 乙（木）· 日主偏强 · 出生年运：金运太过（少阳相火司天）',
+      '日主 甲（木）· 日主中和 · 出生年运：金运太过（少阳相火司天）',
+      '日主 壬（水）· 日主中和 · 格局「金多水浊」 · 出生年运：金运太过（少阳相火司天）',
+    ]);
   });
 
   it('shows counts with one decimal and marks the focus organ in the classical menu', () => {
@@ -64,7 +85,8 @@ describe('doShiyang', () => {
     expect(labels).toHaveLength(5);
     expect(labels.every((l) => /^. \d+\.\d$/.test(l))).toBe(true);
     expect(text(html)).toContain('五行中和，按出生年金运太过宜制微调即可。');
-    expect(html).toContain('<div class="sy-menu sy-mine"><div class="sy-menu-h">肺（金）宜食苦<span class="sy-badge">您的重点</span>');
+    // 庚申 戊寅 乙亥 丙子: the focus is 木 (忌, the largest, drained by 火).
+    expect(html).toContain('<div class="sy-menu sy-mine"><div class="sy-menu-h">肝（木）宜食甘<span class="sy-badge">您的重点</span>');
     expect(html.match(/sy-mine/g)).toHaveLength(1);
   });
 
@@ -74,7 +96,7 @@ describe('doShiyang', () => {
 });
 
 describe('the focus and the season', () => {
-  it('picks the focus element in order: deficient, then excessive (木 → 火), then the movement', () => {
+  it('without a verdict picks the focus element in order: deficient, then excessive (木 → 火), then the movement', () => {
     expect([
       dietFocus(['金', '木'], ['土'], '水'),
       dietFocus([], ['木'], '水'),

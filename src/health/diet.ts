@@ -18,6 +18,7 @@ import type { ChartedHealthBirth } from './birth-form';
 import { HEALTH_GLOSS, healthConcl, healthHead, healthTip } from './card';
 import { SY_FLAVOUR, SY_MONTH_SEASON, SY_ORGAN, SY_SEASON_TIP, SY_XIE_WX, WUGU_CLOSING, WUGU_TEXT, type DietSeason } from './diet.data';
 import { WX_FOOD } from './elements.data';
+import { drainOf, focusFoods, foodFocus, healthVerdict, isStrengthWord, type FoodFocus } from './food-focus';
 import { parseDiquCity } from './region';
 import { yqExcessWord, yunqiInfo } from './yunqi';
 
@@ -104,20 +105,27 @@ export function shiyangCardHTML(b: ChartedHealthBirth, month: number): string {
     verdict = `五行中和，按出生年${yq.yun}运${yq.taiGuo ? '太过宜制' : '不及宜扶'}微调即可。`;
     vTitle = '食养结论 · 五行中和';
   }
-  const focus = dietFocus(weaks, strongs, yq.yun);
-  const f = WX_FOOD[focus];
+  const j = healthVerdict(P);
+  // With a verdict the foods follow it; without one, the deficient, then the excessive element, then the movement.
+  const fo: FoodFocus | null = j ? foodFocus(j, st, cnt) : null;
+  const focus = fo ? fo.wx : dietFocus(weaks, strongs, yq.yun);
+  const f = fo ? focusFoods(fo) : { ...WX_FOOD[focus], less: '' };
   const season = dietSeason(month);
-  let advice =
-    para('食养结论 · 饮食宜', f.yi + '。', '宜：') + para('食养结论 · 饮食忌', f.ji + '。', '忌：') + para('食养结论 · 食养方', f.huo + '。', '食养方：');
+  let advice = para('食养结论 · 饮食宜', f.yi + '。', '宜：');
+  if (f.less) advice += para('食养结论 · 饮食少食', f.less + '。', '少食：');
+  advice += para('食养结论 · 饮食忌', f.ji + '。', '忌：') + para('食养结论 · 食养方', f.huo + '。', '食养方：');
   if (strongs.length) {
-    const xie = SY_XIE_WX[strongs[0]];
-    const three = WX_FOOD[xie].yi.split('、').slice(0, 3).join('、');
-    advice += para('食养结论 · 泄旺', `${ZANGFU[strongs[0]]}偏亢者，宜${xie}性食物以泄之（如${three}）。`, '泄旺：');
+    const first = strongs[0] as FoodFocus['wx'];
+    const xie = j ? drainOf(first, j, strongs) : { wx: first, how: '泄', by: SY_XIE_WX[first] as FoodFocus['wx'] };
+    if (xie) {
+      const three = WX_FOOD[xie.by].yi.split('、').slice(0, 3).join('、');
+      advice += para('食养结论 · 泄旺', `${ZANGFU[first]}偏亢者，宜${xie.by}性食物以${xie.how}之（如${three}）。`, '泄旺：');
+    }
   }
   advice += para('食养结论 · 当季提示', SY_SEASON_TIP[season] + '。', `当季（${season}）提示：`);
   const tip =
     `日主 ${dayGan}（${ganWx(dayGan)}）· 日主${grade}` +
-    (st.pattern ? ` · 格局「${st.pattern}」` : '') +
+    (st.pattern && !isStrengthWord(st.pattern) ? ` · 格局「${st.pattern}」` : '') +
     ` · 出生年运：${yq.yun}运${word}（${yq.sitian}司天）`;
   return (
     healthHead('五行食养', [P.yGz, P.mGz, P.dGz, P.hGz].join(' ')) +
@@ -126,7 +134,7 @@ export function shiyangCardHTML(b: ChartedHealthBirth, month: number): string {
     elementBarsHTML(cnt, Math.max(max, 1), true) +
     '<h4>综合食养（运气+八字）</h4>' +
     `<p>${verdict}${ask(vTitle, verdict)}</p>` +
-    healthConcl(`饮食宜忌（重点：${focus}）`, advice) +
+    healthConcl(`饮食宜忌（重点：${fo && fo.how !== '补' ? fo.how : ''}${focus}）`, advice) +
     menuHTML(focus) +
     healthTip(
       '古籍依据：《素问·藏气法时论》五脏五味补泻、《千金要方》食治篇（「夫为医者，当须先洞晓病源，知其所犯，以食治之」）。计算来源：八字五行藏干加权强弱 + 五行宜忌食养表。个人体质调理请遵医嘱。',

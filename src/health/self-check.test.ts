@@ -37,8 +37,8 @@ describe('constitution verdict', () => {
 describe('pre-illness report', () => {
   const chart = (y: number, m: number, d: number, hour: number) => chartHealthBirth({ cal: 'solar', sex: 'male', y, m, d, hour })!;
 
-  it('a balanced chart: the seasonal sentence is the only risk, the foods are the day master’s', () => {
-    // 1980-02-22 子时: 庚申 戊寅 乙丑 丙子, no element at 3.4 or over nor at 1.2 or under
+  it('a balanced chart: the seasonal sentence is the only risk, the foods nourish the favourable element', () => {
+    // 1980-02-22 子时: 庚申 戊寅 乙丑 丙子, no element at 3.4 or over nor at 1.2 or under; judged 中和, 喜 火 忌 金
     const t = text(weibingReportHTML({ charted: chart(1980, 2, 22, 0), tongueOk: true, year: null }));
     expect(t).toContain('乙(木)日主 · 中和');
     expect(t).toContain('四柱：庚申 戊寅 乙丑 丙子（日主 乙，五行属木）');
@@ -46,18 +46,21 @@ describe('pre-illness report', () => {
     expect(t).toContain('禀赋总评：日主中和，先天禀赋平顺，攻补得宜、不宜偏亢。');
     expect(t).toContain('与您的禀赋相参：五行中五行大体均衡。');
     expect(t).toContain('疾病倾向（先安未受邪之地）：· 五行无明显偏颇，先天脏腑大体调和。仍须顺时养生：春养肝、夏养心、长夏健脾、秋润肺、冬补肾。');
-    expect(t).toContain('食养调理：宜绿色蔬菜、菠菜、芹菜、韭菜、荠菜。忌过酸、油炸。推荐：菊花茶、枸杞芽。');
+    expect(t).toContain('食养调理：宜红豆、红枣、桂圆、番茄、苦瓜（苦入心）。忌辛辣夜宵、烈酒。推荐：莲子心茶（心火旺时）。');
     expect(t).not.toContain('当年运气相参');
   });
 
-  it('deficient before excessive, in risks, foods and the tongue comparison; the year’s movement', () => {
-    // 1990-06-18 午时: 庚午 壬午 甲寅 庚午, 水 deficient and 火 excessive, grade 弱
+  it('deficient before excessive, in risks and the tongue comparison; the excessive 忌 火 restrained by 水 in the foods; the year’s movement', () => {
+    // 1990-06-18 午时: 庚午 壬午 甲寅 庚午, 水 deficient and 火 excessive, grade 弱, 喜 木水 忌 火土金
     const h = weibingReportHTML({ charted: chart(1990, 6, 18, 6), tongueOk: true, year: yunqiInfo(2026) });
     const t = text(h);
-    expect(t).toContain('禀赋总评：日主偏弱，先天禀赋略薄，宜养宜补，忌过耗过劳。');
+    // The verdict names the chart's own grade, 弱, not 偏弱.
+    expect(t).toContain('禀赋总评：日主弱，先天禀赋略薄，宜养宜补，忌过耗过劳。');
     expect(t).toContain('五行中偏弱者为水，对应肾与膀胱，若见相应舌象（如水弱多见舌淡）更须早调。');
     expect(t).toContain('· 水弱：肾阴亏虚，腰膝酸软、耳鸣盗汗（肾与膀胱，宜滋肾填精）。· 火旺：心火易亢，口舌生疮、心烦失眠、小便黄（心与小肠，宜清心降火）。');
-    expect(t).toContain('食养调理：宜黑豆、黑芝麻、黑木耳、核桃、海参；红豆、红枣、桂圆、番茄、苦瓜（苦入心）。忌过咸、辛辣夜宵、烈酒。推荐：枸杞茶。');
+    expect(t).toContain(
+      '食养调理：火为忌神、命局最旺，宜以水制之，不宜再补：宜黑豆、黑芝麻、黑木耳、核桃、海参。少食红豆、红枣、桂圆、番茄、苦瓜（苦入心）。忌辛辣夜宵、烈酒。推荐：枸杞茶。',
+    );
     // 2026 丙午: 水运太过, 少阴君火 司天, 阳明燥金 在泉
     expect(t).toContain('当年运气相参：水运太过，司天少阴君火，在泉阳明燥金。岁运太过，当防相应脏腑受邪，宜先泻其过。');
     expect(t).toContain('本报告为养生参考，不构成诊断，如有不适请及时就医。');

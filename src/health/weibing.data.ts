@@ -18,11 +18,11 @@ export const WB_PHOTO_BAD = { title: '照片不合格', text: '照片过暗或�
 /** The report without a synced chart. */
 export const WB_NO_CHART = { title: '请先引用八字', text: '请先在【命 → 八字】排盘并「设为我的生辰」，本页将自动读取。' } as const;
 
-/** The endowment's verdict by strength grade (强 and 偏强 share one, every grade but 中和 below them the weak one). */
+/** What the endowment's verdict says after the grade (强 and 偏强 share one, every grade but 中和 below them the weak one). */
 export const WB_ENDOWMENT = {
-  strong: '偏强，先天气血较旺，耐攻伐而少虚象，然旺极亦防壅滞',
-  even: '中和，先天禀赋平顺，攻补得宜、不宜偏亢',
-  weak: '偏弱，先天禀赋略薄，宜养宜补，忌过耗过劳',
+  strong: '先天气血较旺，耐攻伐而少虚象，然旺极亦防壅滞',
+  even: '先天禀赋平顺，攻补得宜、不宜偏亢',
+  weak: '先天禀赋略薄，宜养宜补，忌过耗过劳',
 } as const;
 
 /** The tongue section. */

@@ -14,6 +14,7 @@ import type { ChartedHealthBirth } from './birth-form';
 import { HEALTH_ELEMENTS, healthGrade, oneDecimal } from './bazi-health';
 import { healthConcl, healthHead, healthTip } from './card';
 import { WX_FOOD, WX_STRONG, WX_WEAK, type ElementFoodAdvice } from './elements.data';
+import { focusFoods, focusWhy, foodFocus, healthVerdict, isStrengthWord } from './food-focus';
 import { WB_CLOSE, WB_ENDOWMENT, WB_NO_RISK, WB_QIJU, WB_TONGUE, WB_YEAR } from './weibing.data';
 import type { YunqiResult } from './yunqi';
 
@@ -32,11 +33,10 @@ function line(label: string, text: string, title: string, cls: readonly string[]
   return `<p><b>${label}</b>${text}${_m1Ask(title, label + text, cls)}</p>`;
 }
 
-/** The endowment's verdict of a strength grade. */
+/** The endowment's verdict of a strength grade, led by the grade itself (强 and 偏强 read alike, as do 弱 and 偏弱). */
 export function endowmentOf(grade: string): string {
-  if (grade === '强' || grade === '偏强') return WB_ENDOWMENT.strong;
-  if (grade === '中和') return WB_ENDOWMENT.even;
-  return WB_ENDOWMENT.weak;
+  const rest = grade === '强' || grade === '偏强' ? WB_ENDOWMENT.strong : grade === '中和' ? WB_ENDOWMENT.even : WB_ENDOWMENT.weak;
+  return grade + '，' + rest;
 }
 
 /** The comparison of tongue and endowment: the deficient elements first, else the excessive ones, else balance. */
@@ -55,7 +55,7 @@ export function riskLines(st: Pick<StrengthProfile, 'weaks' | 'strongs'>): strin
   return risks.length ? risks : [WB_NO_RISK];
 }
 
-/** The foods: of the deficient and then the excessive elements; the day master's element's when none lean. */
+/** The foods without a verdict: of the deficient and then the excessive elements; the day master's element's when none lean. */
 export function foodAdvice(st: Pick<StrengthProfile, 'weaks' | 'strongs'>, dayWx: string): ElementFoodAdvice[] {
   const leaning = [...st.weaks, ...st.strongs];
   return (leaning.length ? leaning : [dayWx]).map((w) => WX_FOOD[w]).filter(Boolean);
@@ -73,7 +73,7 @@ export function weibingReportHTML({ charted, tongueOk, year }: WeibingInput): st
   let one =
     line('四柱：', `${P.yGz} ${P.mGz} ${P.dGz} ${P.hGz}（日主 ${dayGan}，五行属${dayWx}）`, '未病推断 · 四柱', []) +
     line('五行分布（藏干加权）：', HEALTH_ELEMENTS.map((w) => `${w} ${oneDecimal(st.cnt[w])}\u3000`).join(''), '未病推断 · 五行分布', []);
-  if (st.pattern) one += line('格局：', `${st.pattern}——${st.patternText}`, '未病推断 · 格局', []);
+  if (st.pattern && !isStrengthWord(st.pattern)) one += line('格局：', `${st.pattern}——${st.patternText}`, '未病推断 · 格局', []);
   one += line('禀赋总评：', `日主${endowmentOf(grade)}。`, '未病推断 · 禀赋总评', _M1_CLS_WEIBING);
   h += healthConcl('一、先天禀赋（八字五行）', one);
 
@@ -86,10 +86,18 @@ export function weibingReportHTML({ charted, tongueOk, year }: WeibingInput): st
   const risks = riskLines(st);
   const riskText = risks.map((r) => `<br>· ${r}。`).join('');
   let three = `<p><b>疾病倾向（先安未受邪之地）：</b>${riskText}${_m1Ask('未病推断 · 疾病倾向', '疾病倾向（先安未受邪之地）：' + riskText, _M1_CLS_WEIBING)}</p>`;
-  const foods = foodAdvice(st, dayWx);
-  if (foods.length) {
-    const food = `宜${foods.map((f) => f.yi).join('；')}。忌${foods.map((f) => f.ji).join('、')}。推荐：${foods[0].huo}。`;
+  const j = healthVerdict(P);
+  if (j) {
+    const fo = foodFocus(j, st, st.cnt);
+    const f = focusFoods(fo);
+    const food = (fo.how === '补' ? '' : focusWhy(fo, j) + '：') + `宜${f.yi}。${f.less ? `少食${f.less}。` : ''}忌${f.ji}。推荐：${f.huo}。`;
     three += line('食养调理：', food, '未病推断 · 食养调理', _M1_CLS_SHIYANG);
+  } else {
+    const foods = foodAdvice(st, dayWx);
+    if (foods.length) {
+      const food = `宜${foods.map((f) => f.yi).join('；')}。忌${foods.map((f) => f.ji).join('、')}。推荐：${foods[0].huo}。`;
+      three += line('食养调理：', food, '未病推断 · 食养调理', _M1_CLS_SHIYANG);
+    }
   }
   if (year) {
     const yq = `${year.yun}运${year.taiGuo ? '太过' : '不及'}，司天${year.sitian}，在泉${year.zaiquan}。${year.taiGuo ? WB_YEAR.excess : WB_YEAR.deficient}。`;
