@@ -187,10 +187,15 @@ function origin(D: HealthReportData, id: string): string {
     );
   } else {
     h += rpTable(['五行', '治损之法'], ['木', '火', '土', '金', '水'].map((w) => [w + '（' + ysOf(w).zang + '）', ZHISUN[w]]));
+    // Without a weak element the chart may still have an excessive one (chapter 2): only with neither is it balanced.
+    const strongs = D.st.strongs;
     h += jkAskP(
-      '您的五行较为均衡，上表作为通用参考。真正的损伤往往早于任何化验结果：熬夜先伤肾，久坐与思虑先伤脾。' +
+      (strongs.length
+        ? '您命局没有偏弱的一行，上表作为通用参考；偏亢的' + strongs.join('、') + '见第二章，亢者宜泄，不在治损之列。'
+        : '您的五行较为均衡，上表作为通用参考。') +
+        '真正的损伤往往早于任何化验结果：熬夜先伤肾，久坐与思虑先伤脾。' +
         b('照着这张表对一对自己的习惯，比症状出现早十年。'),
-      '治损 · 平和体自查',
+      strongs.length ? '治损 · 通用自查' : '治损 · 平和体自查',
       jkCls('zhisun'),
     );
   }

@@ -168,6 +168,26 @@ describe('health full report', () => {
     expect(text(chapter(h, 11))).toContain('第一式「两手托天理三焦」');
   });
 
+  it('the summary names the whole 喜用 list and what it takes first; chapter 10 calls a chart balanced only where chapter 2 does', () => {
+    // [birth, 最该补的, 治损 paragraph opens with]
+    const cases: [ReportBirth, string, string][] = [
+      // 喜 木火, 木 weak: 木 is taken first.
+      [FIRE as ReportBirth, '最该补的：喜用五行 木、火，首取 木，对应肝胆，', '这五法里没有一味补药'],
+      // 喜 木水, nothing weak, 土 excessive (chapter 2 lists it): no 五行较为均衡.
+      [WOOD_NO_WEAK as ReportBirth, '最该补的：喜用五行 木、水，对应肝胆、肾与膀胱，', '您命局没有偏弱的一行，上表作为通用参考；偏亢的土见第二章，亢者宜泄，不在治损之列。'],
+      // Nothing weak or strong: balanced in both chapters.
+      [NEITHER as ReportBirth, '最该补的：喜用五行 金、水，对应肺与大肠、肾与膀胱，', '您的五行较为均衡，上表作为通用参考。'],
+    ];
+    for (const [b, bu, zhisun] of cases) {
+      const h = report(b);
+      expect(text(h)).toContain(bu);
+      expect(text(chapter(h, 10))).toContain(zhisun);
+      if (text(chapter(h, 2)).includes('偏亢者：')) expect(text(chapter(h, 10))).not.toContain('五行较为均衡');
+    }
+    expect(button(report(WOOD_NO_WEAK), '治损 · 通用自查')).toBeTruthy();
+    expect(button(report(NEITHER), '治损 · 平和体自查')).toBeTruthy();
+  });
+
   it('a wood chart: the five evils read 水生木, 木生火, 金克木, 木克土; the weak repair table splits the methods', () => {
     const h = report(WOOD);
     const c10 = chapter(h, 10);

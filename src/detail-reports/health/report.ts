@@ -63,7 +63,8 @@ function hero(D: HealthReportData): string {
   const it2 =
     b('最该补的：') +
     (D.buWx.length
-      ? '喜用五行 ' + D.buWx.join('、') + '，对应' + organsOf(D.buWx) + '，这是您每日保养的' + b('第一优先级') + '。'
+      ? '喜用五行 ' + D.xiArr.join('、') + (D.buWx.join() === D.xiArr.join() ? '' : '，首取 ' + D.buWx.join('、')) +
+        '，对应' + organsOf(D.buWx) + '，这是您每日保养的' + b('第一优先级') + '。'
       : '五行较为均衡，按季节顺时调养即可。');
   const it3 =
     b('最该泄的：') +
