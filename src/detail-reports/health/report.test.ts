@@ -14,7 +14,7 @@ let stored: unknown = null;
 const { buildJkDetail, JK_TOC } = await import('./report');
 const { JK_SEC } = await import('./ask');
 const { jkPickClassics, jkPickHeading } = await import('./illness');
-const { inSummerWindow } = await import('./seasons');
+const { inSummerWindow, jkFoodWx } = await import('./seasons');
 const { buildJkData } = await import('./record');
 
 const birth = (y: string, m: string, d: string, hour: string, sex = 'male') => ({ cal: 'solar', sex, year: y, month: m, day: d, hour });
@@ -186,6 +186,20 @@ describe('health full report', () => {
     }
     expect(button(report(WOOD_NO_WEAK), '治损 · 通用自查')).toBeTruthy();
     expect(button(report(NEITHER), '治损 · 平和体自查')).toBeTruthy();
+  });
+
+  it('the diet chapter feeds no unfavourable day element: a strong earth chart eats for its favourable element', () => {
+    // 戊戌 day, 偏强, 喜 木金, 忌 火土.
+    const D = buildJkData(EARTH as ReportBirth, new Date());
+    if (typeof D === 'string') throw new Error(D);
+    const w = jkFoodWx(D);
+    expect(['木', '金']).toContain(w);
+    const c6 = text(chapter(report(EARTH), 6));
+    expect(c6).toContain('宜食（补您所缺）：' + WX_FOOD[w].yi + '。');
+    expect(c6).toContain('落实到您（日主土为忌神，取喜用' + w + '）：宜' + WX_FOOD[w].yi + '，');
+    expect(c6).not.toContain(WX_FOOD['土'].yi);
+    // A day element that is not unfavourable keeps its own foods: 丙 day, 弱, 喜 木火.
+    expect(text(chapter(report(FIRE), 6))).toContain('宜食（补您所缺）：' + WX_FOOD['火'].yi + '。');
   });
 
   it('a wood chart: the five evils read 水生木, 木生火, 金克木, 木克土; the weak repair table splits the methods', () => {

@@ -32,15 +32,27 @@ function foodOf(wx: string): { yi: string; ji: string; huo: string | null } {
   return f && f.yi ? { yi: f.yi, ji: f.ji || '过偏过嗜', huo: f.huo || null } : { yi: '清淡均衡', ji: '过偏过嗜', huo: null };
 }
 
+/**
+ * The element whose foods the diet chapter recommends: the day element,
+ * unless it is unfavourable; then the favourable element to nourish with the
+ * least weight (the first of them on a tie).
+ */
+export function jkFoodWx(D: Pick<HealthReportData, 'dayWx' | 'jiArr' | 'buWx' | 'cnt'>): string {
+  if (!D.jiArr.includes(D.dayWx) || !D.buWx.length) return D.dayWx;
+  const w = (x: string) => Number((D.cnt as Record<string, number>)[x]) || 0;
+  return D.buWx.reduce((best, x) => (w(x) < w(best) ? x : best), D.buWx[0]);
+}
+
 /** The sentences of the diet quotations' tokens, in replacement order. */
 export function jkApp(D: HealthReportData): [token: string, text: string][] {
-  const food = foodOf(D.dayWx);
+  const fw = jkFoodWx(D);
+  const food = foodOf(fw);
   const wei = yhHasOwn(WEI_OF, D.dayWx) ? WEI_OF[D.dayWx] : D.Y.wei;
   const harm = yhHasOwn(WEI_HAI_TXT, wei) ? WEI_HAI_TXT[wei] : '过则为害';
   return [
     [
       '__SHIYANG__',
-      '落实到您（日主' + D.dayWx + '）：宜' + food.yi + '，忌' + food.ji + (food.huo ? '；日常代茶用' + food.huo : '') +
+      '落实到您（日主' + D.dayWx + (fw === D.dayWx ? '' : '为忌神，取喜用' + fw) + '）：宜' + food.yi + '，忌' + food.ji + (food.huo ? '；日常代茶用' + food.huo : '') +
         '。先以食调，是孙思邈定下的次第——食疗不愈，然后命药。',
     ],
     ['__WUWEI__', '您的本味为「' + wei + '」味，适量可养本脏（' + D.Y.zang + '），但' + harm + '。五味不可偏嗜，偏则成病。'],
@@ -115,7 +127,7 @@ function diet(D: HealthReportData, id: string): string {
     '食养 · 五味不可偏嗜',
     jkCls('wugu'),
   );
-  const food = foodOf(D.dayWx);
+  const food = foodOf(jkFoodWx(D));
   const items = [jkItem('宜食（补您所缺）：' + food.yi + '。', '食养 · 宜食', jkCls('wugu')), jkItem('忌食（避您所害）：' + food.ji + '。', '食养 · 忌食', jkCls('wugu'))];
   if (food.huo) items.push(jkItem('日常代茶：' + food.huo + '，代茶饮每日一壶，缓缓图之。', '食养 · 日常代茶'));
   const bu = D.buWx.length
