@@ -21,16 +21,33 @@ describe('constitution verdict', () => {
     expect(text(tizhiHTML([]))).toBe('判定请至少勾选一项您最符合的描述。如拿不准，勾最明显的一两项即可。');
   });
 
-  it('平和质, first in the table, is the main constitution; the others are mixed in, in table order', () => {
-    const h = tizhiHTML(types('xueyu', 'pinghe', 'qixu'));
-    expect(h).toContain('<span class="tag zhu">平和质（兼气虚质、血瘀质）</span>');
-    expect([...h.matchAll(/<div class="ct">([^<]+)<\/div>/g)].map((m) => m[1])).toEqual(['主导体质：平和质', '兼夹体质：气虚质', '兼夹体质：血瘀质']);
-    expect(text(h)).toContain('特征：精力充沛，睡眠好，性格开朗。阴平阳秘，气血调和。');
-    expect(text(h)).toMatch(/据《中医体质分类与判定》标准简化自测。详细辨识请找中医师面诊。$/);
+  const verdict = (...ids: string[]) => {
+    const h = tizhiHTML(types(...ids));
+    return { tag: /<span class="tag zhu">([^<]*)<\/span>/.exec(h)?.[1], blocks: [...h.matchAll(/<div class="ct">([^<]+)<\/div>/g)].map((m) => m[1]), t: text(h) };
+  };
+
+  it.each([
+    // [ticked, tag, blocks]
+    [['pinghe'], '平和质', ['主导体质：平和质']],
+    [['tebing'], '特禀质', ['主导体质：特禀质']],
+    // 平和质 stands only when nothing else is ticked.
+    [['pinghe', 'qiyu'], '气郁质', ['主导体质：气郁质']],
+    // Two ticked types weigh alike: both are named, neither above the other.
+    [['xueyu', 'pinghe', 'qixu'], '气虚质、血瘀质（并重）', ['主导体质：气虚质', '主导体质：血瘀质']],
+    [TZ_TYPES.map((t) => t.id), TZ_TYPES.slice(1).map((t) => t.n).join('、') + '（并重）', TZ_TYPES.slice(1).map((t) => '主导体质：' + t.n)],
+  ])('ticked %j: %s', (ids, tag, blocks) => {
+    const v = verdict(...ids);
+    expect([v.tag, v.blocks]).toEqual([tag, blocks]);
+    expect(v.t.includes('平和质须无偏颇之象')).toBe(ids.includes('pinghe') && ids.length > 1);
+    expect(v.t.includes('不分主次，并列为主导体质')).toBe(blocks.length > 1);
+    expect(v.t).not.toContain('（兼');
   });
 
-  it('one type alone: its name, no "（兼…）"', () => {
-    expect(tizhiHTML(types('tebing'))).toContain('<span class="tag zhu">特禀质</span>');
+  it('shows the signs and care of each type named, and ends with the standard', () => {
+    const v = verdict('pinghe');
+    expect(v.t).toContain('特征：精力充沛，睡眠好，性格开朗。阴平阳秘，气血调和。');
+    expect(v.t).toMatch(/据《中医体质分类与判定》标准简化自测。详细辨识请找中医师面诊。$/);
+    expect(verdict('pinghe', 'qixu').t).not.toContain('精力充沛');
   });
 });
 

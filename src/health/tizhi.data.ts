@@ -1,4 +1,4 @@
-/** The nine constitutions of the 体质自测 page, in the order they are judged (the first ticked is the main one). */
+/** The nine constitutions of the 体质自测 page, 平和质 first and the eight biased types after it. */
 
 /** One constitution type: checkbox id suffix, name, signs, nature and care. */
 export interface ConstitutionType {
@@ -27,6 +27,9 @@ export const TZ_TEXT = {
   none: '请至少勾选一项您最符合的描述。如拿不准，勾最明显的一两项即可。',
   head: '体质判定',
   main: '主导体质',
-  mixed: '兼夹体质',
+  /** After the names of two or more ticked types. */
+  tieTag: '（并重）',
+  tie: '所勾各型各占一项，不分主次，并列为主导体质；哪一型更重，请找中医师面诊辨识。',
+  notPinghe: '平和质须无偏颇之象；已勾偏颇体质，故不判平和质。',
   tip: '据《中医体质分类与判定》标准简化自测。详细辨识请找中医师面诊。',
 } as const;

@@ -1,8 +1,8 @@
 /**
  * The 体质自测 page: one checkbox per constitution type, and the verdict of
- * the ticked ones: the first in table order is the main constitution (so
- * 平和质, first in the table, leads whatever else is ticked), the others are
- * mixed in.
+ * the ticked ones. 平和质 stands only when no other type is ticked; every
+ * other ticked type weighs one tick, so one alone is the main constitution
+ * and two or more are named together, none above the others.
  */
 
 import { _m1Ask } from '../shell/ask-lines';
@@ -25,17 +25,20 @@ export function initTizhi(): void {
 /** The verdict card of the ticked types, given in table order. */
 export function tizhiHTML(ticked: readonly ConstitutionType[]): string {
   if (!ticked.length) return healthMessage(TZ_TEXT.noneTitle, TZ_TEXT.none);
-  const [main, ...rest] = ticked;
-  const tag = main.n + (rest.length ? `（兼${rest.map((t) => t.n).join('、')}）` : '');
-  let h = healthHead(TZ_TEXT.head, tag);
-  ticked.forEach((t, i) => {
+  const biased = ticked.filter((t) => t.id !== TZ_TYPES[0].id);
+  const shown = biased.length ? biased : ticked;
+  const tie = shown.length > 1;
+  let h = healthHead(TZ_TEXT.head, shown.map((t) => t.n).join('、') + (tie ? TZ_TEXT.tieTag : ''));
+  if (biased.length < ticked.length && biased.length) h += healthTip(TZ_TEXT.notPinghe);
+  if (tie) h += healthTip(TZ_TEXT.tie);
+  for (const t of shown) {
     const sign = `特征：${t.d}。${t.t}。`;
     const care = `调养：${t.yi}。`;
     h += healthConcl(
-      `${i ? TZ_TEXT.mixed : TZ_TEXT.main}：${t.n}`,
+      `${TZ_TEXT.main}：${t.n}`,
       `<p><b>特征：</b>${t.d}。${t.t}。${_m1Ask(`九种体质 · ${t.n}特征`, sign)}</p>` + `<p><b>调养：</b>${t.yi}。${_m1Ask(`九种体质 · ${t.n}调养`, care)}</p>`,
     );
-  });
+  }
   return h + healthTip(TZ_TEXT.tip);
 }
 

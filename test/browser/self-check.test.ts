@@ -61,7 +61,7 @@ async function report(page: Page): Promise<string> {
 }
 
 describe('constitution test', () => {
-  it('lists the nine types; asks for a tick; names the main type and the mixed ones', async () => {
+  it('lists the nine types; asks for a tick; sets 平和质 aside beside another type and names a tie together', async () => {
     const page = await openYi();
     await toSub(page, 'page-yi', 'sub-tizhi-old');
     expect(await page.$$eval('#tz-form label.tz-row', (l) => l.map((x) => [x.getAttribute('for'), x.querySelector('.tz-n')!.textContent]))).toHaveLength(9);
@@ -70,14 +70,18 @@ describe('constitution test', () => {
     await page.click('label[for="tz-qiyu"]');
     await page.click('label[for="tz-pinghe"]');
     await page.click('#sub-tizhi-old button');
-    expect(await page.$eval('#tz-result .tag', (t) => t.textContent)).toBe('平和质（兼气郁质）');
-    expect(await page.$$eval('#tz-result .ct', (t) => t.map((x) => x.textContent))).toEqual(['主导体质：平和质', '兼夹体质：气郁质']);
+    // 平和质 does not stand beside another type.
+    expect(await page.$eval('#tz-result .tag', (t) => t.textContent)).toBe('气郁质');
+    expect(await page.$$eval('#tz-result .ct', (t) => t.map((x) => x.textContent))).toEqual(['主导体质：气郁质']);
     expect(await page.$$eval('#tz-result .yh-ask-inlinebtn', (b) => b.map((x) => x.getAttribute('data-yh-title')))).toEqual([
-      '九种体质 · 平和质特征',
-      '九种体质 · 平和质调养',
       '九种体质 · 气郁质特征',
       '九种体质 · 气郁质调养',
     ]);
+    // Two types ticked: both named, neither above the other.
+    await page.click('label[for="tz-qixu"]');
+    await page.click('#sub-tizhi-old button');
+    expect(await page.$eval('#tz-result .tag', (t) => t.textContent)).toBe('气虚质、气郁质（并重）');
+    expect(await page.$$eval('#tz-result .ct', (t) => t.map((x) => x.textContent))).toEqual(['主导体质：气虚质', '主导体质：气郁质']);
     await page.close();
   });
 });
