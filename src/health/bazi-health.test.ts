@@ -98,6 +98,13 @@ describe('doJiankang', () => {
     expect(cases.map(([b]) => care(b))).toEqual(cases.map(([, , line]) => line));
   });
 
+  it('tells a deficient element that is 忌 to be guarded, not fed; a favourable one keeps its line', () => {
+    // 己未 丁丑 癸未 壬子: 木 and 金 deficient; 木 is 忌, 金 favourable.
+    const t = text(run('solar 1980-1-11 0'));
+    expect(t).toContain('偏弱：木（肝胆） —— 木弱：肝血不足，目涩、爪甲枯、易疲。宜养肝血。木为忌神，只宜固护，不宜蛮补。');
+    expect(t).toContain('偏弱：金（肺与大肠） —— 金弱：肺卫不固，易感冒、气短自汗。宜补肺益气。 ');
+  });
+
   it('names the pattern block after the illness the judge finds, and shows none without a pattern', () => {
     // 己未 丙子 乙亥 丙子: pattern 中和, illness 水.
     const html = run('solar 1980-1-3 0');

@@ -20,7 +20,7 @@ import { yhStrongOf } from '../kernel/xiyong';
 import type { ChartedHealthBirth } from './birth-form';
 import { healthConcl, healthHead, healthTip } from './card';
 import { WX_FOOD, WX_STRONG, WX_WEAK } from './elements.data';
-import { focusFoods, focusWhy, foodFocus, healthVerdict, isStrengthWord } from './food-focus';
+import { focusFoods, focusWhy, foodFocus, healthVerdict, isStrengthWord, weakJiNote } from './food-focus';
 
 type Wx = keyof ElementCount;
 export const HEALTH_ELEMENTS: readonly Wx[] = ['木', '火', '土', '金', '水'];
@@ -190,11 +190,11 @@ function patternHTML(st: StrengthProfile, j: JudgeResult | null): string {
   return healthConcl('格局 · ' + name, `<p>${text}。${ask('八字健康 · 格局', '格局 ' + name + '：' + text + '。', null)}</p>`);
 }
 
-function organsHTML(st: StrengthProfile): string {
+function organsHTML(st: StrengthProfile, j: JudgeResult | null): string {
   const line = (kind: '偏旺' | '偏弱', w: Wx) => {
     const [sym, how] = (kind === '偏旺' ? WX_STRONG : WX_WEAK)[w];
     const head = `${kind}：${w}（${ZANGFU[w]}）`;
-    const rest = ` —— ${sym}。${how}。`;
+    const rest = ` —— ${sym}。${how}。` + (kind === '偏弱' && j?.ji.includes(w) ? weakJiNote(w) + '。' : '');
     return `<p><b>${head}</b>${rest}${ask('八字健康 · ' + kind + w, head + rest)}</p>`;
   };
   const lines = [...st.strongs.map((w) => line('偏旺', w)), ...st.weaks.map((w) => line('偏弱', w))].join('');
@@ -246,7 +246,7 @@ export function jiankangCardHTML(b: ChartedHealthBirth): string {
     elementBarsHTML(cnt, max || 1) +
     strengthHTML(P, st, healthGrade(b, st)) +
     patternHTML(st, j) +
-    organsHTML(st) +
+    organsHTML(st, j) +
     careHTML(P, careText(st, cnt, j)) +
     healthTip('古籍依据：《素问·藏气法时论》《灵枢·阴阳二十五人》五脏应五行之论。计算来源：八字五行藏干加权旺衰算法。体质倾向供养生参考，不构成诊断。')
   );

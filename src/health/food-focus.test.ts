@@ -94,6 +94,10 @@ describe('over 150 seeded births, every health card and report says what the ver
       if (xie && j.ji.includes(xie as never)) bad.push(`${who} 泄旺 by 忌 ${xie}`);
       const excess = /您八字「([^」]+)」偏旺[^。]*宜泄不宜补/.exec(t.shiyang)?.[1];
       for (const w of foodsIn(/宜：([^。]*)。/.exec(t.shiyang)?.[1] ?? '')) if (excess?.includes(w)) bad.push(`${who} 宜泄不宜补 yet 宜 ${w}`);
+      for (const w of j.ji) {
+        if (t.jiankang.includes(`偏弱：${w}（`) && !t.jiankang.includes(`${w}为忌神，只宜固护`)) bad.push(`${who} 八字健康 feeds the weak 忌 ${w}`);
+        if (t.weibing.includes(`${w}弱：`) && !t.weibing.includes(`${w}为忌神，只宜固护`)) bad.push(`${who} 未病先知 feeds the weak 忌 ${w}`);
+      }
       fed('食养调理', /食养调理：[^。]*?宜([^。]*)。/.exec(t.weibing)?.[1]);
       fed('食养清单', /宜食（补您所缺）：([^。]*)。/.exec(t.report)?.[1]);
 

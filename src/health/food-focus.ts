@@ -109,6 +109,9 @@ export function focusFoods(f: FoodFocus): { yi: string; less: string; ji: string
 export const focusWhy = (f: FoodFocus, v: FocusVerdict): string =>
   `${f.wx}${v.ji.includes(f.wx) ? '为忌神、命局最旺' : '偏旺'}，宜以${f.by}${f.how}之，不宜再补`;
 
+/** What a deficient element that is also unfavourable is told: guarded, not fed. */
+export const weakJiNote = (w: string): string => `${w}为忌神，只宜固护，不宜蛮补`;
+
 /**
  * Whether a pattern word of the strength profile is itself a strength word
  * (中和, 身弱无依, 财多身弱, 杀重身轻, 从强 …): beside the verdict's grade it

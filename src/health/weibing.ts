@@ -14,7 +14,7 @@ import type { ChartedHealthBirth } from './birth-form';
 import { HEALTH_ELEMENTS, healthGrade, oneDecimal } from './bazi-health';
 import { healthConcl, healthHead, healthTip } from './card';
 import { WX_FOOD, WX_STRONG, WX_WEAK, type ElementFoodAdvice } from './elements.data';
-import { focusFoods, focusWhy, foodFocus, healthVerdict, isStrengthWord } from './food-focus';
+import { focusFoods, focusWhy, foodFocus, healthVerdict, isStrengthWord, weakJiNote } from './food-focus';
 import { WB_CLOSE, WB_ENDOWMENT, WB_NO_RISK, WB_QIJU, WB_TONGUE, WB_YEAR } from './weibing.data';
 import type { YunqiResult } from './yunqi';
 
@@ -48,10 +48,10 @@ export function tongueComparison(st: Pick<StrengthProfile, 'weaks' | 'strongs'>)
   return WB_TONGUE.balanced;
 }
 
-/** The illness tendencies: each deficient element's signs, then each excessive one's; the seasonal sentence when none. */
-export function riskLines(st: Pick<StrengthProfile, 'weaks' | 'strongs'>): string[] {
-  const sign = (w: string, table: typeof WX_WEAK) => `${table[w][0]}（${ZANGFU[w]}，${table[w][1]}）`;
-  const risks = [...st.weaks.map((w) => sign(w, WX_WEAK)), ...st.strongs.map((w) => sign(w, WX_STRONG))];
+/** The illness tendencies: each deficient element's signs (a 忌 one told to be guarded, not fed), then each excessive one's; the seasonal sentence when none. */
+export function riskLines(st: Pick<StrengthProfile, 'weaks' | 'strongs'>, ji: readonly string[] = []): string[] {
+  const sign = (w: string, table: typeof WX_WEAK, guard = false) => `${table[w][0]}（${ZANGFU[w]}，${table[w][1]}${guard ? '；' + weakJiNote(w) : ''}）`;
+  const risks = [...st.weaks.map((w) => sign(w, WX_WEAK, ji.includes(w))), ...st.strongs.map((w) => sign(w, WX_STRONG))];
   return risks.length ? risks : [WB_NO_RISK];
 }
 
@@ -83,10 +83,10 @@ export function weibingReportHTML({ charted, tongueOk, year }: WeibingInput): st
     : `<p><span class="wb-warn">${WB_TONGUE.missing}</span>${WB_TONGUE.advise}</p>`;
   h += healthConcl('二、舌象辨证', two);
 
-  const risks = riskLines(st);
+  const j = healthVerdict(P);
+  const risks = riskLines(st, j?.ji ?? []);
   const riskText = risks.map((r) => `<br>· ${r}。`).join('');
   let three = `<p><b>疾病倾向（先安未受邪之地）：</b>${riskText}${_m1Ask('未病推断 · 疾病倾向', '疾病倾向（先安未受邪之地）：' + riskText, _M1_CLS_WEIBING)}</p>`;
-  const j = healthVerdict(P);
   if (j) {
     const fo = foodFocus(j, st, st.cnt);
     const f = focusFoods(fo);
