@@ -53,13 +53,17 @@ export function watchUserInputs(): void {
 
 /**
  * Whether an input still holds what the app put there, not something the
- * user chose: empty, or (for a select) not set by the user to what it shows,
- * or (for a text input) its markup default or, for a year, the device year.
+ * user chose: empty; what the prefill itself last wrote (`data-yh-fill`);
+ * for a select, anything the user did not set it to; for a text input, its
+ * markup default or, for a year, the device year. What the user typed or
+ * chose and the field still shows is always the user's.
  */
 function notFilledByUser(el: HTMLInputElement | HTMLSelectElement, isYear: boolean): boolean {
   const v = el.value;
   if (v === '') return true;
-  if (el instanceof HTMLSelectElement) return el.dataset.yhUser !== v;
+  if (el.dataset.yhUser === v) return false;
+  if (el.dataset.yhFill === v) return true;
+  if (el instanceof HTMLSelectElement) return true;
   return v === el.defaultValue || (isYear && v === String(new Date().getFullYear()));
 }
 
@@ -72,27 +76,64 @@ export function yhHourFor(el: HTMLInputElement | HTMLSelectElement, hour: string
   return [...el.options].some((o) => o.value === '12') ? hour : '0';
 }
 
+const offers = (el: HTMLInputElement | HTMLSelectElement, v: string) => !(el instanceof HTMLSelectElement) || [...el.options].some((o) => o.value === v);
+
+/** The birth fields of one form, by the role each plays. */
+const FIELDS = ['cal', 'year', 'month', 'day', 'hour', 'sex'] as const;
+
+/**
+ * What each field of a form takes from the charted birth: the Gregorian
+ * calendar and date, the hour (时辰未知 where the form offers it, else no
+ * choice for a birth without a known hour), the sex in the form's own coding
+ * ("m" / "f" or "male" / "female").
+ */
+function chartedValue(el: HTMLInputElement | HTMLSelectElement, f: (typeof FIELDS)[number], b: ChartedBirth): string | null {
+  switch (f) {
+    case 'cal':
+      return offers(el, 'solar') ? 'solar' : null;
+    case 'year':
+      return String(b.y);
+    case 'month':
+      return String(b.m);
+    case 'day':
+      return String(b.d);
+    case 'hour':
+      if (!b.hourUnknown) return yhHourFor(el, String(b.hh));
+      return offers(el, '-1') ? '-1' : '';
+    case 'sex': {
+      if (!b.sex) return null;
+      const female = b.sex === 'female';
+      if (offers(el, 'm') && offers(el, 'f')) return female ? 'f' : 'm';
+      return offers(el, b.sex) ? b.sex : null;
+    }
+  }
+}
+
 /**
  * Prefills the birth inputs of the given forms (all of `YH_SYNC_PREFIXES` by
- * default) from the charted birth, leaving whatever the user filled in.
+ * default) from the charted birth. A form takes the birth whole (calendar,
+ * date, hour and sex) or, when the user has filled any of these fields,
+ * keeps all of its own: never the date of one birth with the hour of another.
+ * Each field remembers what the prefill wrote, which the next chart may
+ * replace as the user's own entries are not.
  */
 export function yhSyncBazi(prefixes?: readonly string[]): void {
   const b = charted;
   if (!b) return;
   for (const px of prefixes ?? YH_SYNC_PREFIXES) {
-    const cal = $(px + '-cal');
-    if (cal && cal.value === '') cal.value = 'solar';
-    (['year', 'month', 'day'] as const).forEach((f, i) => {
+    const fields = FIELDS.flatMap((f) => {
       const el = $(`${px}-${f}`);
-      if (el && notFilledByUser(el, f === 'year')) el.value = String([b.y, b.m, b.d][i]);
+      return el ? [{ f, el }] : [];
     });
-    const hour = $(px + '-hour');
-    if (hour && notFilledByUser(hour, false)) {
-      if (!b.hourUnknown) hour.value = yhHourFor(hour, String(b.hh));
-      else if (hour instanceof HTMLSelectElement && [...hour.options].some((o) => o.value === '-1')) hour.value = '-1';
+    if (fields.some(({ f, el }) => !notFilledByUser(el, f === 'year'))) continue;
+    for (const { f, el } of fields) {
+      const v = chartedValue(el, f, b);
+      if (v === null) continue;
+      el.value = v;
+      // A select without the value shows no choice.
+      if (el instanceof HTMLSelectElement && el.value !== v) el.selectedIndex = -1;
+      el.dataset.yhFill = el.value;
     }
-    const sex = $(px + '-sex');
-    if (sex && b.sex && (sex.value === 'm' || sex.value === 'f')) sex.value = b.sex === 'female' ? 'f' : 'm';
   }
 }
 
