@@ -1,5 +1,6 @@
 /** The three star cards of the tools page: each button writes its result box; a missing box does nothing. */
 
+import { DATE_FIELD_BAD, dateFieldBad } from '../kernel/date-check';
 import { jieqiMonthZhi } from '../kernel/pillars';
 import { SQ_MSG_DATE } from '../charts/three-marvels/earth-plate';
 import { doubingHtml, xingguanHtml, zhongxingHtml } from './astro';
@@ -52,8 +53,10 @@ export function astroNoonOf(text: string, now: Date = new Date()): Date | null {
 export function doZhongxing(): void {
   show('ast-zx-result', () => {
     const input = document.getElementById('ast-zx-date') as HTMLInputElement | null;
-    const noon = astroNoonOf(input?.value ?? '');
-    return noon ? zhongxingHtml(noon) : `<div class="yh-concl"><div class="yh-concl-title">昏旦中星</div><p>${SQ_MSG_DATE}</p></div>`;
+    // A day the picker cannot hold reads as an empty field, which would mean today.
+    const noon = dateFieldBad(input) ? null : astroNoonOf(input?.value ?? '');
+    const msg = dateFieldBad(input) ? DATE_FIELD_BAD : SQ_MSG_DATE;
+    return noon ? zhongxingHtml(noon) : `<div class="yh-concl"><div class="yh-concl-title">昏旦中星</div><p>${msg}</p></div>`;
   });
 }
 

@@ -4,6 +4,7 @@
  * the last result live for the page's lifetime and are never stored.
  */
 
+import { DATE_FIELD_BAD, dateFieldBad } from '../kernel/date-check';
 import { SHENGXIAO } from '../kernel/fields';
 import { doHuangli } from './huangli-page';
 import { zejiCardHtml, zejiChips, zejiChipsHtml, zejiEvent, zejiLength, zejiSearch, zejiStart, ZJ_MSG_NO_START, type ZejiResult } from './zeji';
@@ -64,7 +65,8 @@ const value = (id: string) => ($(id) as HTMLInputElement | HTMLSelectElement | n
 /** The button "搜索宜日": scores the window and writes the best days into `zj-result`. */
 export function doZeji(): void {
   const fromText = value('zj-from');
-  const start = zejiStart(fromText);
+  // A day the picker cannot hold reads as an empty field: it is said, not taken for no date.
+  const start = dateFieldBad($('zj-from')) ? ({ ok: false, msg: DATE_FIELD_BAD } as const) : zejiStart(fromText);
   if (!start.ok && start.msg === ZJ_MSG_NO_START) {
     alert(start.msg);
     return;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkDate, dateFaultMsg, type DateAsked, type DateCheck } from './date-check';
+import { checkDate, dateFaultMsg, dateFieldBad, type DateAsked, type DateCheck } from './date-check';
 import { LUNAR_MSG_DAY31, lMonthDays, solar2lunar } from './lunar';
 
 describe('checkDate', () => {
@@ -75,4 +75,13 @@ describe('dateFaultMsg', () => {
     const c = checkDate({ cal: 'lunar', y: 2100, m: 1, d: 1 });
     if (!c.ok) expect(dateFaultMsg(c, { range: 'R' })).toBe('R');
   });
+});
+
+describe('dateFieldBad', () => {
+  it.each([
+    [{ validity: { badInput: true } }, true],
+    [{ validity: { badInput: false } }, false],
+    [{}, false],
+    [null, false],
+  ])('%j → %s', (el, bad) => expect(dateFieldBad(el)).toBe(bad));
 });

@@ -80,3 +80,15 @@ export function dateFaultMsg(c: { fault: DateFault; msg: string }, own: { range:
   if (c.fault === 'day31') return own.day31 ?? c.msg;
   return c.msg;
 }
+
+/**
+ * Said by a form whose native date field shows a date the field cannot hold:
+ * a day its month lacks (02/29/2023, 06/31/2023) or a date typed only in
+ * part. Such a field's value reads empty, as if nothing were chosen.
+ */
+export const DATE_FIELD_BAD = '所填日期无效：该日不存在或未填完整，请重新选择。';
+
+/** Whether a field shows text it cannot read as its value (`validity.badInput`): its value then reads empty. */
+export function dateFieldBad(el: unknown): boolean {
+  return (el as { validity?: { badInput?: boolean } } | null | undefined)?.validity?.badInput === true;
+}

@@ -5,6 +5,7 @@
  */
 
 import { DIZHI } from '../kernel/base';
+import { DATE_FIELD_BAD, dateFieldBad } from '../kernel/date-check';
 import { birthDateOk, formMessage, YH_BIRTH_DATE_BAD } from './birth-date';
 import { yhHourFor } from './charted-birth';
 import { escHtml } from './escape';
@@ -103,16 +104,45 @@ export function yhPeopleRender(): void {
   yhGuard(yhPickRender);
 }
 
+const LUNAR_FIELDS = ['pp-year', 'pp-month', 'pp-day'];
+
+/**
+ * Shows the date fields of the chosen calendar: the date picker for 公历; for
+ * 农历 the year, month and day as numbers, since a lunar day (二月三十) need
+ * not exist in the Gregorian month of the same number.
+ */
+function yhPeopleCalShown(): void {
+  const lunar = ($('pp-cal') as HTMLSelectElement | null)?.value === 'lunar';
+  const ymd = $('pp-ymd');
+  const date = $('pp-date');
+  if (ymd) ymd.hidden = !lunar;
+  if (date) date.hidden = lunar;
+}
+
 /** The add form as it opens: no name or date, the first calendar and sex, 时辰未知, no message. */
 function resetPeopleForm(): void {
   setVal('pp-name', '');
   setVal('pp-date', '');
+  for (const id of LUNAR_FIELDS) setVal(id, '');
   for (const id of ['pp-sex', 'pp-cal']) {
     const sel = $(id) as HTMLSelectElement | null;
     if (sel) sel.selectedIndex = 0;
   }
   setVal('pp-hour', '-1');
   formMessage('pp-msg', '');
+  yhPeopleCalShown();
+}
+
+/**
+ * The date fields of the chosen calendar as year, month and day texts, or
+ * null when a field shows text it cannot read (a day the date picker cannot
+ * hold, a number field holding no number): its value then reads empty.
+ */
+function peopleDateParts(cal: string): string[] | null {
+  const ids = cal === 'lunar' ? LUNAR_FIELDS : ['pp-date'];
+  if (ids.some((id) => dateFieldBad($(id)))) return null;
+  const read = (id: string) => String(($(id) as HTMLInputElement | null)?.value ?? '');
+  return cal === 'lunar' ? ids.map(read).filter((t) => t.trim() !== '') : read('pp-date').split('-').filter((t) => t !== '');
 }
 
 export function yhPeopleOpen(): void {
@@ -145,10 +175,14 @@ export function yhPeopleSwitch(name: string): void {
 
 export function yhPeopleAdd(): void {
   const name = String(($('pp-name') as HTMLInputElement | null)?.value ?? '').trim();
-  const parts = String(($('pp-date') as HTMLInputElement | null)?.value ?? '').split('-');
+  const cal = String(($('pp-cal') as HTMLSelectElement | null)?.value || 'solar');
+  const parts = peopleDateParts(cal);
+  if (!parts) {
+    formMessage('pp-msg', cal === 'lunar' ? YH_BIRTH_DATE_BAD : DATE_FIELD_BAD);
+    return;
+  }
   if (!name || parts.length < 3) return;
   // A date input can hold years far outside the table ("275760-01-01").
-  const cal = String(($('pp-cal') as HTMLSelectElement | null)?.value || 'solar');
   const date = parts.length === 3 ? birthDateOk(parts[0], parts[1], parts[2], cal) : ({ ok: false, msg: YH_BIRTH_DATE_BAD } as const);
   if (!date.ok) {
     formMessage('pp-msg', date.msg);
@@ -207,6 +241,7 @@ export function yhPickPerson(side: 'm' | 'f'): void {
 
 /** One listener for the rows: a tap switches, 删除 deletes without switching. */
 export function bindPeopleList(): void {
+  $('pp-cal')?.addEventListener('change', yhPeopleCalShown);
   $('yh-people-list')?.addEventListener('click', (ev) => {
     if (tapIsEcho(ev)) return;
     const t = ev.target as Element;

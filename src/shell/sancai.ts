@@ -7,6 +7,7 @@
  * Every value enters the page as text, never as markup.
  */
 
+import { DATE_FIELD_BAD, dateFieldBad } from '../kernel/date-check';
 import { yhGetTz, yhZoneClock } from '../kernel/timezone';
 import { yhGlobalFn, yhGuard } from './globals';
 import { geoNow, geoRestore, yhGeoApply, yhGeoRefresh, yhGeoSilent } from './geo';
@@ -147,7 +148,13 @@ export function yhQuickClose(): void {
 
 /** The moment box's 确定: a hand-set moment for this page load, written into every time-chain input. */
 export function yhQuickSaveTian(): void {
-  const raw = $<HTMLInputElement>('quick-dt')?.value ?? '';
+  const field = $<HTMLInputElement>('quick-dt');
+  const raw = field?.value ?? '';
+  // A day the picker cannot hold reads as an empty field, which would close the box as if nothing were chosen.
+  if (dateFieldBad(field)) {
+    alert(DATE_FIELD_BAD);
+    return;
+  }
   if (!raw.trim()) {
     yhQuickClose();
     return;

@@ -209,12 +209,14 @@ describe('forms after a save, and bad dates', () => {
     await page.fill('#pp-name', '甲');
     await page.selectOption('#pp-sex', 'female');
     await page.selectOption('#pp-cal', 'lunar');
-    await page.fill('#pp-date', '1990-05-10');
+    await page.fill('#pp-year', '1990');
+    await page.fill('#pp-month', '5');
+    await page.fill('#pp-day', '10');
     await page.selectOption('#pp-hour', '2');
     await page.click('text=保存命盘');
     await openPeople(page);
-    expect([await val(page, 'pp-name'), await val(page, 'pp-date'), await val(page, 'pp-sex'), await val(page, 'pp-cal'), await val(page, 'pp-hour')])
-      .toEqual(['', '', 'male', 'solar', '-1']);
+    expect([await val(page, 'pp-name'), await val(page, 'pp-date'), await val(page, 'pp-year'), await val(page, 'pp-sex'), await val(page, 'pp-cal'), await val(page, 'pp-hour')])
+      .toEqual(['', '', '', 'male', 'solar', '-1']);
     await page.fill('#pp-name', '乙');
     await page.fill('#pp-date', '2001-01-02');
     await page.click('text=保存命盘');

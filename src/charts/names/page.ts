@@ -39,11 +39,15 @@ const setVal = (id: string, v: string | number) => {
   if (e) e.value = String(v);
 };
 
-/** Writes a result (a check or a generation; bad input gets an alert) into `xm-result`. */
-function show(html: string): void {
+/**
+ * Writes a result (a check or a generation) into `xm-result`, or with
+ * `refusal` a date the form refuses: that card carries no result mark, so it
+ * gets no report entries and leaves no report of an earlier result.
+ */
+function show(html: string, refusal = false): void {
   const box = document.getElementById('xm-result');
   if (!box) return;
-  box.innerHTML = html + rpShownMark();
+  box.innerHTML = html + (refusal ? '' : rpShownMark());
   box.classList.add('show');
 }
 
@@ -171,7 +175,7 @@ export function doNameGen(): void {
   }
   if (!date.ok) {
     // A day past its month's end: the box says which month and how long it is.
-    show(`<div class="conclusion"><div class="ct">取名结论</div><p>${date.msg}</p></div>`);
+    show(`<div class="conclusion"><div class="ct">取名结论</div><p>${date.msg}</p></div>`, true);
     return;
   }
   const [Y, M, D] = [date.y, date.m, date.d];

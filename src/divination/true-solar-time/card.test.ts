@@ -1,5 +1,6 @@
 import * as Astronomy from 'astronomy-engine';
 import { afterEach, describe, expect, it } from 'vitest';
+import { DATE_FIELD_BAD } from '../../kernel/date-check';
 import { dayOfYear, signed1, trueSolarTime } from './solar-time';
 import { TS_BAD_LON, TS_BAD_TIME, taisunHtml, tsReadLon, tsReadTime, type TaisunInput } from './card';
 
@@ -104,6 +105,14 @@ describe('true solar time', () => {
   it.each(['25:00', '12:60', 'abc', '12', '-1:00'])('answers the time %j with the time message', (t) => {
     expect(tsReadTime(t)).toBeNull();
     expect(taisunHtml(form({ timeText: t }))).toContain(TS_BAD_TIME);
+  });
+
+  it.each([
+    ['date', { dateBad: true }, DATE_FIELD_BAD],
+    ['time', { timeBad: true }, TS_BAD_TIME],
+  ] as [string, Partial<TaisunInput>, string][])('answers a %s field holding what it cannot read (its text empty) with its message, not today or noon', (_, bad, msg) => {
+    const html = taisunHtml(form({ timeText: '', dateText: '', ...bad }));
+    expect(text(html).trim()).toBe(`换算 ${msg}`);
   });
 
   it('reads an empty time as 12:00 and an empty date as today', () => {

@@ -8,6 +8,7 @@
  */
 
 import { DIZHI } from '../../kernel/base';
+import { DATE_FIELD_BAD } from '../../kernel/date-check';
 import { escHtml } from '../../shell/escape';
 import { dvAsk, dvCells, dvConcl } from '../tool-markup';
 import { signed1, trueSolarTime } from './solar-time';
@@ -25,6 +26,9 @@ export interface TaisunInput {
   tzLabel: string;
   /** The device's local date, used when the date field is empty. */
   today: { y: number; m: number; d: number };
+  /** The date or time field shows what it cannot hold (its text then reads empty). */
+  dateBad?: boolean;
+  timeBad?: boolean;
 }
 
 /** The longitude of the field, or null when it is empty, not a number or beyond ±180. */
@@ -56,8 +60,9 @@ export function taisunHtml(inp: TaisunInput): string {
   const timeText = inp.timeText.trim() === '' ? '12:00' : inp.timeText;
   const lon = tsReadLon(inp.lonText);
   if (lon === null) return dvConcl('换算', `<p>${TS_BAD_LON}</p>`);
-  const time = tsReadTime(timeText);
+  const time = inp.timeBad ? null : tsReadTime(timeText);
   if (!time) return dvConcl('换算', `<p>${TS_BAD_TIME}</p>`);
+  if (inp.dateBad) return dvConcl('换算', `<p>${DATE_FIELD_BAD}</p>`);
   const { y, m, d } = readDate(inp.dateText, inp.today);
   const r = trueSolarTime(y, m, d, time.h * 60 + time.m, lon, inp.tz);
   const zhi = DIZHI[r.zhiIdx];

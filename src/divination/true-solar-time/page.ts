@@ -1,5 +1,6 @@
 /** The true-solar-time form of the tools page: reads `ts-time`, `ts-date`, `ts-lon`, writes `ts-result`. */
 
+import { dateFieldBad } from '../../kernel/date-check';
 import { yhGetTz, yhTzLabel, yhZoneClock } from '../../kernel/timezone';
 import { taisunHtml } from './card';
 
@@ -19,6 +20,8 @@ export function doTaisun(): void {
     tz,
     tzLabel: yhTzLabel(),
     today: { y: now.y, m: now.m, d: now.d },
+    dateBad: dateFieldBad(document.getElementById('ts-date')),
+    timeBad: dateFieldBad(document.getElementById('ts-time')),
   });
   box.classList.add('show');
 }
