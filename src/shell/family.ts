@@ -239,7 +239,7 @@ export function yhPickPerson(side: 'm' | 'f'): void {
   if (hour) hour.value = p.hourUnknown || p.h < 0 ? '-1' : yhHourFor(hour, String(p.h));
 }
 
-/** One listener for the rows: a tap switches, 删除 deletes without switching. */
+/** One listener for the rows: a tap switches, 删除 deletes without switching; the calendar choice shows its date fields. */
 export function bindPeopleList(): void {
   $('pp-cal')?.addEventListener('change', yhPeopleCalShown);
   $('yh-people-list')?.addEventListener('click', (ev) => {
