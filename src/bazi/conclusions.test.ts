@@ -38,6 +38,17 @@ describe('chart conclusions', () => {
     expect(para(html, '用神：')).toContain('本为「癸（水）」，然水正是偏弱之所忌，与命局病药相冲——故以扶抑与病药为先，调候降为次要，待八字与调候两合再取。');
   });
 
+  it.each([
+    ['弱', '日主弱，取用以实其身为先'],
+    ['偏弱', '日主偏弱，取用以实其身为先'],
+    ['中和', '日主不弱，调候与病药即足任财官'],
+    ['偏强', '日主不弱，调候与病药即足任财官'],
+  ])('the favourable paragraph of a chart graded %s names that grade', (strong, says) => {
+    const p = para(renderBaziConclusions(judged({ strong }, { strong }), null), '喜用：')!;
+    expect(p).toContain(says);
+    expect(p.match(/日主(偏强|偏弱|中和|强|弱)/g)).toEqual(strong === '弱' || strong === '偏弱' ? ['日主' + strong] : null);
+  });
+
   it('no favourable and no unfavourable elements, and no lacking element', () => {
     const html = renderBaziConclusions(judged({ bing: null, yao: null }, { xi: [], ji: [], lack: [] }), null);
     expect(para(html, '喜用：')!.startsWith('喜用：中和无偏。')).toBe(true);

@@ -126,7 +126,7 @@ export function renderBaziConclusions(c: BaziChartCalc, five: FiveDimsLike): str
     para(
       '喜用',
       b('喜用：') + (c.xi.join('、') || '中和无偏') + '。' +
-        (weak ? '日主偏弱，取用以实其身为先，病药与调候为辅——喜忌全篇只用这一套口径。' : '日主不弱，调候与病药即足任财官，用神流通为贵。') +
+        (weak ? `日主${c.strong}，取用以实其身为先，病药与调候为辅——喜忌全篇只用这一套口径。` : '日主不弱，调候与病药即足任财官，用神流通为贵。') +
         (notes.length ? SP + b('裁决理由：') + notes.join(' ') : ''),
       cl.seasonal,
     ),
