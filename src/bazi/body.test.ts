@@ -57,8 +57,18 @@ describe('chart body', () => {
     const tags = [...html.matchAll(/class="wx-tag"[^>]*>(.) · (.)</g)].map((m) => m[2]);
     expect(tags).toEqual(['相', '旺', '囚', '休', '死']);
     expect(html).toContain('月令 巳（火当令）→ 火旺、土相、木休、水囚、金死。日主 木 处「休」地');
-    expect(html).toContain('气机进退：日主 乙 于巳月为「沐浴」，属<b>进气</b>，权重 0.25。');
+    expect(html).toContain('气机进退：日主 乙 于巳月十二长生为「沐浴」，属<b>进气</b>；月令旺衰为「休」，权重 0.25。');
     expect(html).toContain('「乙木根荄种得深，只宜阳地不宜阴」<br>乙:');
+  });
+
+  it('names the scale of each word in the states box: a weight stands beside the month state it belongs to', () => {
+    // 壬 in a 卯 month: 死 in the twelve stages, 休 among the month states (weight 0.25).
+    const html = renderBaziBody(calcOf({ year: '1980', month: '3', day: '20', hour: '6' }), env);
+    expect(html).toContain('日主 水 处「休」地');
+    expect(html).toContain('气机进退：日主 壬 于卯月十二长生为「死」，属<b>退气</b>；月令旺衰为「休」，权重 0.25。');
+    for (const m of html.matchAll(/为「(.)」，权重 ([\d.]+)/g)) {
+      expect(Number(m[2])).toBe({ 相: 1, 旺: 0.85, 囚: 0.4, 休: 0.25, 死: 0.1 }[m[1]]);
+    }
   });
 
   it('a special pattern shows its note as the main text and no mixed-qi, concurrent or success line', () => {

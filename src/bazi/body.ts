@@ -141,7 +141,8 @@ function seasonsHtml(c: BaziChartCalc): string {
     WX_STATE_SEQ.map((s) => `${s}(${WX_STATE_W[s].toFixed(2)})`).join(' > ') +
     '——「相妙于旺……休甚乎囚」，相为方长之气故最强，休为方退之气故弱于囚。';
   const q = qiJinTui(c.P.dGz[0], z);
-  const line3 = `气机进退：日主 ${c.P.dGz[0]} 于${z}月为「${q.cs}」，属${b(q.jin)}，权重 ${weights[c.dayWx].toFixed(2)}。`;
+  // The stage word is the twelve-stage cycle's, the weight the month state's: each is named with its own scale.
+  const line3 = `气机进退：日主 ${c.P.dGz[0]} 于${z}月十二长生为「${q.cs}」，属${b(q.jin)}；月令旺衰为「${dayState}」，权重 ${weights[c.dayWx].toFixed(2)}。`;
   return (
     bzH4(`旺相休囚死（以月令 ${z}月为基准｜按《滴天髓阐微》任注强弱序排列）`) +
     `<div class="wuxing-tags">${tags}</div>` +
