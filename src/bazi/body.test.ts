@@ -61,6 +61,14 @@ describe('chart body', () => {
     expect(html).toContain('「乙木根荄种得深，只宜阳地不宜阴」<br>乙:');
   });
 
+  it('does not tell a weak 建禄 chart that its wealth works by a strong body', () => {
+    const c = calcOf({ year: '1923', month: '8', day: '4', hour: '11', sex: 'female' });
+    expect(c.strong).toBe('偏弱');
+    const html = renderBaziBody(c, env);
+    expect(html).toContain('正财（透财为用，然身弱难任，须待比印帮身）');
+    expect(html).not.toContain('身旺任财');
+  });
+
   it('names the scale of each word in the states box: a weight stands beside the month state it belongs to', () => {
     // 壬 in a 卯 month: 死 in the twelve stages, 休 among the month states (weight 0.25).
     const html = renderBaziBody(calcOf({ year: '1980', month: '3', day: '20', hour: '6' }), env);

@@ -23,6 +23,12 @@ export interface ChengBaiRule {
   po: Readonly<Partial<Record<ShishenName, string>>>;
   /** For a breaker, the gods that rescue the pattern from it. */
   jiu: Readonly<Partial<Record<ShishenName, readonly ShishenName[]>>>;
+  /**
+   * How an assisting god reads in a chart too weak to carry wealth and
+   * officer (graded 偏弱 or 弱), where its text in `xiang` leans on a strong
+   * body.
+   */
+  xiangRuo?: Readonly<Partial<Record<ShishenName, string>>>;
 }
 
 /** The key of a month pattern: its ten god, with 比肩 as 建禄 and 劫财 as 阳刃. */
@@ -149,6 +155,10 @@ export const GEJU_CB: Readonly<Record<ChengBaiKey, ChengBaiRule>> = {
     },
     jiu: {
       七杀: ['食神', '伤官'],
+    },
+    xiangRuo: {
+      正财: '透财为用，然身弱难任，须待比印帮身',
+      偏财: '透财为用，然身弱难任，须待比印帮身',
     },
   },
   阳刃: {

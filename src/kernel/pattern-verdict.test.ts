@@ -60,6 +60,23 @@ describe('baziGeJuChengBai: the paragraph', () => {
     );
   });
 
+  it.each([
+    ['强', '身旺任财'],
+    ['偏强', '身旺任财'],
+    ['中和', '身旺任财'],
+    ['偏弱', '身弱难任'],
+    ['弱', '身弱难任'],
+    [undefined, '身旺任财'],
+  ])('a 建禄 chart graded %s reads its wealth assistant as 「%s」; the level stays', (grade, says) => {
+    const chart = '己亥 乙亥 壬戌 丙午';
+    const v = baziGeJuChengBai(P(chart), baziGeJu(P(chart)), undefined, grade)!;
+    expect(v.level).toBe(verdict(chart)!.level);
+    const cai = v.xiang.filter((x) => x.s === '正财' || x.s === '偏财');
+    expect(cai).toHaveLength(2);
+    for (const x of cai) expect(x.t).toContain(says);
+    expect(v.html.includes('身旺任财')).toBe(says === '身旺任财');
+  });
+
   it('writes breakers left unrescued with their texts', () => {
     expect(verdict('庚子 戊子 丙辰 壬辰')!.html).toContain(
       '本命<b>忌神出现且无救</b>：七杀（官杀混杂，官星不清）——此为<b>破格</b>之实，宜于运岁中求制化之神。',

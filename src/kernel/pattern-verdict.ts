@@ -5,6 +5,7 @@
  */
 
 import { DZ_CG, yhHasOwn } from './base';
+import { yhShenQiang } from './punish';
 import { type ChengBaiRule, GEJU_CB, GEJU_CB_TXT as T } from './pattern-verdict.data';
 import type { MonthPattern } from './patterns';
 import type { Pillars } from './pillars';
@@ -58,11 +59,15 @@ const item = (x: VerdictItem): string => x.s + '（' + x.t + '）';
  * hurt: 格成, with 偏印, 正财 and 偏财 as assistants.
  * Nothing for a special pattern, a pattern without a month god or without
  * rules, or pillars that are not valid. `rules` replaces the rule table.
+ * `grade` is the chart's strength grade: a chart that cannot carry wealth and
+ * officer (偏弱, 弱) reads an assistant by the rule's `xiangRuo` where it has
+ * one, so a weak chart is never told its wealth works by a strong body.
  */
 export function baziGeJuChengBai(
   P: Pillars,
   gj: MonthPattern | null | undefined,
   rules: Readonly<Partial<Record<string, ChengBaiRule>>> = GEJU_CB,
+  grade?: string,
 ): PatternVerdict | null {
   if (!gj || gj.special || !gj.ss) return null;
   const w = baziWeights(P);
@@ -80,9 +85,10 @@ export function baziGeJuChengBai(
   }
   const inOther = (s: ShishenName): boolean => s !== ss && full.has(s);
 
+  const ruo = grade && !yhShenQiang(grade) ? rule.xiangRuo : undefined;
   const xiang: VerdictItem[] = [];
   for (const [s, t] of Object.entries(rule.xiang) as [ShishenName, string][]) {
-    if (inOther(s)) xiang.push({ s, t });
+    if (inOther(s)) xiang.push({ s, t: (ruo && ruo[s]) || t });
   }
   const po: VerdictItem[] = [];
   const jiu: RescuedItem[] = [];

@@ -159,6 +159,13 @@ describe('bazi full report', () => {
     expect(ch).not.toContain('格局成败');
   });
 
+  it('the pattern verdict of a weak 建禄 chart does not say its wealth works by a strong body', () => {
+    const ch = text(chapter(report(birth('1923', '8', '4', '11', 'female')), '二、命局总纲'));
+    expect(ch).toContain('日主偏弱');
+    expect(ch).toContain('正财（透财为用，然身弱难任，须待比印帮身）');
+    expect(ch).not.toContain('身旺任财');
+  });
+
   it('chapter 二 counts the day master among the peers; chapter 四: the month pillar asks with 论用神, the others with no line', () => {
     stored = ILL;
     const h = renderBaziDetail(stored as ReportBirth | null);

@@ -163,7 +163,7 @@ function overview(w: BaziWork, id: string): string {
     '总纲 · 格局',
     ['yongshen'],
   );
-  const v = baziGeJuChengBai(P, g);
+  const v = baziGeJuChengBai(P, g, undefined, D.strongTxt.replace(/^日主/, ''));
   if (v) h += askP(b('格局成败（' + v.level + '）：') + v.html, '总纲 · 格局成败（' + v.level + '）');
   const stars = baziShenSha(P);
   h += askP(
