@@ -76,6 +76,20 @@ describe('day-master section', () => {
     expect(plain(html)).toContain('说明：');
   });
 
+  it.each([
+    [0.7, '日主偏强', '日主偏强', '本性发挥得十足'],
+    [0.5, '日主偏强', '日主偏强', '强弱不走极端'],
+    [0.5, '日主偏弱', '日主偏弱', '强弱不走极端'],
+    [0.45, '日主中和', '日主中和', '中和是最难得的状态'],
+    [0.3, '日主弱', '日主弱', '弱者宜生'],
+    [0.3, '日主偏弱', '日主偏弱', '弱者宜生'],
+  ])('ratio %s, graded %s: the reading names the judge\'s grade %s', (ratio, strongTxt, named, says) => {
+    const concl = asks(bzXingQingSec(rec('甲子', ratio, strongTxt)))[0].concl;
+    expect(concl.startsWith('您这一局' + named + '，')).toBe(true);
+    expect(concl).toContain(says);
+    expect(concl.match(/日主(偏旺|偏强|偏弱|中和|强|弱)/g)).toEqual([named]);
+  });
+
   it('only the strong text names the excesses', () => {
     const r = DTG_XING['甲'];
     const strong = asks(bzXingQingSec(rec('甲子', 0.7)))[0].concl;

@@ -23,23 +23,29 @@ export function xingGrade(ratio: unknown, strongTxt: unknown): '旺' | '弱' | '
   return /[旺强]/.test(w) ? '旺' : /[弱衰]/.test(w) ? '弱' : '中和';
 }
 
-/** How the stanza's character shows in a chart of that grade; only the strong text names the excesses. */
-export function xingGradeText(grade: '旺' | '弱' | '中和', dm: string, you: string, guo: string): string {
+/**
+ * How the stanza's character shows in a chart of that reading grade; only the
+ * strong text names the excesses. `strongTxt` is the strength the report
+ * shows ("日主偏强"): the text names it, whichever reading the ratio picked.
+ */
+export function xingGradeText(grade: '旺' | '弱' | '中和', dm: string, you: string, guo: string, strongTxt = ''): string {
+  const named = (fallback: string): string => (/^日主(强|偏强|中和|偏弱|弱)$/.test(strongTxt) ? strongTxt : fallback);
   if (grade === '旺') {
     return (
-      dkB('您这一局') + dkB('日主偏旺') + '，' + dm + '的本性发挥得十足：' + dkB(you) + '，是人人看得见的长处；但旺则易过，' +
+      dkB('您这一局') + dkB(named('日主偏旺')) + '，' + dm + '的本性发挥得十足：' + dkB(you) + '，是人人看得见的长处；但旺则易过，' +
       dkB(guo) + '也随之而长。古法讲' + dkB('旺者宜克、旺之极者宜泄') +
       '，所以修身之道不在压住自己，而在给这股力量找个出口——把它泄到工作、创作与实实在在的产出上。'
     );
   }
   if (grade === '弱') {
     return (
-      dkB('您这一局') + dkB('日主偏弱') + '，' + dm + '的本性一时舒展不开：' + dkB(you) + '的底子都在，只是力量常在最后一步差一口气。古法讲' +
+      dkB('您这一局') + dkB(named('日主偏弱')) + '，' + dm + '的本性一时舒展不开：' + dkB(you) + '的底子都在，只是力量常在最后一步差一口气。古法讲' +
       dkB('弱者宜生') + '，所以不必硬撑：借势、借人、借时，等印比之年（生扶之运）到来再发力。'
     );
   }
   return (
-    dkB('您这一局') + dkB('日主中和') + '，' + dkB(you) + '自然流露而不过头。中和是最难得的状态，进可攻、退可守——顺势而为即可，不必强求。'
+    dkB('您这一局') + dkB(named('日主中和')) + '，' + dkB(you) + '自然流露而不过头。' +
+    (named('日主中和') === '日主中和' ? '中和是最难得的状态' : '强弱不走极端') + '，进可攻、退可守——顺势而为即可，不必强求。'
   );
 }
 
@@ -77,7 +83,7 @@ export function bzXingQingSec(D: BaziReportData | null | undefined): string {
   if (!dm || !yhHasOwn(DTG_XING, dm)) return '';
   const r = DTG_XING[dm];
   const grade = xingGrade(D!.st ? D!.st.ratio : undefined, D!.strongTxt);
-  const gt = xingGradeText(grade, dm, r.you, r.guo);
+  const gt = xingGradeText(grade, dm, r.you, r.guo, typeof D!.strongTxt === 'string' ? D!.strongTxt : '');
   const phrase = yhHasOwn(CH_PHRASE, r.ch) ? CH_PHRASE[r.ch] : '';
   const chang =
     dkB('五常之常：') + dm + '属' + dkB(r.wx) + '，五常主' + dkB(r.ch) + '——' + phrase + '。' +

@@ -144,6 +144,33 @@ const FIRST_SIGNS: Readonly<Record<string, string>> = {
   水: '骨水失充，先见腰酸耳鸣',
 };
 
+/** Pattern words of the strength profile that speak of strength themselves, with the grades they agree with. */
+const STRENGTH_WORDS: Readonly<Record<string, readonly string[]>> = {
+  中和: ['中和'],
+  财多身弱: ['偏弱', '弱'],
+  杀重身轻: ['偏弱', '弱'],
+  身弱无依: ['偏弱', '弱'],
+  从弱: ['偏弱', '弱'],
+  比劫成势: ['强', '偏强'],
+  从强: ['强', '偏强'],
+};
+
+/**
+ * The strength profile's pattern word and sentence as a report shows them
+ * beside the judge's grade: none without a word, and none where the word
+ * names a strength other than the grade (a 中和 profile of a chart graded
+ * 偏强), so that every strength word shown is the judge's.
+ */
+export function shownPattern(st: Pick<StrengthProfile, 'pattern' | 'patternText'> | null | undefined, grade: string): { word: string; text: string } | null {
+  if (!st || !st.pattern) return null;
+  const agree = Object.prototype.hasOwnProperty.call(STRENGTH_WORDS, st.pattern) ? STRENGTH_WORDS[st.pattern] : null;
+  if (agree && !agree.includes(grade)) return null;
+  return { word: st.pattern, text: st.patternText };
+}
+
+/** The grade of a "日主…" strength text. */
+export const gradeOf = (strongTxt: string): string => strongTxt.replace(/^日主/, '');
+
 /** Whether the judgement sets the seasonal god aside: it has one, and names an illness or counts its element unfavourable. */
 export function seasonalSetAside(J: JudgeResult | null): boolean {
   return !!J && !!J.tiaoGan && (!!J.bing || J.ji.includes(J.tiaoWx as Wx));
@@ -171,13 +198,16 @@ export function tokenSentences(x: SentenceInput): Record<string, string> {
       : x.guan === 1
         ? '独清，贵气专一，行运扶起时是升迁掌权之应。'
         : '不显，仕途非您的主战场，专业声望与管理实务是您的「贵」之所在。');
+  const sp = shownPattern(x.st, gradeOf(x.strongTxt));
   const wang =
     '依月令旺衰与同类异类加权，您' + x.strongTxt + '——此判定与全篇喜忌为同一套口径，不再另说一套。' +
     (J && J.bing
       ? '命局之病判为「' + J.bing + '」——' + J.bingWhy + '；此病与下方喜忌同出一源，调理以喜忌为准。'
-      : x.st.pattern
-        ? '命局病象判为「' + x.st.pattern + '」——' + x.st.patternText + '（病象是五行力量的偏颇，调理以喜忌为准）。'
-        : '气势中和，行运顺逆皆可安稳度日。');
+      : sp
+        ? '命局病象判为「' + sp.word + '」——' + sp.text + '（病象是五行力量的偏颇，调理以喜忌为准）。'
+        : gradeOf(x.strongTxt) === '中和'
+          ? '气势中和，行运顺逆皆可安稳度日。'
+          : '命局无明显病象，行运顺逆皆可安稳度日。');
   const geju =
     '您生于' + monthZhi + '月，月令之气即全局源头。用神取「' + x.yongGod + '」' + (x.yongEl ? '（' + x.yongEl + '）' : '') +
     '，喜' + xi + '，忌' + ji + '。一生行运，喜用之方、喜用之年，皆是您的顺风期。';
@@ -342,7 +372,8 @@ export function buildBaziDetail(s: ReportBirth | null | undefined): string | Baz
   if (J && J.bing) yong = J.yao + '（病药之药）';
   else if (aside) yong = xiArr[0];
   else if (J && J.tiaoGan) yong = J.tiaoGan + (J.tiaoWx ? '（' + J.tiaoWx + '）' : '');
-  const pat = J && J.bing ? J.bingWhy || st.pattern || '' : st.pattern || '';
+  const shown = shownPattern(st, gradeOf(strongTxt))?.word ?? '';
+  const pat = J && J.bing ? J.bingWhy || shown : shown;
 
   return {
     htm: dkBirthTitle('八字命理详批 · 全本', s, h, P),

@@ -159,6 +159,14 @@ describe('bazi full report', () => {
     expect(ch).not.toContain('格局成败');
   });
 
+  it('a chart graded 偏强 whose profile reads 中和: every strength word of the report is 偏强', () => {
+    const h = text(report(birth('2080', '1', '1', '2', 'female')));
+    expect(h).toContain('命局病象：日主偏强——五行无明显偏枯之病，调理以扶抑喜忌为准。');
+    expect(h).toContain('依月令旺衰与同类异类加权，您日主偏强——此判定与全篇喜忌为同一套口径，不再另说一套。命局无明显病象');
+    expect(h).not.toContain('中和');
+    expect(new Set(h.match(/日主(偏强|偏弱|中和|强|弱)/g))).toEqual(new Set(['日主偏强']));
+  });
+
   it('the pattern verdict of a weak 建禄 chart does not say its wealth works by a strong body', () => {
     const ch = text(chapter(report(birth('1923', '8', '4', '11', 'female')), '二、命局总纲'));
     expect(ch).toContain('日主偏弱');

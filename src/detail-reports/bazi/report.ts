@@ -20,7 +20,7 @@ import { _rpAsk, rpHero, rpP, rpToc } from '../../report-kit/kit';
 import { yhGlobalFn } from '../../shell/globals';
 import { _RP_CLS, DETAIL_CLASSICS_BINGYAO, WUXING_XING } from '../classics.data';
 import { dkB as b, dkBox, dkCompactStyle, dkIds, dkP, dkQuote, dkStart, DK_SUB, DK_ZHU, wuchangOf, wuchangSentence } from '../frame';
-import { buildBaziDetail, cardBirthOf, hourUnknownOf, NO_JI, type BaziReportData, type ReportBirth } from './record';
+import { buildBaziDetail, cardBirthOf, gradeOf, hourUnknownOf, NO_JI, shownPattern, type BaziReportData, type ReportBirth } from './record';
 import { lifeChapters } from './life';
 import { askP, BZ_MOD, bzAsk, type BaziWork } from './ask';
 
@@ -61,12 +61,13 @@ function hero(w: BaziWork): string {
   const J = D.judge;
   const dims = fiveDims(w);
   const ptxt = patternText(gj) || '五行流通，平顺安康之命。';
+  const sp = shownPattern(st, gradeOf(D.strongTxt));
   const it1 =
     b('您是什么命：') + w.dayGan + '（' + D.dayWx + '）日主，生于' + D.P.mGz[1] + '月，' + D.strongTxt + '。格局为' + b(w.patName) + '——' + ptxt +
     (J && J.bing
       ? '命局之病在「' + J.bing + '」：' + J.bingWhy + '（病与药、喜忌同出一源，调理以喜忌为准）'
-      : st.pattern
-        ? '命局病象：' + st.pattern + '——' + st.patternText + '（病象不等于格局，调理以喜忌为准）'
+      : sp
+        ? '命局病象：' + sp.word + '——' + sp.text + '（病象不等于格局，调理以喜忌为准）'
         : '');
   const it2 = b('该用什么：') + '喜 ' + w.xiTxt + '，忌 ' + w.jiTxt + '。颜色、方位、行业、时机的取舍，全部以此为准，不必再看别的。';
   const shiye =
@@ -135,10 +136,19 @@ function overview(w: BaziWork, id: string): string {
     '总纲 · 日主',
     ['wangshuai'],
   );
+  // Without an illness: the profile's picture where its word agrees with the grade, else the grade itself.
+  const sp = shownPattern(st, gradeOf(D.strongTxt));
+  const even = gradeOf(D.strongTxt) === '中和';
   h += askP(
     b('命局病象：') +
-      (J && J.bing ? J.bing + '——' + J.bingWhy : st.pattern || '五行较中和') + '——' +
-      (J && J.bing ? '此病即全局第一优先级，药取' + J.yao + '；与下文喜忌同一口径。' : st.patternText || '五行流通，平顺安康之命。') +
+      (J && J.bing ? J.bing + '——' + J.bingWhy : sp ? sp.word : even ? '五行较中和' : D.strongTxt) + '——' +
+      (J && J.bing
+        ? '此病即全局第一优先级，药取' + J.yao + '；与下文喜忌同一口径。'
+        : sp
+          ? sp.text
+          : even
+            ? '五行流通，平顺安康之命。'
+            : '五行无明显偏枯之病，调理以扶抑喜忌为准。') +
       '（病象是五行力量偏颇的描述；格局以月令取格为准，见下。）',
     '总纲 · 命局病象',
     ['zhezhong'],
@@ -209,7 +219,7 @@ function illness(w: BaziWork, id: string): string {
     : [
         ['__BINGYAO__', '您命局五行流通、无明显偏枯，先天结构端正，随运调停即可，不宜妄加补泻。'],
         ['__BINGYAO2__', '本局无明显病处，调理以扶抑与调候两路为准。'],
-        ['__BINGYAO3__', '您五行中和，折衷归中，是这份报告所有建议的总纲。'],
+        ['__BINGYAO3__', (gradeOf(D.strongTxt) === '中和' ? '您五行中和' : '您五行无明显偏枯') + '，折衷归中，是这份报告所有建议的总纲。'],
       ];
   for (const r of DETAIL_CLASSICS_BINGYAO) {
     let a = r.a;
