@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { JudgeResult } from '../kernel/judge';
+import type { JudgeResult, StrengthGrade } from '../kernel/judge';
 import { yhAskBtnHTML } from '../shell/ask-buttons';
 import { calcOf } from '../../test/fixtures/bazi-calc';
 import type { BaziChartCalc } from './calc';
@@ -38,7 +38,7 @@ describe('chart conclusions', () => {
     expect(para(html, '用神：')).toContain('本为「癸（水）」，然水正是偏弱之所忌，与命局病药相冲——故以扶抑与病药为先，调候降为次要，待八字与调候两合再取。');
   });
 
-  it.each([
+  it.each<[StrengthGrade, string]>([
     ['弱', '日主弱，取用以实其身为先'],
     ['偏弱', '日主偏弱，取用以实其身为先'],
     ['中和', '日主不弱，调候与病药即足任财官'],
