@@ -12,6 +12,7 @@ import { yhGlobalFn } from '../shell/globals';
 import { BZ_GS_LAB } from './body';
 import type { BaziChartCalc } from './calc';
 import { baziCaiyun, baziGanqing, baziJiankang, baziShiye, baziXingge } from './texts';
+import { bzIllnessUseSentence, bzSeasonSentence, bzUseGod, type UseGodInput } from './use-god';
 
 /** Classics lines locked with the ask buttons. */
 export const BZ_CLASSICS = {
@@ -20,15 +21,6 @@ export const BZ_CLASSICS = {
   illness: ['《神峰通考·病药说》：有病方为贵，无伤不是奇；格中如去病，财禄两相随。'],
   strength: ['《滴天髓》：能知衰旺之真机，其于三命之奥，思过半矣。'],
 } as const;
-
-/** How each seasonal element relieves the season. */
-const SEASON_WORK: Readonly<Record<string, string>> = {
-  火: '冬寒向阳，以火暖局解冻；',
-  水: '盛夏炎燥，以水解燥润身；',
-  金: '以金制木成器；',
-  木: '以木疏土生发；',
-  土: '以土止水培根；',
-};
 
 /** The reason of the chart's own illness estimate, before its count. */
 const ILL_WHY: Readonly<Record<string, string>> = {
@@ -72,6 +64,11 @@ export function bzFiveDimsOf(c: BaziChartCalc): FiveDimsLike {
   }
 }
 
+/** What the chart's use god is taken from. */
+export function bzUseGodInputOf(c: BaziChartCalc): UseGodInput {
+  return { judge: c.judge, yongGan: c.yongGan, yongWx: c.yongWx, xi: c.xi, strong: c.strong, dayGan: c.P.dGz[0], monthZhi: DIZHI[c.mZhi] };
+}
+
 /** The illness and remedy shown, with reason and remedy note; null when the chart names none. */
 export function bzIllnessOf(c: BaziChartCalc): { bing: string; yao: string; why: string; note: string } | null {
   if (c.judge) {
@@ -94,18 +91,11 @@ export function renderBaziConclusions(c: BaziChartCalc, five: FiveDimsLike): str
   ps.push(para('日主旺衰', b('日主：') + `${dayGan}（${c.dayWx}）日主，生于${monthName}（${z}月），日主${c.strong}。`, cl.strength));
 
   const ill = bzIllnessOf(c);
-  const judgedIll = c.judge && ill ? ill : null;
-  let yong = judgedIll ? b('用神：') + `${judgedIll.yao}（病药之药）。` : b('用神：') + `${c.yongGan}（${c.yongWx}）。`;
-  const setAside = !!(c.judge && c.yongGan && c.judge.ji.includes(c.yongWx as never));
-  if (setAside) {
-    yong +=
-      `依《穷通宝鉴》${dayGan}日主${z}月取用本为「${c.yongGan}（${c.yongWx}）」，然${c.yongWx}正是${c.strong}之所忌，与命局病药相冲——故` +
-      b('以扶抑与病药为先，调候降为次要') +
-      '，待八字与调候两合再取。';
-  } else {
-    yong += `依《穷通宝鉴》${dayGan}日主${z}月取用为调候之要，` + (SEASON_WORK[c.yongWx] ?? '') + '此即命局第一喜用。';
-  }
-  if (judgedIll) yong += SP + `命局之病在「${judgedIll.bing}」（${judgedIll.why}），病重先治病，故以药「${judgedIll.yao}」为用。`;
+  const ug = bzUseGodInputOf(c);
+  const u = bzUseGod(ug);
+  const illUse = bzIllnessUseSentence(c.judge);
+  let yong = b('用神：') + u.label + '。' + bzSeasonSentence(ug, u, b);
+  if (illUse) yong += SP + illUse;
   yong += '（' + BZ_GS_LAB + tiaohouBaihua(dayGan, z) + '）';
   ps.push(para('用神', yong, cl.seasonal));
 

@@ -6,6 +6,9 @@ import { WX_FOOD, WX_STRONG } from '../../health/elements.data';
 import { yunqiInfo } from '../../health/yunqi';
 import { DETAIL_CLASSICS_BZ } from '../classics.data';
 import type { ReportBirth } from './record';
+import { renderBaziConclusions } from '../../bazi/conclusions';
+import type { UseGod } from '../../bazi/use-god';
+import { calcOf } from '../../../test/fixtures/bazi-calc';
 
 /** The health tables the report reads through the global binding, as the first-screen bundle publishes them. */
 const HEALTH_GLOBALS = { WX_FOOD, WX_STRONG, yunqiInfo };
@@ -92,15 +95,16 @@ describe('bazi report data step', () => {
     expect(D.htm).not.toContain('<img');
   });
 
-  it('a judgement setting the seasonal god aside without an illness takes the first favourable element as the use god (1980-03-20 午)', () => {
+  it('a judgement setting the seasonal god aside without an illness: the use god and the sentence are the card\'s (1980-03-20 午)', () => {
     const D = data(birth({ year: '1980', month: '3', day: '20', hour: '6' }));
     expect([D.P.yGz, D.P.mGz, D.P.dGz, D.P.hGz]).toEqual(['庚申', '己卯', '壬辰', '丙午']);
     expect([D.judge?.bing, D.judge?.tiaoGan, D.xiArr]).toEqual([null, '戊', ['金', '水']]);
-    expect(D.yong).toBe('金');
+    const aside = '依《穷通宝鉴》壬日主卯月取用本为「戊（土）」，然土正是偏弱之所忌，与命局病药相冲——故以扶抑与病药为先，调候降为次要，待八字与调候两合再取。';
+    const card = renderBaziConclusions(calcOf({ year: '1980', month: '3', day: '20', hour: '6' }), null).replace(/<button[\s\S]*?<\/button>/g, '').replace(/<[^>]*>/g, '');
+    expect(card).toContain('用神：金（扶抑之用）。' + aside);
+    expect(D.yong).toBe('金（扶抑之用）');
     const by = (b: string) => D.quotes.find((q) => q.b === b)!.a;
-    expect(by('《穷通宝鉴》')).toBe(
-      '依《穷通宝鉴》壬日主取用，调候本为「戊」（土），然土正是偏弱之所忌——病重先治病/扶抑为先，故以「金」为用，调候降为次要，待八字与调候两合再取。',
-    );
+    expect(by('《穷通宝鉴》')).toBe(aside + '用神取「金」。');
     expect(by('《子平真诠·论用神》')).toContain('用神取「金」（金），喜金、水，忌木、火、土。');
   });
 
@@ -153,8 +157,8 @@ describe('application sentences', () => {
     st: base.st,
     P: base.P,
     dayWx: base.dayWx,
-    yongGod: '丙',
-    yongEl: '火',
+    use: { god: '丙', wx: '火', by: '调候', aside: false, label: '丙（火）' } as UseGod,
+    useIn: { judge: null, yongGan: '丙', yongWx: '火', xi: ['火'], strong: '偏强', dayGan: base.P.dGz[0], monthZhi: base.P.mGz[1] },
     xiArr: ['火'],
     jiArr: ['水'],
     female: false,
@@ -178,7 +182,7 @@ describe('application sentences', () => {
   });
 
   it('empty lists read 比劫印星 and 克泄过重; an element-less use god has no brackets', () => {
-    const t = tokenSentences(input({ xiArr: [], jiArr: [], yongEl: '' }));
+    const t = tokenSentences(input({ xiArr: [], jiArr: [], use: { god: '丙', wx: '', by: '调候', aside: false, label: '丙' } }));
     expect(t.__GEJU__).toBe('您生于巳月，月令之气即全局源头。用神取「丙」，喜比劫印星，忌克泄过重。一生行运，喜用之方、喜用之年，皆是您的顺风期。');
     expect(t.__LIUNIAN__).toContain('您喜比劫印星、忌克泄过重——');
   });

@@ -6,7 +6,7 @@
  */
 
 import { DIZHI, ganWx, TIAN, zhiWx } from '../../kernel/base';
-import { yhJudgeUnify, yhWxRel, type JudgeResult, type Wx } from '../../kernel/judge';
+import { yhJudgeUnify, yhWxRel, type JudgeResult } from '../../kernel/judge';
 import { lunar2solar } from '../../kernel/lunar';
 import { baziGeJu } from '../../kernel/patterns';
 import { baziPillars, type Pillars } from '../../kernel/pillars';
@@ -25,6 +25,7 @@ import type { SharedBirth } from '../../shell/shared-birth';
 import { DETAIL_CLASSICS_BZ } from '../classics.data';
 import { DK_SUB } from '../frame';
 import { DETAIL_4, type GeneralReading } from './record.data';
+import { bzIllnessUseSentence, bzSeasonSentence, bzUseGod, type UseGod, type UseGodInput } from '../../bazi/use-god';
 
 /** The bazi report's record, read by the renderer and handed whole to the appendices. */
 export interface BaziReportData {
@@ -128,8 +129,9 @@ interface SentenceInput {
   st: StrengthProfile;
   P: Pillars;
   dayWx: string;
-  yongGod: string;
-  yongEl: string;
+  /** The chart's use god, as the card names it, and what it was taken from. */
+  use: UseGod;
+  useIn: UseGodInput;
   xiArr: readonly string[];
   jiArr: readonly string[];
   female: boolean;
@@ -171,11 +173,6 @@ export function shownPattern(st: Pick<StrengthProfile, 'pattern' | 'patternText'
 /** The grade of a "日主…" strength text. */
 export const gradeOf = (strongTxt: string): string => strongTxt.replace(/^日主/, '');
 
-/** Whether the judgement sets the seasonal god aside: it has one, and names an illness or counts its element unfavourable. */
-export function seasonalSetAside(J: JudgeResult | null): boolean {
-  return !!J && !!J.tiaoGan && (!!J.bing || J.ji.includes(J.tiaoWx as Wx));
-}
-
 /** The sentence of each token of the closing fold's quotations. */
 export function tokenSentences(x: SentenceInput): Record<string, string> {
   const J = x.judge;
@@ -209,15 +206,14 @@ export function tokenSentences(x: SentenceInput): Record<string, string> {
           ? '气势中和，行运顺逆皆可安稳度日。'
           : '命局无明显病象，行运顺逆皆可安稳度日。');
   const geju =
-    '您生于' + monthZhi + '月，月令之气即全局源头。用神取「' + x.yongGod + '」' + (x.yongEl ? '（' + x.yongEl + '）' : '') +
+    '您生于' + monthZhi + '月，月令之气即全局源头。用神取「' + x.use.god + '」' + (x.use.wx ? '（' + x.use.wx + '）' : '') +
     '，喜' + xi + '，忌' + ji + '。一生行运，喜用之方、喜用之年，皆是您的顺风期。';
-  const tiao =
-    J && seasonalSetAside(J)
-      ? '依《穷通宝鉴》' + dayGan + '日主取用，调候本为「' + J.tiaoGan + '」' + (J.tiaoWx ? '（' + J.tiaoWx + '）' : '') + '，然' +
-        (J.bing ? '命局' + J.bing + '已偏旺成病' : J.tiaoWx + '正是' + J.strong + '之所忌') +
-        '——病重先治病/扶抑为先，故以「' + x.yongGod + '」为用，调候降为次要，待八字与调候两合再取。'
-      : '依《穷通宝鉴》' + dayGan + '日主取用，您的调候用神为「' + x.yongGod + '」' + (x.yongEl ? '（' + x.yongEl + '）' : '') +
-        '。寒暖燥湿调停得当，命局的富贵层级才能兑现——这是本报告调理建议的总纲。';
+  // The card's sentences: the seasonal stem set aside (or not) as the card says it, then the remedy as the use god.
+  const illUse = bzIllnessUseSentence(J);
+  const tiao = x.use.aside
+    ? bzSeasonSentence(x.useIn, x.use) + (illUse || '用神取「' + x.use.god + '」。')
+    : '依《穷通宝鉴》' + dayGan + '日主取用，您的调候用神为「' + x.useIn.yongGan + '」' + (x.useIn.yongWx ? '（' + x.useIn.yongWx + '）' : '') + '。' +
+      illUse + '寒暖燥湿调停得当，命局的富贵层级才能兑现——这是本报告调理建议的总纲。';
   const star = x.female ? x.guan : x.rich;
   const hun =
     '您的日支（' + dayZhi + '）即夫妻宫，坐' + zhiWx(dayZhi) + '之气；配偶星看' + (x.female ? '官杀' : '财星') + '，命局' +
@@ -335,22 +331,19 @@ export function buildBaziDetail(s: ReportBirth | null | undefined): string | Baz
   const g = baziGeJu(P);
   const ge = g.geName || (g.zhu ? g.zhu + '格' : '');
 
-  // The use god of the sentences: the remedy of an illness; without one, the
+  // The use god is the card's: the remedy of an illness; without one, the
   // seasonal stem, unless the judgement sets it aside, when the first
   // favourable element takes its place.
-  const aside = !!J && !J.bing && seasonalSetAside(J);
-  let yongGod: string;
-  let yongEl: string;
-  if (J && J.bing) {
-    yongGod = J.yao ?? '';
-    yongEl = J.yao ?? '';
-  } else if (aside) {
-    yongGod = xiArr[0];
-    yongEl = xiArr[0];
-  } else {
-    yongGod = (X && X.yongGan) || dayWx;
-    yongEl = (X && X.yongWx) || dayWx;
-  }
+  const ug: UseGodInput = {
+    judge: J,
+    yongGan: (J && J.tiaoGan) || (X && X.yongGan) || dayWx,
+    yongWx: (J && J.tiaoWx) || (X && X.yongWx) || dayWx,
+    xi: xiArr,
+    strong: gradeOf(strongTxt),
+    dayGan: P.dGz[0],
+    monthZhi: P.mGz[1],
+  };
+  const use = bzUseGod(ug);
 
   const sentences = tokenSentences({
     rich: gods.rich,
@@ -360,18 +353,15 @@ export function buildBaziDetail(s: ReportBirth | null | undefined): string | Baz
     st,
     P,
     dayWx,
-    yongGod,
-    yongEl,
+    use,
+    useIn: ug,
     xiArr,
     jiArr,
     female: s.sex === 'female',
   });
   const quotes = personalise(DETAIL_CLASSICS_BZ, sentences);
 
-  let yong = '';
-  if (J && J.bing) yong = J.yao + '（病药之药）';
-  else if (aside) yong = xiArr[0];
-  else if (J && J.tiaoGan) yong = J.tiaoGan + (J.tiaoWx ? '（' + J.tiaoWx + '）' : '');
+  const yong = J ? use.label : '';
   const shown = shownPattern(st, gradeOf(strongTxt))?.word ?? '';
   const pat = J && J.bing ? J.bingWhy || shown : shown;
 
