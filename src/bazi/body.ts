@@ -15,6 +15,7 @@ import { SHEN_SA_TXT, baziShenSha } from '../kernel/spirits';
 import { shishen } from '../kernel/shishen';
 import { escHtml } from '../shell/escape';
 import type { BaziChartCalc, Wx } from './calc';
+import { bzHourStandin } from './hints';
 import { ganTixiang, liugeXiaoxi, zhengDuHe } from './texts';
 
 /** What the body needs besides the chart: settings of the page. */
@@ -62,7 +63,7 @@ function noticesHtml(c: BaziChartCalc, env: BodyEnv): string {
   if (c.hourUnknown) {
     s += bzTip(
       b('出生时辰未知：') +
-        '时柱无法确定，以下时柱、晚子换日、部分神煞与流年细节均按「未知」处理，仅供参考。建议问清出生时间（出生证明、长辈口述）后重新排盘。',
+        '时柱无法确定，以下时柱、晚子换日、部分神煞与流年细节均按「未知」处理，仅供参考。五行分布、旺衰与喜忌' + bzHourStandin(true) + '。建议问清出生时间（出生证明、长辈口述）后重新排盘。',
       'bz-warn',
     );
   }
@@ -112,6 +113,7 @@ function distributionHtml(c: BaziChartCalc): string {
   return (
     bzH4('五行分布（含藏干加权）') +
     `<div class="wx-bar">${bar}</div><div class="wx-legend">${legend}</div>` +
+    (c.hourUnknown ? `<div class="bz-small">${bzHourStandin(true)}</div>` : '') +
     `<div class="bz-small">${hidden}</div>`
   );
 }

@@ -10,6 +10,7 @@ import { WX_COLOR_TIP, WX_DIR_TIP, WX_IND_TIP, tiaohouBaihua } from '../kernel/s
 import { yhAskTxt } from '../shell/ask-buttons';
 import { yhGlobalFn } from '../shell/globals';
 import { BZ_GS_LAB } from './body';
+import { bzHourStandin } from './hints';
 import type { BaziChartCalc } from './calc';
 import { baziCaiyun, baziGanqing, baziJiankang, baziShiye, baziXingge } from './texts';
 import { bzIllnessUseSentence, bzSeasonSentence, bzUseGod, type UseGodInput } from './use-god';
@@ -88,7 +89,9 @@ export function renderBaziConclusions(c: BaziChartCalc, five: FiveDimsLike): str
   const ps: string[] = [];
   const monthName = c.lunar ? c.lunar.monthName : '';
 
-  ps.push(para('日主旺衰', b('日主：') + `${dayGan}（${c.dayWx}）日主，生于${monthName}（${z}月），日主${c.strong}。`, cl.strength));
+  // With the hour not given, every verdict below rests on the 子 hour standing in: the card says so where it states one.
+  const standin = bzHourStandin(c.hourUnknown);
+  ps.push(para('日主旺衰', b('日主：') + `${dayGan}（${c.dayWx}）日主，生于${monthName}（${z}月），日主${c.strong}。` + standin, cl.strength));
 
   const ill = bzIllnessOf(c);
   const ug = bzUseGodInputOf(c);
@@ -115,7 +118,7 @@ export function renderBaziConclusions(c: BaziChartCalc, five: FiveDimsLike): str
   ps.push(
     para(
       '喜用',
-      b('喜用：') + (c.xi.join('、') || '中和无偏') + '。' +
+      b('喜用：') + (c.xi.join('、') || '中和无偏') + '。' + standin +
         (weak ? `日主${c.strong}，取用以实其身为先，病药与调候为辅——喜忌全篇只用这一套口径。` : '日主不弱，调候与病药即足任财官，用神流通为贵。') +
         (notes.length ? SP + b('裁决理由：') + notes.join(' ') : ''),
       cl.seasonal,

@@ -110,6 +110,12 @@ export function yhZhenyangHint(y: number, m: number, d: number, h: number): stri
   return bzZhenyangText(yhLoad<PlaceForHint>('yh_geo'), y, m, d, h);
 }
 
+/** What the chart card and its report say wherever a number rests on the 子 hour standing in for an hour not given. */
+export const BZ_HOUR_STANDIN = '时辰未知，暂以子时补足四柱计算，仅供参考';
+
+/** The stand-in note in brackets when the hour is not known; else empty. */
+export const bzHourStandin = (hourUnknown: boolean): string => (hourUnknown ? '（' + BZ_HOUR_STANDIN + '）' : '');
+
 /**
  * The hour-unknown warning block; `who` names the birth it is about (男方,
  * 女方) where a card holds two.

@@ -31,4 +31,6 @@ export interface BaziWork {
   gj: MonthPattern;
   dayGan: string;
   female: boolean;
+  /** The note that the 子 hour stands in for an hour not given, after each verdict resting on it; empty when the hour is known. */
+  standin: string;
 }

@@ -9,6 +9,10 @@ import { dkCompactStyle, dkStart, wuchangSentence } from '../frame';
 import { JK_L } from '../health/sources.data';
 import { asks as buttons } from '../../../test/fixtures/report-markup';
 import type { ReportBirth } from './record';
+import { renderBaziBody } from '../../bazi/body';
+import { renderBaziConclusions } from '../../bazi/conclusions';
+import { BZ_HOUR_STANDIN } from '../../bazi/hints';
+import { calcOf } from '../../../test/fixtures/bazi-calc';
 
 /** The health tables the report reads through the global binding, as the first-screen bundle publishes them. */
 const HEALTH_GLOBALS = { WX_FOOD, WX_STRONG, yunqiInfo };
@@ -165,6 +169,24 @@ describe('bazi full report', () => {
     expect(h).toContain('依月令旺衰与同类异类加权，您日主偏强——此判定与全篇喜忌为同一套口径，不再另说一套。命局无明显病象');
     expect(h).not.toContain('中和');
     expect(new Set(h.match(/日主(偏强|偏弱|中和|强|弱)/g))).toEqual(new Set(['日主偏强']));
+  });
+
+  it('with the hour not given, the card and the report say in the same words wherever a verdict rests on the stand-in 子 hour', () => {
+    const note = '（' + BZ_HOUR_STANDIN + '）';
+    const form = { year: '1994', month: '12', day: '30' };
+    const c = calcOf({ ...form, hour: '-1' });
+    expect([c.strong, c.xi]).toEqual([calcOf({ ...form, hour: '0' }).strong, calcOf({ ...form, hour: '0' }).xi]);
+    const card = text(renderBaziBody(c, { tzLabel: '跟随设备', tzChosen: false, hint: '' }) + renderBaziConclusions(c, null));
+    const rep = text(report({ ...birth('1994', '12', '30', '0'), hourUnknown: true }));
+    const near = (t: string, head: string) => t.slice(t.indexOf(head), t.indexOf(head) + head.length + 80);
+    for (const head of ['五行分布、旺衰与喜忌', '水 ', '日主：', '喜用：']) expect(near(card, head)).toContain(note);
+    expect(card.split(note).length - 1).toBe(4);
+    for (const head of ['您是什么命：', '该用什么：', '日主：', '十神分布：', '喜忌：']) expect(near(rep, head)).toContain(note);
+    expect(rep.split(note).length - 1).toBe(5);
+    expect(rep).toContain('暂以子时补足四柱计算，仅供参考；问清出生时辰后重新排盘即可补看。');
+    const known = calcOf({ ...form, hour: '0' });
+    expect(text(renderBaziBody(known, { tzLabel: '跟随设备', tzChosen: false, hint: '' }) + renderBaziConclusions(known, null))).not.toContain('暂以子时');
+    expect(text(report(birth('1994', '12', '30', '0')))).not.toContain('暂以子时');
   });
 
   it('the pattern verdict of a weak 建禄 chart does not say its wealth works by a strong body', () => {

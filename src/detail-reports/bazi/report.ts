@@ -22,6 +22,7 @@ import { _RP_CLS, DETAIL_CLASSICS_BINGYAO, WUXING_XING } from '../classics.data'
 import { dkB as b, dkBox, dkCompactStyle, dkIds, dkP, dkQuote, dkStart, DK_SUB, DK_ZHU, wuchangOf, wuchangSentence } from '../frame';
 import { buildBaziDetail, cardBirthOf, gradeOf, hourUnknownOf, NO_JI, shownPattern, type BaziReportData, type ReportBirth } from './record';
 import { lifeChapters } from './life';
+import { BZ_HOUR_STANDIN, bzHourStandin } from '../../bazi/hints';
 import { askP, BZ_MOD, bzAsk, type BaziWork } from './ask';
 
 /** The conclusion and the classics of the whole report (the follow-up overlay's page context). */
@@ -63,13 +64,13 @@ function hero(w: BaziWork): string {
   const ptxt = patternText(gj) || '五行流通，平顺安康之命。';
   const sp = shownPattern(st, gradeOf(D.strongTxt));
   const it1 =
-    b('您是什么命：') + w.dayGan + '（' + D.dayWx + '）日主，生于' + D.P.mGz[1] + '月，' + D.strongTxt + '。格局为' + b(w.patName) + '——' + ptxt +
+    b('您是什么命：') + w.dayGan + '（' + D.dayWx + '）日主，生于' + D.P.mGz[1] + '月，' + D.strongTxt + '。' + w.standin + '格局为' + b(w.patName) + '——' + ptxt +
     (J && J.bing
       ? '命局之病在「' + J.bing + '」：' + J.bingWhy + '（病与药、喜忌同出一源，调理以喜忌为准）'
       : sp
         ? '命局病象：' + sp.word + '——' + sp.text + '（病象不等于格局，调理以喜忌为准）'
         : '');
-  const it2 = b('该用什么：') + '喜 ' + w.xiTxt + '，忌 ' + w.jiTxt + '。颜色、方位、行业、时机的取舍，全部以此为准，不必再看别的。';
+  const it2 = b('该用什么：') + '喜 ' + w.xiTxt + '，忌 ' + w.jiTxt + '。' + w.standin + '颜色、方位、行业、时机的取舍，全部以此为准，不必再看别的。';
   const shiye =
     dimText(dims, 'shiye') ??
     (D.guan >= 2
@@ -132,7 +133,7 @@ function overview(w: BaziWork, id: string): string {
   const P = D.P;
   let h = '';
   h += askP(
-    b('日主：') + w.dayGan + '（' + D.dayWx + '），' + D.strongTxt + '；得' + (st.deLing ? '令' : '令不足') + '、得' + (st.deDi ? '地' : '地不足') + '。旺衰判定与全篇喜忌同一套口径。',
+    b('日主：') + w.dayGan + '（' + D.dayWx + '），' + D.strongTxt + '；得' + (st.deLing ? '令' : '令不足') + '、得' + (st.deDi ? '地' : '地不足') + '。' + w.standin + '旺衰判定与全篇喜忌同一套口径。',
     '总纲 · 日主',
     ['wangshuai'],
   );
@@ -154,10 +155,10 @@ function overview(w: BaziWork, id: string): string {
     ['zhezhong'],
   );
   h += askP(
-    b('十神分布：') + '财星 ' + D.rich + ' · 官杀 ' + D.guan + ' · 印星 ' + D.yin + ' · 食伤 ' + D.shi + ' · 比劫 ' + (D.bij + 1) + '（含日主）。',
+    b('十神分布：') + '财星 ' + D.rich + ' · 官杀 ' + D.guan + ' · 印星 ' + D.yin + ' · 食伤 ' + D.shi + ' · 比劫 ' + (D.bij + 1) + '（含日主）。' + w.standin,
     '总纲 · 十神分布',
   );
-  h += askP(b('喜忌：') + '喜 ' + w.xiTxt + '；忌 ' + w.jiTxt + '。颜色方位行业取舍，皆以此为准。', '总纲 · 喜忌', ['yongshen']);
+  h += askP(b('喜忌：') + '喜 ' + w.xiTxt + '；忌 ' + w.jiTxt + '。' + w.standin + '颜色方位行业取舍，皆以此为准。', '总纲 · 喜忌', ['yongshen']);
 
   const g = baziGeJu(P);
   const mz = P.mGz[1];
@@ -246,7 +247,7 @@ export function spouseClause(P: { yGz: string; mGz: string; hGz: string }, z: st
 
 /** The hour pillar's entry when the hour is not known. */
 export const HOUR_UNKNOWN_PILLAR =
-  '出生时辰未知，时柱不排：子女、下属与晚景之论须有时柱，本报告不作。全篇五行旺衰与命盘同一口径，暂以子时补足四柱计算，仅供参考；问清出生时辰后重新排盘即可补看。';
+  '出生时辰未知，时柱不排：子女、下属与晚景之论须有时柱，本报告不作。全篇五行旺衰与命盘同一口径，' + BZ_HOUR_STANDIN.replace(/^时辰未知，/, '') + '；问清出生时辰后重新排盘即可补看。';
 
 const PILLAR_LABELS = ['年柱·根基祖业', '月柱·父母事业宫', '日柱·自身夫妻宫', '时柱·子女晚景'] as const;
 
@@ -297,6 +298,7 @@ export function baziWork(D: BaziReportData): BaziWork {
     gj,
     dayGan: D.P.dGz[0],
     female: D.s.sex === 'female',
+    standin: bzHourStandin(hourUnknownOf(D.s)),
   };
 }
 
