@@ -11,6 +11,7 @@ import * as baziHints from '../bazi/hints';
 import * as baziPage from '../bazi/page';
 import * as reportShown from '../report-kit/shown';
 import * as baziTexts from '../bazi/texts';
+import * as baziUseGod from '../bazi/use-god';
 import * as chartForm from '../charts/chart-form';
 import * as names from '../charts/names/numerology';
 import * as naming from '../charts/names/naming';
@@ -67,7 +68,7 @@ if (!(globalThis as { YH_CORE_READY?: unknown }).YH_CORE_READY) {
       publish(reportShown);
       publish(judgeData, judge, xiyong);
       publish(taisunCalc, dvtools, zhouyi, gua64Data, gua64, gua64Page);
-      publish(baziTexts, baziCalc, baziBody, baziFlow, baziHints, baziConclusions, baziCards, baziPage);
+      publish(baziTexts, baziCalc, baziBody, baziFlow, baziHints, baziUseGod, baziConclusions, baziCards, baziPage);
       publishLive('_LNCTX', baziPage.lastFlowContext);
       publishLive('YH_BZ_SRC', baziCards.bzCardSource);
       publishLive('YH_BZ_TRIES', baziCards.bzCardTries);
