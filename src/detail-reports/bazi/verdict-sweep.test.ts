@@ -8,7 +8,7 @@ import { randomBirths } from '../../../test/fixtures/charts';
 import { calcOf } from '../../../test/fixtures/bazi-calc';
 import { renderBaziBody } from '../../bazi/body';
 import { bzUseGodInputOf, renderBaziConclusions } from '../../bazi/conclusions';
-import { yhFiveDims } from '../../bazi/five';
+import { yhFiveCardHTML, yhFiveDims } from '../../bazi/five';
 import { BZ_HOUR_STANDIN } from '../../bazi/hints';
 import { bzSeasonSentence, bzUseGod } from '../../bazi/use-god';
 import { yhAskBtnHTML } from '../../shell/ask-buttons';
@@ -56,8 +56,10 @@ describe('one verdict per chart, card and report', () => {
       if (!c.judge || c.judge.strong !== grade) bad.push(who + ' card grade ' + grade + ' is not the judge\'s');
       if (D.strongTxt !== '日主' + grade) bad.push(who + ' report grade ' + D.strongTxt + ', card ' + grade);
 
-      const five = yhFiveDims(c.P, { xi: c.xi, ji: c.ji, strong: c.strong, yongWx: c.yongWx, sex: c.sex });
-      const card = text(renderBaziBody(c, { tzLabel: '跟随设备', tzChosen: false, hint: '' }) + renderBaziConclusions(c, five));
+      const opt = { xi: c.xi, ji: c.ji, strong: c.strong, yongWx: c.yongWx, sex: c.sex };
+      const card = text(
+        renderBaziBody(c, { tzLabel: '跟随设备', tzChosen: false, hint: '' }) + yhFiveCardHTML(c.P, opt) + renderBaziConclusions(c, yhFiveDims(c.P, opt)),
+      );
       const rep = text(renderBaziDetail(stored));
       for (const [where, t] of [['card', card], ['report', rep]] as const) {
         const words = new Set([...t.matchAll(GRADE_WORD)].map((m) => m[1]));
