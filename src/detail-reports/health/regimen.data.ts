@@ -4,9 +4,9 @@
  * and eight for men (`NQ_STAGE`).
  *
  * The stage sentences are copied from 《素问·上古天真论》 as the classical
- * corpus holds it (医藏/黄帝内经素问.txt, 卷第一 上古天真论篇第一); only the
- * stops between the 七八 and 八八 clauses follow the received reading. The
- * plain versions, traits, advice and practice items are the app's own
+ * corpus holds it (医藏/黄帝内经素问.txt, 卷第一 上古天真论篇第一), each
+ * stage with the clauses the text gives it: 天癸竭 … 形体皆极 stand under 七八,
+ * and 八八 has only 则齿发去. The plain versions, traits, advice and practice items are the app's own
  * regimen texts, never a diagnosis or a prescription.
  */
 
@@ -225,12 +225,12 @@ export const NQ_STAGE: Readonly<Record<'f' | 'm', readonly LifeStage[]>> = {
       do: ['每天梳头 100 下，睡前泡脚 15 分钟', '颈、腰、膝保暖，不对着空调直吹'],
     },
     {
-      a: 56, n: '七八', o: '七八，肝气衰，筋不能动。', v: '五十六岁时肝气衰弱，筋脉失养，活动不再灵便。', t: '肝气衰，筋失所养',
+      a: 56, n: '七八', o: '七八，肝气衰，筋不能动，天癸竭，精少，肾脏衰，形体皆极。', v: '五十六岁时肝气衰弱，筋脉失养、活动不再灵便；天癸枯竭，精气减少，肾脏衰弱，形体衰老到了极点。', t: '肝气衰，天癸竭，形体皆极',
       a2: '每天拉伸筋骨，常按太冲；退休后也要保持社交，心情舒畅则肝气条达。',
       do: ['每天拉伸 10 分钟', '每天按揉太冲每侧 2 分钟', '退休后保持社交与兴趣，不独处闷坐'],
     },
     {
-      a: 64, n: '八八', o: '八八，天癸竭，精少，肾脏衰，形体皆极，则齿发去。', v: '六十四岁时天癸枯竭，精气减少，肾脏衰弱，形体衰老到了极点，牙齿头发脱落。', t: '天癸竭，形体皆极',
+      a: 64, n: '八八', o: '八八，则齿发去。', v: '六十四岁时牙齿、头发脱落。', t: '齿发去，精气已衰',
       a2: '从此养生由「加力」转为「不耗力」：饮食软烂温热，每天散步 30 分钟，心境平和。',
       do: ['饮食软烂温热，少食多餐', '每天散步 30 分钟', '心境平和，不争不急'],
     },

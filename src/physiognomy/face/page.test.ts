@@ -33,6 +33,12 @@ describe('palace rules', () => {
     expect(mianInterpret({ k, judgment, core: '' })).toEqual(want);
   });
 
+  it('纹冲奸门 of the 妻妾宫 is read as the palace table reads it, naming no book', () => {
+    const line = MX_GONG.find((g) => g.k === '妻妾宫')!.checks.find((c) => c.y === '纹冲奸门')!;
+    expect(line.src).toBeUndefined();
+    expect(mianInterpret({ k: '妻妾宫（左奸门）', judgment: '偏暗青黑', core: '' }).断).toBe(line.j);
+  });
+
   it('holds eight default pairs and fifty-nine pairs by term, every key a region key', () => {
     const rules = Object.values(MX_RULES) as Record<string, unknown>[];
     expect(rules.filter((r) => '_default' in r)).toHaveLength(8);
