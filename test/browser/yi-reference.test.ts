@@ -308,7 +308,13 @@ describe('materia medica and first aid', () => {
     expect(await page.$$eval('#xw-list .mx-palace .pk', (k) => k.map((x) => x.textContent))).toEqual([
       '人中（水沟）', '合谷', '内关', '足三里', '涌泉', '十宣', '曲池', '太阳', '风池', '百会',
     ]);
-    expect(await page.textContent('#xw-list .mx-palace:nth-child(6) .pv')).toBe('定位：双手十指尖端 · 主治：高热昏迷、中暑 · 用法：酒精消毒后点刺出血急救泄热');
+    expect(await page.textContent('#xw-list .mx-palace:nth-child(6) .pv')).toBe('定位：双手十指尖端 · 主治：高热昏迷、中暑 · 用法：拇指指甲逐一掐按指尖（点刺出血须由专业医师施行）急救泄热');
+    // the cautions stand under their notes, in the warning colour
+    expect(await page.$$eval('#xw-list .xw-w', (w) => w.map((x) => [x.closest('.mx-palace')!.querySelector('.pk')!.textContent, x.textContent]))).toEqual([
+      ['人中（水沟）', '癫痫、惊风抽搐发作时不掐人中，也不要往嘴里塞任何东西：让其侧卧，移开身边硬物、护住头部防磕碰，立即拨打120。'],
+      ['合谷', '孕妇慎用。'],
+    ]);
+    expect(await page.$eval('#xw-list .xw-w', (w) => getComputedStyle(w).color)).toBe('rgb(142, 42, 53)');
     expect(await page.textContent('#xw-list > .tip')).toBe('急重症请先拨打120，穴位按压仅为现场辅助。');
     await page.close();
   });
