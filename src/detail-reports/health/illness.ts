@@ -13,6 +13,7 @@ import { yhGlobalFn } from '../../shell/globals';
 import { dkB as b, wuchangOf, wuchangSentence } from '../frame';
 import { jkAskP, jkCls, jkItem, jkQuote, jkSection, mainOrgan, syllableOf } from './ask';
 import { JK_BDJ_FOCUS, JK_MED_BY_WX, JK_MED_FIRST, JK_NEXT_STATION, JK_WUXIE, JK_ZIBING, ZHISUN } from './chapters.data';
+import { JK_CHILD_MOOD, JK_CHILD_MOVE, jkChildNote } from './child';
 import { ysOf, type HealthReportData } from './record';
 import { JK_L } from './sources.data';
 
@@ -80,7 +81,8 @@ function picker(D: HealthReportData): string {
 function emotions(D: HealthReportData, id: string): string {
   const Y = D.Y;
   const organ = mainOrgan(Y.zang);
-  let h = jkQuote(
+  let h = jkChildNote(D.child);
+  h += jkQuote(
     JK_L.qingzhi,
     '大怒伤肝，过喜伤心，思虑过度伤脾，忧愁伤肺，惊恐伤肾。',
     '您的本脏为' + Y.zang + '，对应的情志是「' + b(Y.zhi) + '」——' + Y.zhi + '最伤您的' + organ + '。这是您情绪管理上最该守住的一道。',
@@ -94,7 +96,8 @@ function emotions(D: HealthReportData, id: string): string {
     '情志 · 养德即养生',
     jkCls('wuxingXing'),
   );
-  h += rpDo('情志调摄（照着做）', [
+  if (D.child) h += rpDo('情志调摄（家长可做）', JK_CHILD_MOOD.map((t) => jkItem(t, '情志调摄 · 孩子')));
+  else h += rpDo('情志调摄（照着做）', [
     jkItem('您的短板情绪：' + Y.zhi + '。出现时先做三次深长的腹式呼吸，再决定要不要说、要不要做。', '情志调摄 · 短板情绪', jkCls('qingzhi')),
     jkItem('六字诀：' + Y.jue, '情志调摄 · 六字诀'),
     jkItem('每天静坐或散步 15 分钟，让当天的情绪当天散去，不留过夜。', '情志调摄 · 每日静坐'),
@@ -211,10 +214,12 @@ function origin(D: HealthReportData, id: string): string {
 
 function exercise(D: HealthReportData, id: string): string {
   const Y = D.Y;
-  let h = rpSub('您的主运动');
+  let h = jkChildNote(D.child) + rpSub('您的主运动');
   h += jkAskP(b(Y.shi + '季当令，您的运动宜：') + Y.dao, '导引 · 主运动');
   h += rpSub('八段锦（宋已有之，明清定型）');
   h += rpP(b('歌诀：') + '「' + BADUANJIN + '」');
+  // A child is not given the adults' sets, breaths and minutes.
+  if (D.child) return jkSection(11, id, h + jkAskP(JK_CHILD_MOVE, '导引 · 孩子的运动'));
   h += jkAskP(
     '全套八式，每式做 6–8 遍，全套约 15 分钟。' + b('动作缓慢、呼吸匀长、意随形走') + '，此为导引之要，非体操也。您的重点式：' +
       (yhHasOwn(JK_BDJ_FOCUS, D.dayWx) ? JK_BDJ_FOCUS[D.dayWx] : JK_BDJ_FOCUS['土']),

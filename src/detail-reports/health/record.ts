@@ -46,6 +46,8 @@ export interface HealthReportData {
   hScore: number;
   /** The build's clock, read once. */
   now: Date;
+  /** Whether the birth is a child's on the build's date (`isChildOn`): the regimen chapters then speak to the parents. */
+  child: boolean;
 }
 
 /** The regimen record of an element, the 土 record when it has none. */
@@ -106,6 +108,22 @@ export function reportAge(storedYear: unknown, thisYear: number): number {
   const y = parseInt(String(storedYear ?? ''), 10);
   const age = thisYear - y;
   return Number.isFinite(age) && age >= 0 ? age : 30;
+}
+
+/** The age from which the regimen chapters are read as written: below it they are a child's. */
+export const JK_ADULT_AGE = 14;
+
+/**
+ * Whether a birth on the Gregorian date y-m-d is a child's on `now`: full
+ * years (a birthday not yet reached this year counts the year before) from 0
+ * up to 13. A date after `now` is not a child's.
+ */
+export function isChildOn(y: number, m: number, d: number, now: Date): boolean {
+  if (![y, m, d].every(Number.isFinite)) return false;
+  const md = (now.getMonth() + 1) * 100 + now.getDate();
+  const age = now.getFullYear() - y - (md < m * 100 + d ? 1 : 0);
+  const born = y * 10000 + m * 100 + d <= now.getFullYear() * 10000 + md;
+  return born && age < JK_ADULT_AGE;
 }
 
 /** Whether a stored sex reads as a woman's. */
@@ -187,5 +205,7 @@ export function buildJkData(s: ReportBirth | null | undefined, now: Date): strin
   const riskN = riskYears(now.getFullYear(), jiArr);
   const hScore = healthScore(balance, weaks.length, strongs.length, riskN);
 
-  return { s, h, P, cnt, st, dayWx, Y, J, xy, xiArr, jiArr, strongTxt, buWx, xieWx, weakJi, zangWeak: organsOf(weaks), balance, riskN, hScore, now };
+  const child = isChildOn(gy, gm, gd, now);
+
+  return { s, h, P, cnt, st, dayWx, Y, J, xy, xiArr, jiArr, strongTxt, buWx, xieWx, weakJi, zangWeak: organsOf(weaks), balance, riskN, hScore, now, child };
 }

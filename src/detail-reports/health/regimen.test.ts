@@ -8,6 +8,8 @@ import { yhAskBtnHTML } from '../../shell/ask-buttons';
 import type { ReportBirth } from '../bazi/record';
 
 const { buildJkDetail } = await import('./report');
+const { isChildOn } = await import('./record');
+const { JK_CHILD_NOTE } = await import('./child');
 
 const birth = (y: string, m: string, d: string, sex = 'male'): ReportBirth => ({ cal: 'solar', sex, year: y, month: m, day: d, hour: '6' }) as ReportBirth;
 const text = (html: string) => html.replace(/<button[\s\S]*?<\/button>/g, '').replace(/<style>[\s\S]*?<\/style>/g, '').replace(/<svg[\s\S]*?<\/svg>/g, '').replace(/<[^>]*>/g, '');
@@ -36,5 +38,47 @@ describe('sources named', () => {
     const t = text(chapter(buildJkDetail(birth('1990', '6', '18')), 7));
     expect(t).toContain('元·窦汉卿《针经指南》「十二经配十二支」，以十二经脉配一日十二时辰');
     expect(t).not.toContain('《灵枢》以');
+  });
+});
+
+describe('a child', () => {
+  const today = new Date(2026, 11, 27, 10);
+
+  it.each([
+    ['born today', 2026, 12, 27, true],
+    ['born tomorrow (not yet born)', 2026, 12, 28, false],
+    ['a baby of 2026-10-01', 2026, 10, 1, true],
+    ['a day before the 14th birthday', 2012, 12, 28, true],
+    ['14 today', 2012, 12, 27, false],
+    ['an adult', 1990, 6, 18, false],
+  ] as const)('%s: child %s', (_, y, m, d, want) => expect(isChildOn(y, m, d, today)).toBe(want));
+
+  /** The regimen chapters: all but the constitution, the ten years, the origin of illness and the sources. */
+  const REGIMEN = [2, 3, 5, 6, 7, 8, 9, 11];
+  /** Moxibustion, minutes and other times, amounts, counselling: what a child's parents are not to copy. */
+  const ADULT_ONLY = /艾灸|灸法|\d+\s*(?:[–-]\s*\d+\s*)?分钟|每日一壶|代茶|每周\s*\d|每穴|每侧|遍|心理咨询|\d+\s*[:：]\s*\d+\s*(?:前)?(?:入睡|睡)/;
+
+  it.each([
+    ['the baby of 2026-10-01', birth('2026', '10', '1')],
+    ['a girl a day before her 14th birthday', birth('2012', '12', '28', 'female')],
+  ])('%s: each regimen chapter says it is written for adults, gives no moxa, amount or time, and sends the parents to a paediatrician', (_, b) => {
+    const h = buildJkDetail(b);
+    for (const n of REGIMEN) {
+      const c = chapter(h, n);
+      expect(c, 'chapter ' + n).toContain(JK_CHILD_NOTE.title);
+      expect(text(c), 'chapter ' + n).toContain('儿科医生');
+      const hit = ADULT_ONLY.exec(text(c).replace(JK_CHILD_NOTE.items.join(''), ''));
+      expect(hit?.[0], 'chapter ' + n + ': ' + hit?.input.slice(Math.max(0, hit.index - 30), hit.index + 30)).toBeUndefined();
+    }
+  });
+
+  it.each([
+    ['14 today', birth('2012', '12', '27')],
+    ['an adult', birth('1990', '6', '18')],
+  ])('%s: the chapters as written, moxibustion and times included', (_, b) => {
+    const h = buildJkDetail(b);
+    expect(h).not.toContain(JK_CHILD_NOTE.title);
+    expect(text(chapter(h, 8))).toContain('每穴 10 分钟');
+    expect(text(chapter(h, 11))).toContain('每周 5 天，每次 30 分钟');
   });
 });

@@ -15,6 +15,7 @@ import { cardBirthOf, dkBirthTitle, hourUnknownOf, shownPillars, type ReportBirt
 import { dkB as b, dkCompactStyle, dkIds, dkStart } from '../frame';
 import { firstSentence, jkAsk, jkAskP, jkCls, jkItem, jkQuote, jkSection, joinOr, JK_MOD, mainOrgan, signText, syllableOf } from './ask';
 import { JK_QIAO, JK_SEASON_PHRASE, JK_SEASON_PHRASE_ELSE } from './chapters.data';
+import { jkChildNote } from './child';
 import { illnessChapters } from './illness';
 import { buildJkData, isFemale, lifeStageAt, organsOf, reportAge, tenYears, ysOf, type HealthReportData } from './record';
 import { seasonChapters } from './seasons';
@@ -121,7 +122,8 @@ function constitution(D: HealthReportData, id: string): string {
 function imbalance(D: HealthReportData, id: string): string {
   const { weaks, strongs } = D.st;
   const key = (w: string) => ysOf(w).xue[0][0];
-  let h = rpP(
+  let h = jkChildNote(D.child);
+  h += rpP(
     b('口径说明：') +
       '本章讲的是各脏先天禀赋的厚薄，与命局的喜用、忌神（该补什么、该避什么）是两回事，二者不必一致。先天偏薄而又属忌神的一行，只宜守护，不宜强补；补养的方向以喜用为准（见「最该补的」）。',
   );
@@ -142,7 +144,7 @@ function imbalance(D: HealthReportData, id: string): string {
         return [w, y.zang, signText('WX_WEAK', w, 0), firstSentence(y.bing), dir];
       }),
     );
-    h += rpDo(
+    if (!D.child) h += rpDo(
       '偏弱脏腑的日常保养（照着做）',
       weaks.map((w) => {
         const y = ysOf(w);
@@ -165,7 +167,7 @@ function imbalance(D: HealthReportData, id: string): string {
       ['五行', '脏腑', '亢旺之害', '调理方向', '原则'],
       strongs.map((w) => [w, ysOf(w).zang, signText('WX_STRONG', w, 0), signText('WX_STRONG', w, 1), D.xiArr.includes(w) ? '适度通泄即可，忌泄空（此为喜用）' : '以「泄」为主，忌蛮补']),
     );
-    h += rpDo(
+    if (!D.child) h += rpDo(
       '偏亢脏腑的疏泄之法（照着做）',
       strongs.map((w) => {
         const y = ysOf(w);
@@ -216,7 +218,7 @@ function lifeStage(D: HealthReportData, id: string): string {
     '这是古人对一种流传已久说法的纠正。本软件只展示原文，不据此做任何判断——身体有异常，请直接就医。',
   );
   h += rpSub('这一阶段的养生要点');
-  h += rpDo(cur.n + ' · 照着做', cur.do.map((t) => jkItem(t, '生命节律 · ' + cur.n + ' · 照着做', stageCls)));
+  h += D.child ? jkChildNote(true) : rpDo(cur.n + ' · 照着做', cur.do.map((t) => jkItem(t, '生命节律 · ' + cur.n + ' · 照着做', stageCls)));
   if (next) {
     h += rpSub('下一个转折：' + next.a + ' 岁（还有 ' + (next.a - age) + ' 年）');
     h += jkAskP(
@@ -232,10 +234,10 @@ function lifeStage(D: HealthReportData, id: string): string {
     );
   }
   h += rpSub('您的生命节律全表');
-  h += rpTable(
-    ['阶段', '岁数', '原文', '白话', '养生要点'],
-    lifeStageRows(female, cur.a),
-  );
+  // A child's table keeps the text of each stage; its practice is for the grown-up years.
+  h += D.child
+    ? rpTable(['阶段', '岁数', '原文', '白话'], lifeStageRows(female, cur.a).map((r) => r.slice(0, 4)))
+    : rpTable(['阶段', '岁数', '原文', '白话', '养生要点'], lifeStageRows(female, cur.a));
   const cross = female ? age >= 35 && D.st.weaks.includes('土') : age >= 40 && D.st.weaks.includes('水');
   h += jkAskP(
     '把第二章的先天短板与这一章的年龄节律对照来看：女子 35 岁后先衰于阳明（脾胃），男子 40 岁后先衰于肾。' +

@@ -15,6 +15,7 @@ import { cutGloss, healthTable, jkAsk, jkAskP, jkCls, jkItem, jkQuote, jkSection
 import { ysOf } from './record';
 import { DETAIL_CLASSICS_JK, JK_L } from './sources.data';
 import type { ElementFoodAdvice } from '../../health/elements.data';
+import { jkChildNote } from './child';
 
 /** The small "白话" label of a plain text. */
 const GLOSS = '<span class="gs-lab">白话</span>';
@@ -26,10 +27,10 @@ export function inSummerWindow(d: Date): boolean {
   return (m === 6 && day >= 21) || m === 7 || m === 8 || (m === 9 && day <= 23);
 }
 
-/** The foods of the day element, or the plain fallback when the health tables lack them. */
-function foodOf(wx: string): { yi: string; ji: string; huo: string | null } {
+/** The foods of the day element, or the plain fallback when the health tables lack them; no tea for a child. */
+function foodOf(wx: string, child = false): { yi: string; ji: string; huo: string | null } {
   const f = healthTable<ElementFoodAdvice>('WX_FOOD', wx);
-  return f && f.yi ? { yi: f.yi, ji: f.ji || '过偏过嗜', huo: f.huo || null } : { yi: '清淡均衡', ji: '过偏过嗜', huo: null };
+  return f && f.yi ? { yi: f.yi, ji: f.ji || '过偏过嗜', huo: (!child && f.huo) || null } : { yi: '清淡均衡', ji: '过偏过嗜', huo: null };
 }
 
 /**
@@ -46,7 +47,7 @@ export function jkFoodWx(D: Pick<HealthReportData, 'dayWx' | 'jiArr' | 'buWx' | 
 /** The sentences of the diet quotations' tokens, in replacement order. */
 export function jkApp(D: HealthReportData): [token: string, text: string][] {
   const fw = jkFoodWx(D);
-  const food = foodOf(fw);
+  const food = foodOf(fw, D.child);
   const wei = yhHasOwn(WEI_OF, D.dayWx) ? WEI_OF[D.dayWx] : D.Y.wei;
   const harm = yhHasOwn(WEI_HAI_TXT, wei) ? WEI_HAI_TXT[wei] : '过则为害';
   return [
@@ -73,7 +74,7 @@ export function fillTokens(a: string, map: readonly (readonly [string, string])[
 }
 
 function seasons(D: HealthReportData, id: string): string {
-  let h = '';
+  let h = jkChildNote(D.child);
   ji4.forEach((s, i) => {
     const a = D.dayWx === s.own ? s.aOwn : s.aOther;
     h += rpQuote('《素问·四气调神大论》 · ' + s.n, s.o, s.v, jkItem(a, '四气调神 · ' + s.n, ['《素问·四气调神大论》：' + s.o]));
@@ -84,7 +85,7 @@ function seasons(D: HealthReportData, id: string): string {
       GLOSS + plain.slice(3),
     ]);
   });
-  h += rpDo('四季作息速查（照着做）', [
+  if (!D.child) h += rpDo('四季作息速查（照着做）', [
     jkItem('春：夜卧早起（22:30 睡 · 6:30 起），早晨到庭院或公园缓步，多到户外舒展筋骨。', '四季作息 · 春'),
     jkItem('夏：夜卧早起（23:00 睡 · 6:00 起），午间小憩 15–30 分钟，不发大怒、不大汗淋漓。', '四季作息 · 夏'),
     jkItem('秋：早卧早起（22:00 睡 · 6:30 起），收敛神气，清晨做几次深长呼吸。', '四季作息 · 秋'),
@@ -96,7 +97,7 @@ function seasons(D: HealthReportData, id: string): string {
 function diet(D: HealthReportData, id: string): string {
   const Y = D.Y;
   const map = jkApp(D);
-  let h = '';
+  let h = jkChildNote(D.child);
   for (const r of DETAIL_CLASSICS_JK) {
     const a = fillTokens(r.a, map);
     h += rpQuote(r.b, r.o, r.v, jkItem(a, '食养 · ' + r.b, [r.b + '：' + r.o]));
@@ -127,7 +128,7 @@ function diet(D: HealthReportData, id: string): string {
     '食养 · 五味不可偏嗜',
     jkCls('wugu'),
   );
-  const food = foodOf(jkFoodWx(D));
+  const food = foodOf(jkFoodWx(D), D.child);
   const items = [jkItem('宜食（补您所缺）：' + food.yi + '。', '食养 · 宜食', jkCls('wugu')), jkItem('忌食（避您所害）：' + food.ji + '。', '食养 · 忌食', jkCls('wugu'))];
   if (food.huo) items.push(jkItem('日常代茶：' + food.huo + '，代茶饮每日一壶，缓缓图之。', '食养 · 日常代茶'));
   const bu = D.buWx.length
@@ -141,12 +142,17 @@ function diet(D: HealthReportData, id: string): string {
   return jkSection(6, id, h);
 }
 
-function hours(id: string): string {
-  let h = rpP('元·窦汉卿《针经指南》「十二经配十二支」，以十二经脉配一日十二时辰，气血依次流注、各经轮流当令。下表是每个时辰该做的事；其中' + b('守住子、辰、午三个时辰，胜过大多数补品') + '。');
-  h += rpTable(
-    ['时辰', '时间', '当令经络', '该做的事'],
-    ZIWIU12.map((r, i) => (i === 0 || i === 4 || i === 6 ? [b(r[0]), r[1], r[2], b(r[3])] : [...r])),
-  );
+function hours(D: HealthReportData, id: string): string {
+  const clock = '元·窦汉卿《针经指南》「十二经配十二支」，以十二经脉配一日十二时辰，气血依次流注、各经轮流当令。';
+  let h = jkChildNote(D.child);
+  // A child's table names the meridians alone: the adults' day (naps, tea, work) is not a child's.
+  h += D.child
+    ? rpP(clock + '下表是各时辰当令的经络。') + rpTable(['时辰', '时间', '当令经络'], ZIWIU12.map((r) => [r[0], r[1], r[2]]))
+    : rpP(clock + '下表是每个时辰该做的事；其中' + b('守住子、辰、午三个时辰，胜过大多数补品') + '。') +
+      rpTable(
+        ['时辰', '时间', '当令经络', '该做的事'],
+        ZIWIU12.map((r, i) => (i === 0 || i === 4 || i === 6 ? [b(r[0]), r[1], r[2], b(r[3])] : [...r])),
+      );
   h += rpSub('为什么子时必睡有硬道理');
   h += jkQuote(
     JK_L.erqiao,
@@ -155,7 +161,7 @@ function hours(id: string): string {
     '子午流注 · 子时必睡',
     jkCls('erqiao'),
   );
-  h += rpDo('三个关键时辰（务必守住）', [
+  if (!D.child) h += rpDo('三个关键时辰（务必守住）', [
     jkItem(b('子时（23-01）必睡') + '：胆经当令，阳气初生，这段睡眠错过了补不回来。', '关键时辰 · 子时'),
     jkItem(b('辰时（07-09）必吃早餐') + '：胃经当令，此时进食最易消化吸收。', '关键时辰 · 辰时'),
     jkItem(b('午时（11-13）必小憩') + '：心经当令，小睡 15–30 分钟即可养神。', '关键时辰 · 午时'),
@@ -166,7 +172,7 @@ function hours(id: string): string {
 
 function points(D: HealthReportData, id: string): string {
   const Y = D.Y;
-  let h = rpSub('先说奇经八脉：十二正经之外的「湖泽」');
+  let h = jkChildNote(D.child) + rpSub('先说奇经八脉：十二正经之外的「湖泽」');
   h += jkQuote(
     JK_L.qijing,
     '十二正经好比沟渠，奇经八脉好比湖泽：沟渠里的气血满了，就流溢到湖泽里蓄积起来。',
@@ -174,16 +180,22 @@ function points(D: HealthReportData, id: string): string {
     '经络 · 奇经八脉',
     jkCls('qijing'),
   );
-  h += jkAskP(
-    '依《灵枢·经脉》，日主' + D.dayWx + '应' + Y.jing + '。以下三穴为本经最要者，' + b('不必针灸，日常按揉即效') + '：以拇指指腹按之，微有酸胀为度，每穴 2 分钟，早晚各一次。',
-    '经络 · 您的本经要穴',
-  );
-  h += rpTable(['穴位', '定位', '主治与按法'], Y.xue.map((r) => [...r]));
+  if (D.child) {
+    // For a child the points are named and placed only: how long to press them is the paediatrician's to say.
+    h += jkAskP('依《灵枢·经脉》，日主' + D.dayWx + '应' + Y.jing + '。以下三穴为本经最要者，列出供家长了解；给孩子按揉穴位之前，请先问儿科医生。', '经络 · 您的本经要穴');
+    h += rpTable(['穴位', '定位'], Y.xue.map((r) => [r[0], r[1]]));
+  } else {
+    h += jkAskP(
+      '依《灵枢·经脉》，日主' + D.dayWx + '应' + Y.jing + '。以下三穴为本经最要者，' + b('不必针灸，日常按揉即效') + '：以拇指指腹按之，微有酸胀为度，每穴 2 分钟，早晚各一次。',
+      '经络 · 您的本经要穴',
+    );
+    h += rpTable(['穴位', '定位', '主治与按法'], Y.xue.map((r) => [...r]));
+  }
   if (D.st.weaks.length) {
     h += rpSub('另加：偏弱五行的补养穴');
     h += rpTable(['五行', '脏腑', '要穴', '定位'], D.st.weaks.map((w) => { const y = ysOf(w); return [w, y.zang, y.xue[0][0], y.xue[0][1]]; }));
   }
-  h += rpDo('穴位保健（照着做）', [
+  if (!D.child) h += rpDo('穴位保健（照着做）', [
     jkItem('按揉法：用拇指指腹按住穴位，力度由轻渐重，以微有酸胀为度，顺时针揉 2 分钟，早晚各一次。', '穴位保健 · 按揉法'),
     jkItem('艾灸法：怕冷、大便溏、容易疲乏的虚寒体质，可温和灸足三里、关元，每穴 10 分钟，隔日一次。', '穴位保健 · 艾灸法'),
     jkItem('禁忌：过饥过饱、酒后不宜按揉；孕妇腰腹部不按不灸；皮肤破损处不灸。', '穴位保健 · 禁忌'),
@@ -194,5 +206,5 @@ function points(D: HealthReportData, id: string): string {
 
 /** Chapters 5 to 8, each in its section box with its contents anchor. */
 export function seasonChapters(D: HealthReportData, ids: readonly string[]): string {
-  return seasons(D, ids[0]) + diet(D, ids[1]) + hours(ids[2]) + points(D, ids[3]);
+  return seasons(D, ids[0]) + diet(D, ids[1]) + hours(D, ids[2]) + points(D, ids[3]);
 }
