@@ -13,8 +13,8 @@ import { getSharedBirth, showSyncTip, type SharedBirth } from '../shell/shared-b
 import { photoTextCard, yhGuardReject } from '../physiognomy/cards';
 import { GUARD_TEXTS, UNREADABLE } from '../physiognomy/cards.data';
 import { GATE_MIN_SIDE, photoIntake, renderPhotoQC, showPhotoResult } from '../physiognomy/intake';
-import { checkPhotoQuality, yhTongueGuard } from '../physiognomy/quality';
-import { SZ_TONGUE_MIN } from '../physiognomy/tongue/tongue-page';
+import { checkPhotoQuality } from '../physiognomy/quality';
+import { szTongueShown } from '../physiognomy/tongue/tongue-page';
 import { chartHealthBirth, type ChartedHealthBirth } from './birth-form';
 import { healthMessage, healthShow } from './card';
 import { weibingReportHTML } from './weibing';
@@ -93,8 +93,8 @@ export function syncBaziToYi(): void {
 
 /**
  * The checks of a decoded pre-illness photo: the quality bar, then at least
- * 200 × 200 and a mean luma above 40, then the tongue guard (at least 0.45 of
- * the centre tongue red). A refused photo writes its card and clears the flag;
+ * 200 × 200 and a mean luma above 40, then the tongue's (detail, and at
+ * least 0.45 of the centre tongue red, not skin). A refused photo writes its card and clears the flag;
  * a passing one sets it and removes the card an earlier photo left there
  * (never a report).
  */
@@ -106,7 +106,7 @@ export function wbChain(img: HTMLImageElement): void {
     wbTongueOk = false;
     return showPhotoResult('wb-result', photoTextCard(WB_PHOTO_BAD.title, WB_PHOTO_BAD.text));
   }
-  if (!(yhTongueGuard(img) >= SZ_TONGUE_MIN)) {
+  if (!szTongueShown(img, q)) {
     wbTongueOk = false;
     return showPhotoResult('wb-result', yhGuardReject('sz'));
   }

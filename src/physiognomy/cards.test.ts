@@ -20,7 +20,7 @@ describe('refusal cards', () => {
 
 describe('quality bar', () => {
   it('size, luma rounded half up, skin share in whole percent', () => {
-    const cells = [...photoQCHtml({ avgL: 49.5, skinRatio: 0.2799, warmRatio: 0, w: 1920, h: 1080 }).matchAll(/<b>([^<]*)<\/b><span>([^<]*)<\/span>/g)].map((m) => m[1] + m[2]);
+    const cells = [...photoQCHtml({ avgL: 49.5, skinRatio: 0.2799, warmRatio: 0, detail: 1, w: 1920, h: 1080 }).matchAll(/<b>([^<]*)<\/b><span>([^<]*)<\/span>/g)].map((m) => m[1] + m[2]);
     expect(cells).toEqual(['1920×1080分辨率', '50平均亮度', '28%肤区占比']);
   });
 });

@@ -13,7 +13,7 @@ import { FACE_FAILED, FACE_GATE, GATE_TITLE, PALM_FAILED, PALM_GATE, UNREADABLE 
 import { analyzeFaceFromImage, type FaceObservation, mxMarkerPoints } from './face/sample';
 import { analyzeHandFromImage } from './palm/palm';
 import { drawShouOverlay, renderShouAnalysis } from './palm/palm-page';
-import { checkPhotoQuality, type PhotoQuality } from './quality';
+import { checkPhotoQuality, photoHasDetail, type PhotoQuality } from './quality';
 import { hookVision } from './vision';
 
 /** Content guard bounds: the skin share a photo needs (passing at the bound). */
@@ -56,8 +56,9 @@ let choices = 0;
  * (choosing the same file again starts over), reads the file, gives it to
  * the preview (blanked first, so that the same image decodes again) and
  * shows it; once the preview has decoded the photo chosen last, runs `chain`
- * with it; a photo that does not decode gets the unreadable card in
- * `resultId`. No file, a file that cannot be read: nothing changes.
+ * with it; a photo that does not decode is taken out of the preview (which
+ * is hidden) and gets the unreadable card in `resultId`. No file, a file
+ * that cannot be read: nothing changes.
  */
 export function photoIntake(input: HTMLInputElement | null | undefined, previewId: string, resultId: string, chain: (img: HTMLImageElement) => void): void {
   const file = input?.files?.[0];
@@ -78,18 +79,23 @@ export function photoIntake(input: HTMLInputElement | null | undefined, previewI
         if (latest.get(preview) === mine) chain(preview);
       },
       () => {
-        if (latest.get(preview) === mine) showPhotoResult(resultId, photoTextCard(UNREADABLE.title, UNREADABLE.text));
+        if (latest.get(preview) !== mine) return;
+        // No broken-image icon above the card: the preview shows nothing.
+        preview.removeAttribute('src');
+        preview.style.display = 'none';
+        showPhotoResult(resultId, photoTextCard(UNREADABLE.title, UNREADABLE.text));
       },
     );
   };
   reader.readAsDataURL(file);
 }
 
-/** The face chain: quality bar, face guard, quality gate, the sampling, the reading, the markers, the vision request. */
+/** The face chain: quality bar, face guard (skin and detail), quality gate, the sampling, the reading, the markers, the vision request. */
 export function mxChain(img: HTMLImageElement): void {
   const q = checkPhotoQuality(img, true);
   renderPhotoQC('mx-qc', q);
-  if (q.skinRatio < MX_SKIN_MIN) return showPhotoResult('mx-result', yhGuardReject('mx'));
+  // No face: too little skin, or a photo of one colour (or nearly) that shows nothing.
+  if (q.skinRatio < MX_SKIN_MIN || !photoHasDetail(q)) return showPhotoResult('mx-result', yhGuardReject('mx'));
   if (q.w < GATE_MIN_SIDE || q.h < GATE_MIN_SIDE || !(q.avgL > MX_LUMA_MIN)) {
     const cause = q.w < GATE_MIN_SIDE || q.h < GATE_MIN_SIDE ? FACE_GATE.small : FACE_GATE.dark;
     return showPhotoResult('mx-result', photoTextCard(GATE_TITLE, FACE_GATE.open + cause + FACE_GATE.close));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { paint, solid } from '../../test/fixtures/pixels';
-import { blockMean, centreRect, decimalRatio, faceSkin, fractionRect, generalSkin, luma, measureBlock, patchRect, pxOf, reddish, scaledSize, squareRect, tongueRed } from './pixels';
+import { blockMean, centreRect, decimalRatio, detailShare, faceSkin, fractionRect, generalSkin, luma, measureBlock, patchRect, pxOf, reddish, scaledSize, skinTone, squareRect, tongueRed } from './pixels';
 import { MX_FACE_REGIONS } from './face/regions.data';
 import { SX_HAND_REGIONS, SX_LINE_REGIONS } from './palm/palm.data';
 
@@ -24,6 +24,13 @@ describe('pixel rules at their bounds', () => {
     ['tongue red: luma ≥ 205', tongueRed, [255, 220, 200], false],
     ['reddish: white fails', reddish, [255, 255, 255], false],
     ['reddish: 16 over the lesser of G and B', reddish, [116, 200, 100], true],
+    ['skin tone: drawn skin', skinTone, [225, 172, 140], true],
+    ['skin tone: skin in shade', skinTone, [150, 105, 85], true],
+    ['skin tone: a tongue body (blue above green)', skinTone, [195, 105, 110], false],
+    ['skin tone: a tongue body of hue 9°', skinTone, [195, 115, 100], false],
+    ['skin tone: hue 15° (G − B a quarter of R − B)', skinTone, [200, 125, 100], true],
+    ['skin tone: a whitish coating (saturation below 0.2)', skinTone, [215, 190, 180], false],
+    ['skin tone: a yellow coating (hue 40°)', skinTone, [210, 180, 120], false],
   ] as const)('%s', (_, rule, [r, g, b], want) => expect(rule(r, g, b)).toBe(want));
 
   it('luma has the BT.601 weights', () => expect(luma(200, 100, 50)).toBeCloseTo(124.2, 10));
@@ -123,4 +130,14 @@ describe('block edges in exact arithmetic', () => {
       }
     }
   });
+});
+
+describe('detail share', () => {
+  it.each([
+    ['one colour', solid(50, 40, [240, 180, 180]), 0],
+    ['a corner of 100 pixels apart from the rest', paint(solid(50, 40, [240, 180, 180]), 0, 0, 10, 10, [40, 40, 40]), 0.05],
+    ['two halves 60 apart in one channel', paint(solid(50, 40, [100, 100, 100]), 0, 0, 25, 40, [160, 100, 100]), 1],
+    ['two halves 48 apart: each exactly 24 from the mean', paint(solid(50, 40, [100, 100, 100]), 0, 0, 25, 40, [148, 100, 100]), 0],
+    ['an empty block', solid(0, 0, [0, 0, 0]), 0],
+  ] as const)('%s', (_, px, want) => expect(detailShare(px)).toBeCloseTo(want, 10));
 });

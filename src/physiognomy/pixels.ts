@@ -40,6 +40,16 @@ export const tongueRed: PixelRule = (r, g, b) => {
   return l > 60 && l < 205 && r - g > 15 && r - b > 15 && r > 90;
 };
 
+/**
+ * Skin tone, the orange of skin rather than the red of a tongue: the face
+ * skin rule with a hue of 15° to 32° (R the largest channel, G above B, and
+ * (G − B) / (R − B) from 1/4 to 8/15) and a saturation of at least 0.2
+ * (R − B ≥ R / 5). A tongue body reads near 0° (blue as high as green or
+ * higher), a yellow coating above 32°, a whitish one below 0.2.
+ */
+export const skinTone: PixelRule = (r, g, b) =>
+  faceSkin(r, g, b) && g > b && 4 * (g - b) >= r - b && 15 * (g - b) <= 8 * (r - b) && 5 * (r - b) >= r;
+
 /** The clause of the face rule that a white or grey sheet fails: R − min(G, B) > 15. */
 export const reddish: PixelRule = (r, g, b) => r - Math.min(g, b) > 15;
 
@@ -78,6 +88,29 @@ export function measureBlock(px: Pixels, rules: readonly PixelRule[]): BlockMeas
     for (let k = 0; k < rules.length; k++) if (rules[k](r, g, b)) counts[k]++;
   }
   return { avgL: sum / 1000 / n, shares: counts.map((c) => c / n) };
+}
+
+/** How far (in any one channel, 0–255) a pixel must lie from the block's mean colour to count as detail. */
+export const DETAIL_DIST = 24;
+
+/**
+ * Share (0–1) of the block's pixels whose colour lies more than
+ * `DETAIL_DIST` from the block's mean colour in at least one channel: 0 for
+ * a photo of one colour, and near 0 for one of nearly one colour (a plain
+ * sheet, a wall); 0 for an empty block.
+ */
+export function detailShare(px: Pixels): number {
+  const n = px.width * px.height;
+  if (!n) return 0;
+  const d = px.data;
+  const sum = [0, 0, 0];
+  for (let i = 0; i < n * 4; i += 4) for (let k = 0; k < 3; k++) sum[k] += d[i + k];
+  const mean = sum.map((v) => v / n);
+  let far = 0;
+  for (let i = 0; i < n * 4; i += 4) {
+    if (Math.abs(d[i] - mean[0]) > DETAIL_DIST || Math.abs(d[i + 1] - mean[1]) > DETAIL_DIST || Math.abs(d[i + 2] - mean[2]) > DETAIL_DIST) far++;
+  }
+  return far / n;
 }
 
 /** Mean colour of a block: the channel means, their mean luma and the dark share (pixels of luma below 80). */

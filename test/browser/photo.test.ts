@@ -8,7 +8,7 @@ import { randomBytes } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { paint, paintFirst, solid, type RGB } from '../fixtures/pixels';
-import { pngFile, solidPng } from '../fixtures/png';
+import { bandedPng, pngFile, solidPng } from '../fixtures/png';
 import { MX_FACE_REGIONS } from '../../src/physiognomy/face/regions.data';
 import { patchRect } from '../../src/physiognomy/pixels';
 import { distFileUrl, guestBirth, openPage, type OpenOptions, pauseClock, toSub, useBackend } from './harness';
@@ -25,6 +25,10 @@ const png = (w: number, h: number, c: RGB) => file(solidPng(w, h, c));
 
 const SKIN: RGB = [200, 150, 120]; // passes the face rule and the general rule, warm
 const GREY: RGB = [150, 150, 150];
+/** A second skin colour for the lowest rows (below every face region), so that a face photo is not of one colour. */
+const CHIN: RGB = [235, 150, 125];
+/** A face photo in skin colours: SKIN with its lowest 6 % of rows in CHIN; 100 % face skin, mean luma 162. */
+const face = (w: number, h: number) => file(bandedPng(w, h, SKIN, CHIN, 0.94));
 
 /** Records what is drawn on the face marker panel: each label and caption with its place, and each sizing. */
 const PANEL_RECORDER = `
@@ -119,7 +123,7 @@ describe('content guard and quality gate', () => {
 
   it('a 1920 × 1080 photo passes the size gate and its bar reads 1920×1080', async () => {
     const page = await openPhotos('mx');
-    expect(await outcome(page, 'mx', png(1920, 1080, SKIN))).toContain('你 19 个宫位中');
+    expect(await outcome(page, 'mx', face(1920, 1080))).toContain('你 19 个宫位中');
     expect(await qcText(page, 'mx')).toBe('1920×1080分辨率 | 162平均亮度 | 100%肤区占比');
     const drawn = await panelTexts(page);
     expect(drawn.filter((d) => d.t !== CAPTION).map((d) => d.t).join('')).toBe('命疾财兄兄男男田田妻妻奴奴地官福福迁迁');
@@ -131,7 +135,7 @@ describe('intake', () => {
   it('the same file twice runs two chains, each with its request', async () => {
     s.standin.reset();
     const page = await openPhotos('mx');
-    const f = png(300, 300, SKIN);
+    const f = face(300, 300);
     await outcome(page, 'mx', f);
     await page.waitForSelector('#mx-result .vt-card');
     await outcome(page, 'mx', f);
@@ -143,7 +147,7 @@ describe('intake', () => {
 
   it('an undecodable file keeps the bar and the markers; a refusal keeps the markers', async () => {
     const page = await openPhotos('mx');
-    await outcome(page, 'mx', png(300, 300, SKIN));
+    await outcome(page, 'mx', face(300, 300));
     const bar = await qcText(page, 'mx');
     expect(await outcome(page, 'mx', file(randomBytes(5000), 'x.heic', 'image/heic'))).toBe(
       '照片读取失败这张照片本机无法解码（iPhone 的 HEIC 格式最常见）。请在「设置 → 相机 → 格式」里选「兼容性最佳」，或从相册里改选 JPG 图片再试。',
@@ -159,7 +163,7 @@ describe('intake', () => {
   it('a photo chosen while the second bundle is held is read once it has loaded', async () => {
     const { page, release, extAsked } = await openPage(s.browser, s.url, { holdExt: true, ready: 'boot' });
     await page.click('.tab[data-page="page-xiang"]');
-    await page.setInputFiles('#sub-mian input[type=file]:not([capture])', png(300, 300, SKIN));
+    await page.setInputFiles('#sub-mian input[type=file]:not([capture])', face(300, 300));
     await extAsked;
     await page.waitForTimeout(200);
     expect(await page.$eval('#mx-result', (b) => b.classList.contains('show'))).toBe(false);
@@ -196,7 +200,7 @@ describe('face reading', () => {
   const W = 1000;
   const H = 1250;
   function drawnFace() {
-    const px = solid(W, H, SKIN);
+    const px = paint(solid(W, H, SKIN), 0, Math.floor(0.94 * H), W, H - Math.floor(0.94 * H), CHIN);
     for (const [k, c] of Object.entries(PAINT)) {
       const r = MX_FACE_REGIONS.find((x) => x.k === k)!;
       const rect = patchRect(W, H, r.x, r.y, r.size)!;
@@ -268,7 +272,7 @@ describe('vision card', () => {
       [500, 300, [500, 300]],
     ] as const) {
       s.standin.reset();
-      await outcome(page, 'mx', png(w, h, SKIN));
+      await outcome(page, 'mx', face(w, h));
       await page.waitForSelector('#mx-result .vt-card');
       const [call] = visionCalls();
       expect(Object.keys(call.json as object)).toEqual(['kind', 'image']);
@@ -334,9 +338,9 @@ describe('vision card', () => {
     const gate = new Promise<void>((ok) => (answerA = ok));
     s.standin.force(VISION, { until: gate, body: { ok: true, data: { overall: ['照片A'] } } }, { body: { ok: true, data: { overall: ['照片B'] } } });
     const page = await openPhotos('mx');
-    await outcome(page, 'mx', png(300, 300, SKIN));
+    await outcome(page, 'mx', face(300, 300));
     await page.waitForSelector('#mx-result .vt-loading');
-    await outcome(page, 'mx', png(300, 300, second));
+    await outcome(page, 'mx', second === SKIN ? face(300, 300) : png(300, 300, second));
     if (second === SKIN) await page.waitForSelector('#mx-result .vt-card');
     answerA();
     await page.waitForTimeout(400);
@@ -394,7 +398,7 @@ describe('memory', () => {
   `;
   it.each(['mx', 'sx'] as const)('an 8000 × 6000 photo (%s) is read in blocks and small copies only', async (kind) => {
     const page = await openPhotos(kind, { init: [RECORD] });
-    await outcome(page, kind, png(8000, 6000, SKIN));
+    await outcome(page, kind, kind === 'mx' ? face(8000, 6000) : png(8000, 6000, SKIN));
     await page.waitForSelector(`#${kind}-result .vt-card`);
     const sizes = await page.evaluate(() => (window as unknown as { __canvases: [number, number][] }).__canvases);
     const copies = new Set(['400,300', '768,576', '2048,1536']);

@@ -7,7 +7,7 @@ import { randomBytes } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { solid, type RGB } from '../fixtures/pixels';
-import { pngFile, solidPng } from '../fixtures/png';
+import { bandedPng, pngFile } from '../fixtures/png';
 import type { Pixels } from '../../src/physiognomy/pixels';
 import { openPage, toSub, useBackend } from './harness';
 
@@ -15,6 +15,8 @@ const s = useBackend();
 const VISION = '/api/yh-vision';
 const TONGUE: RGB = [200, 100, 100]; // tongue red, and tongue body
 const PALE: RGB = [230, 225, 220]; // neither: gloss and coating
+/** A tongue filling the photo but for its lowest tenth, pale: tongue red over the whole centre, and not of one colour. */
+const tongue = (w: number, h: number) => bandedPng(w, h, TONGUE, PALE, 0.9);
 
 const file = (buffer: Buffer, name = 't.png', mimeType = 'image/png') => ({ name, mimeType, buffer });
 
@@ -69,7 +71,7 @@ describe('reading and vision card', () => {
   it('puts the sz card above the reading; its footer says to see a doctor', async () => {
     s.standin.reset();
     const page = await openTongue();
-    await outcome(page, file(pngFile(solid(600, 400, TONGUE))));
+    await outcome(page, file(tongue(600, 400)));
     await page.waitForSelector('#sz-result .vt-card');
     expect((s.standin.calls(VISION)[0].json as { kind: string }).kind).toBe('sz');
     expect(await page.$eval('#sz-result', (b) => [...b.children].slice(0, 2).map((c) => c.className))).toEqual(['vt-card', 'head']);
@@ -108,7 +110,7 @@ describe('memory', () => {
       ],
     });
     await toSub(page, 'page-yi', 'sub-shezhen');
-    await outcome(page, file(solidPng(8000, 6000, TONGUE)));
+    await outcome(page, file(tongue(8000, 6000)));
     await page.waitForSelector('#sz-result .vt-card');
     const sizes = await page.evaluate(() => [...new Set((window as unknown as { __canvases: string[] }).__canvases)].sort());
     expect(sizes).toEqual(['160×120', '400×300', '4000×256', '768×576'].sort());

@@ -10,7 +10,8 @@ import { _bxAsk, _bxCls } from '../../divination/ask-button';
 import { escHtml } from '../../shell/escape';
 import { photoTextCard, yhGuardReject } from '../cards';
 import { photoIntake, renderPhotoQC, showPhotoResult } from '../intake';
-import { checkPhotoQuality, yhTongueGuard } from '../quality';
+import type { Photo } from '../photo';
+import { checkPhotoQuality, photoHasDetail, type PhotoQuality, yhTongueGuard } from '../quality';
 import { hookVision } from '../vision';
 import { analyzeTongueFromImage, type TongueObservation } from './tongue';
 import { SZ_FAILED, SZ_METHOD, SZ_TEXT, SZ_TONGUE, SZ_VERDICT } from './tongue.data';
@@ -22,6 +23,15 @@ const IDEO_SPACE = '\u3000';
 
 /** The tongue guard's bound: the tongue-red share of the photo's centre a tongue photo needs. */
 export const SZ_TONGUE_MIN = 0.45;
+
+/**
+ * Whether a photo shows a tongue: it has detail (a plain red square is no
+ * tongue) and the tongue guard finds at least 0.45 of its centre tongue red.
+ * The pre-illness photo asks the same.
+ */
+export function szTongueShown(img: Photo, q: PhotoQuality): boolean {
+  return photoHasDetail(q) && yhTongueGuard(img) >= SZ_TONGUE_MIN;
+}
 
 /** The markup of the measured part of the page. */
 function measured(o: TongueObservation): string {
@@ -85,8 +95,9 @@ export function renderShezhenAnalysis(obs: TongueObservation | null | undefined)
 
 /** The tongue chain: quality bar, tongue guard, the reading, the vision request. */
 export function szChain(img: HTMLImageElement): void {
-  renderPhotoQC('sz-qc', checkPhotoQuality(img, false));
-  if (!(yhTongueGuard(img) >= SZ_TONGUE_MIN)) return showPhotoResult('sz-result', yhGuardReject('sz'));
+  const q = checkPhotoQuality(img, false);
+  renderPhotoQC('sz-qc', q);
+  if (!szTongueShown(img, q)) return showPhotoResult('sz-result', yhGuardReject('sz'));
   let obs: TongueObservation | null = null;
   try {
     obs = analyzeTongueFromImage(img);
