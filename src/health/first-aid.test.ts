@@ -19,8 +19,8 @@ describe('first aid a layperson can follow', () => {
 
   it('a seizure is never met with a pinch: 人中 lists no 癫痫 or 惊风 to pinch for, and its caution gives the first aid of today', () => {
     const rz = row('人中');
-    for (const x of XUEWEI) expect(x.y, x.n).not.toMatch(/癫痫|惊风|抽搐/);
-    expect(rz.w).toMatch(/^癫痫、惊风抽搐发作时不掐人中/);
+    for (const x of XUEWEI) expect(x.y, x.n).not.toMatch(/癫痫|惊风|抽动/);
+    expect(rz.w).toMatch(/^癫痫、惊风发作、四肢抽动时不掐人中/);
     for (const t of ['不要往嘴里塞任何东西', '侧卧', '防磕碰', '拨打120']) expect(rz.w).toContain(t);
   });
 

@@ -311,7 +311,7 @@ describe('materia medica and first aid', () => {
     expect(await page.textContent('#xw-list .mx-palace:nth-child(6) .pv')).toBe('定位：双手十指尖端 · 主治：高热昏迷、中暑 · 用法：拇指指甲逐一掐按指尖（点刺出血须由专业医师施行）急救泄热');
     // the cautions stand under their notes, in the warning colour
     expect(await page.$$eval('#xw-list .xw-w', (w) => w.map((x) => [x.closest('.mx-palace')!.querySelector('.pk')!.textContent, x.textContent]))).toEqual([
-      ['人中（水沟）', '癫痫、惊风抽搐发作时不掐人中，也不要往嘴里塞任何东西：让其侧卧，移开身边硬物、护住头部防磕碰，立即拨打120。'],
+      ['人中（水沟）', '癫痫、惊风发作、四肢抽动时不掐人中，也不要往嘴里塞任何东西：让其侧卧，移开身边硬物、护住头部防磕碰，立即拨打120。'],
       ['合谷', '孕妇慎用。'],
     ]);
     expect(await page.$eval('#xw-list .xw-w', (w) => getComputedStyle(w).color)).toBe('rgb(142, 42, 53)');

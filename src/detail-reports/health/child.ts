@@ -28,4 +28,4 @@ export const JK_CHILD_MOOD = [
 ] as const;
 
 /** The exercise chapter's advice for a child, in place of the adult prescription. */
-export const JK_CHILD_MOVE = '孩子以户外玩耍、跑跳为主，不必照成人的导引功法练习；运动的强度与时长，请听儿科医生的建议。';
+export const JK_CHILD_MOVE = '孩子以户外游戏、跑跳为主，不必照成人的导引功法练习；运动的强度与时长，请听儿科医生的建议。';

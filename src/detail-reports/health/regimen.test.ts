@@ -36,7 +36,7 @@ afterEach(() => {
 describe('sources named', () => {
   it('the meridian clock is credited to 《针经指南》, which pairs the twelve meridians with the twelve branches, not to 《灵枢》', () => {
     const t = text(chapter(buildJkDetail(birth('1990', '6', '18')), 7));
-    expect(t).toContain('元·窦汉卿《针经指南》「十二经配十二支」，以十二经脉配一日十二时辰');
+    expect(t).toContain('元代《针经指南》「十二经配十二支」，以十二经脉配一日十二时辰');
     expect(t).not.toContain('《灵枢》以');
   });
 });

@@ -143,7 +143,7 @@ function diet(D: HealthReportData, id: string): string {
 }
 
 function hours(D: HealthReportData, id: string): string {
-  const clock = '元·窦汉卿《针经指南》「十二经配十二支」，以十二经脉配一日十二时辰，气血依次流注、各经轮流当令。';
+  const clock = '元代《针经指南》「十二经配十二支」，以十二经脉配一日十二时辰，气血依次流注、各经轮流当令。';
   let h = jkChildNote(D.child);
   // A child's table names the meridians alone: the adults' day (naps, tea, work) is not a child's.
   h += D.child
