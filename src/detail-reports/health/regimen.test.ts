@@ -6,21 +6,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WX_FOOD, WX_STRONG, WX_WEAK } from '../../health/elements.data';
 import { yhAskBtnHTML } from '../../shell/ask-buttons';
 import type { ReportBirth } from '../bazi/record';
+import { reportText as text, section as chapter } from '../../../test/fixtures/report-markup';
 
 const { buildJkDetail } = await import('./report');
 const { isChildOn } = await import('./record');
 const { JK_CHILD_NOTE } = await import('./child');
 
 const birth = (y: string, m: string, d: string, sex = 'male'): ReportBirth => ({ cal: 'solar', sex, year: y, month: m, day: d, hour: '6' }) as ReportBirth;
-const text = (html: string) => html.replace(/<button[\s\S]*?<\/button>/g, '').replace(/<style>[\s\S]*?<\/style>/g, '').replace(/<svg[\s\S]*?<\/svg>/g, '').replace(/<[^>]*>/g, '');
-
-/** The markup of the chapter numbered n (from its section box to the next one). */
-function chapter(html: string, n: number): string {
-  const at = html.indexOf('<span class="rp-sec-n">' + n + '</span>');
-  expect(at).toBeGreaterThan(0);
-  const next = html.indexOf('<div class="rp-sec"', at);
-  return html.slice(at, next < 0 ? undefined : next);
-}
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
