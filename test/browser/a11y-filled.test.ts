@@ -6,8 +6,8 @@
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { solid, type RGB } from '../fixtures/pixels';
-import { pngFile } from '../fixtures/png';
+import type { RGB } from '../fixtures/pixels';
+import { bandedPng } from '../fixtures/png';
 import { visionReading } from '../standin/vision';
 import { guestBirth, openPage, toSub, useBackend } from './harness';
 import { violations } from './a11y-sweep';
@@ -48,21 +48,22 @@ async function reportSweep(page: Page, box: string): Promise<string[]> {
   return found;
 }
 
-const PHOTOS: [string, string, string, string, string, RGB][] = [
-  ['face', 'mian', 'page-xiang', 'sub-mian', 'mx-result', [200, 150, 120]],
-  ['palm', 'sx', 'page-xiang', 'sub-shou', 'sx-result', [200, 150, 120]],
-  ['tongue', 'sz', 'page-yi', 'sub-shezhen', 'sz-result', [200, 100, 100]],
+/** Each photo in its colour, its lowest tenth in a second one: a photo of one colour is refused before it is read. */
+const PHOTOS: [string, string, string, string, string, RGB, RGB][] = [
+  ['face', 'mian', 'page-xiang', 'sub-mian', 'mx-result', [200, 150, 120], [235, 150, 125]],
+  ['palm', 'sx', 'page-xiang', 'sub-shou', 'sx-result', [200, 150, 120], [235, 150, 125]],
+  ['tongue', 'sz', 'page-yi', 'sub-shezhen', 'sz-result', [200, 100, 100], [230, 190, 190]],
 ];
 
 describe('accessibility of filled pages, by day and by night', () => {
   it('a face, a palm and a tongue photo read: the vision card loading, then answered, then the report', { timeout: 180_000 }, async () => {
     const page = await opened();
     const found: string[] = [];
-    for (const [what, kind, tab, sub, box, colour] of PHOTOS) {
+    for (const [what, kind, tab, sub, box, colour, band] of PHOTOS) {
       let answer: () => void = () => {};
       s.standin.force(VISION, { until: new Promise<void>((ok) => (answer = ok)), body: { ok: true, data: visionReading(kind) } });
       await toSub(page, tab, sub);
-      await filled(page, '#' + box, () => page.setInputFiles(`#${sub} input[type=file]:not([capture])`, { name: 'p.png', mimeType: 'image/png', buffer: pngFile(solid(600, 750, colour)) }));
+      await filled(page, '#' + box, () => page.setInputFiles(`#${sub} input[type=file]:not([capture])`, { name: 'p.png', mimeType: 'image/png', buffer: bandedPng(600, 750, colour, band, 0.9) }));
       await page.waitForSelector(`#${box} .vt-loading`);
       found.push(...(await bothThemes(page, `${what} loading`, '#' + sub)));
       s.standin.reset();

@@ -7,27 +7,27 @@
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { solid, type RGB } from '../fixtures/pixels';
-import { pngFile } from '../fixtures/png';
+import type { RGB } from '../fixtures/pixels';
+import { bandedPng } from '../fixtures/png';
 import { openPage, textLines, toSub, useBackend } from './harness';
 
 const s = useBackend();
 const PHONE = { viewport: { width: 390, height: 844 } };
 const opened = async () => (await openPage(s.browser, s.url, { context: PHONE })).page;
 
-/** Chooses a drawn photo of `colour` on photo sub-page `sub` and waits for the vision card in `box`. */
-async function photoRead(page: Page, tab: string, sub: string, box: string, colour: RGB): Promise<void> {
+/** Chooses a drawn photo of `colour` (its lowest tenth in `band`) on photo sub-page `sub` and waits for the vision card in `box`. */
+async function photoRead(page: Page, tab: string, sub: string, box: string, colour: RGB, band: RGB): Promise<void> {
   await toSub(page, tab, sub);
-  await page.setInputFiles(`#${sub} input[type=file]:not([capture])`, { name: 'p.png', mimeType: 'image/png', buffer: pngFile(solid(600, 750, colour)) });
+  await page.setInputFiles(`#${sub} input[type=file]:not([capture])`, { name: 'p.png', mimeType: 'image/png', buffer: bandedPng(600, 750, colour, band, 0.9) });
   await page.waitForSelector(`#${box} .vt-card`);
 }
 
 describe('a phone page once it has filled', () => {
   it('the vision card keeps its title on one line beside its book tag, on the face, palm and tongue pages', async () => {
     const page = await opened();
-    await photoRead(page, 'page-xiang', 'sub-mian', 'mx-result', [200, 150, 120]);
-    await photoRead(page, 'page-xiang', 'sub-shou', 'sx-result', [200, 150, 120]);
-    await photoRead(page, 'page-yi', 'sub-shezhen', 'sz-result', [200, 100, 100]);
+    await photoRead(page, 'page-xiang', 'sub-mian', 'mx-result', [200, 150, 120], [235, 150, 125]);
+    await photoRead(page, 'page-xiang', 'sub-shou', 'sx-result', [200, 150, 120], [235, 150, 125]);
+    await photoRead(page, 'page-yi', 'sub-shezhen', 'sz-result', [200, 100, 100], [230, 190, 190]);
     for (const box of ['mx-result', 'sx-result', 'sz-result']) {
       await toSub(page, box === 'sz-result' ? 'page-yi' : 'page-xiang', { 'mx-result': 'sub-mian', 'sx-result': 'sub-shou', 'sz-result': 'sub-shezhen' }[box]);
       expect([box, await textLines(page, `#${box} .vt-card-t`)]).toEqual([box, [1]]);

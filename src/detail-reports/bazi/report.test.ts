@@ -20,7 +20,7 @@ const HEALTH_GLOBALS = { WX_FOOD, WX_STRONG, yunqiInfo };
 /** The birth the report is built from. */
 let stored: unknown = null;
 
-const { renderBaziDetail, spouseClause } = await import('./report');
+const { HOUR_UNKNOWN_PILLAR, renderBaziDetail, spouseClause } = await import('./report');
 const { flowYears, medCandidates, medNote, medPick } = await import('./life');
 
 const birth = (y: string, m: string, d: string, hour: string, sex = 'male') => ({ cal: 'solar', sex, year: y, month: m, day: d, hour });
@@ -184,6 +184,7 @@ describe('bazi full report', () => {
     for (const head of ['您是什么命：', '该用什么：', '日主：', '十神分布：', '喜忌：']) expect(near(rep, head)).toContain(note);
     expect(rep.split(note).length - 1).toBe(5);
     expect(rep).toContain('暂以子时补足四柱计算，仅供参考；问清出生时辰后重新排盘即可补看。');
+    expect(HOUR_UNKNOWN_PILLAR).toContain('同一口径，' + BZ_HOUR_STANDIN.replace(/^时辰未知，/, '') + '；');
     const known = calcOf({ ...form, hour: '0' });
     expect(text(renderBaziBody(known, { tzLabel: '跟随设备', tzChosen: false, hint: '' }) + renderBaziConclusions(known, null))).not.toContain('暂以子时');
     expect(text(report(birth('1994', '12', '30', '0')))).not.toContain('暂以子时');

@@ -22,7 +22,7 @@ import { _RP_CLS, DETAIL_CLASSICS_BINGYAO, WUXING_XING } from '../classics.data'
 import { dkB as b, dkBox, dkCompactStyle, dkIds, dkP, dkQuote, dkStart, DK_SUB, DK_ZHU, wuchangOf, wuchangSentence } from '../frame';
 import { buildBaziDetail, cardBirthOf, gradeOf, hourUnknownOf, NO_JI, shownPattern, type BaziReportData, type ReportBirth } from './record';
 import { lifeChapters } from './life';
-import { BZ_HOUR_STANDIN, bzHourStandin } from '../../bazi/hints';
+import { bzHourStandin } from '../../bazi/hints';
 import { askP, BZ_MOD, bzAsk, type BaziWork } from './ask';
 
 /** The conclusion and the classics of the whole report (the follow-up overlay's page context). */
@@ -245,9 +245,13 @@ export function spouseClause(P: { yGz: string; mGz: string; hGz: string }, z: st
   return '平稳安坐，婚姻大致平顺，长久经营仍在人为';
 }
 
-/** The hour pillar's entry when the hour is not known. */
+/**
+ * The hour pillar's entry when the hour is not known, in the card's words for
+ * the stand-in hour (`BZ_HOUR_STANDIN`; a test holds the two together). Written
+ * out: this bundle also runs on pages without the one that holds the card.
+ */
 export const HOUR_UNKNOWN_PILLAR =
-  '出生时辰未知，时柱不排：子女、下属与晚景之论须有时柱，本报告不作。全篇五行旺衰与命盘同一口径，' + BZ_HOUR_STANDIN.replace(/^时辰未知，/, '') + '；问清出生时辰后重新排盘即可补看。';
+  '出生时辰未知，时柱不排：子女、下属与晚景之论须有时柱，本报告不作。全篇五行旺衰与命盘同一口径，暂以子时补足四柱计算，仅供参考；问清出生时辰后重新排盘即可补看。';
 
 const PILLAR_LABELS = ['年柱·根基祖业', '月柱·父母事业宫', '日柱·自身夫妻宫', '时柱·子女晚景'] as const;
 
