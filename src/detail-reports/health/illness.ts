@@ -111,7 +111,8 @@ function origin(D: HealthReportData, id: string): string {
   const organ = mainOrgan(Y.zang);
   const around = wxAround(D.dayWx);
   const zf = (w: string) => (yhHasOwn(ZANGFU, w) ? ZANGFU[w] : '');
-  let h = jkQuote(
+  let h = jkChildNote(D.child);
+  h += jkQuote(
     JK_L.sizhen,
     '看一眼就知道病情的叫「神」，听声音就知道的叫「圣」，问询而知道的叫「工」，诊脉而知道的叫「巧」。',
     '本报告只能做「望」与「问」的自查；「闻」与「切」必须由医生当面完成，本软件既不做、也不能替代。',
@@ -127,11 +128,13 @@ function origin(D: HealthReportData, id: string): string {
   );
   h += rpSub('病是怎么自己找上门的（《难经·四十九难》正经自病五条）');
   h += rpP('《难经》把病分成两类：一类是「正经自病」，一类是「五邪所伤」。五种自病的起因都是日常习惯，不是命中注定；表中加粗的一行，就是您的本脏。');
+  // A child's table leaves out the adults' daily practice (its breaths and minutes).
   h += rpTable(
-    ['脏', '自病之由', '白话', '日常可做的', '与您'],
-    JK_ZIBING.map(([o, cause, plain, practice]) =>
-      o === organ ? [b(o), cause, plain, practice, b('您的本脏——这行对您最重要')] : [o, cause, plain, practice, ''],
-    ),
+    D.child ? ['脏', '自病之由', '白话', '与您'] : ['脏', '自病之由', '白话', '日常可做的', '与您'],
+    JK_ZIBING.map(([o, cause, plain, practice]) => {
+      const row = o === organ ? [b(o), cause, plain, practice, b('您的本脏——这行对您最重要')] : [o, cause, plain, practice, ''];
+      return D.child ? [...row.slice(0, 3), row[4]] : row;
+    }),
   );
   h += rpDo('防「自病」的三条总原则（照着做）', [
     jkItem('情志不过夜：' + organ + '对应的情志最伤您的本脏（见上一章），当天情绪当天清。', '防自病 · 情志不过夜', jkCls('qingzhi')),

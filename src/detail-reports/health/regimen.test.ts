@@ -45,8 +45,8 @@ describe('a child', () => {
     ['an adult', 1990, 6, 18, false],
   ] as const)('%s: child %s', (_, y, m, d, want) => expect(isChildOn(y, m, d, today)).toBe(want));
 
-  /** The regimen chapters: all but the constitution, the ten years, the origin of illness and the sources. */
-  const REGIMEN = [2, 3, 5, 6, 7, 8, 9, 11];
+  /** The regimen chapters: all but the constitution, the ten years and the sources. */
+  const REGIMEN = [2, 3, 5, 6, 7, 8, 9, 10, 11];
   /** Moxibustion, minutes and other times, amounts, counselling: what a child's parents are not to copy. */
   const ADULT_ONLY = /艾灸|灸法|\d+\s*(?:[–-]\s*\d+\s*)?分钟|每日一壶|代茶|每周\s*\d|每穴|每侧|遍|心理咨询|\d+\s*[:：]\s*\d+\s*(?:前)?(?:入睡|睡)/;
 
@@ -62,6 +62,10 @@ describe('a child', () => {
       const hit = ADULT_ONLY.exec(text(c).replace(JK_CHILD_NOTE.items.join(''), ''));
       expect(hit?.[0], 'chapter ' + n + ': ' + hit?.input.slice(Math.max(0, hit.index - 30), hit.index + 30)).toBeUndefined();
     }
+    // The one-minute conclusion gives a child's day no adult hours either.
+    const hero = text(h.slice(h.indexOf('rp-hero'), h.indexOf('</ul>', h.indexOf('rp-hero'))));
+    expect(hero).toContain('一日之要：孩子的作息、喂养与午睡按年龄而定，请听儿科医生的安排。');
+    expect(hero).not.toMatch(/\d+\s*[:：]\s*\d+|\d+\s*[-–]\s*\d+\s*点/);
   });
 
   it.each([

@@ -15,7 +15,7 @@ import { cardBirthOf, dkBirthTitle, hourUnknownOf, shownPillars, type ReportBirt
 import { dkB as b, dkCompactStyle, dkIds, dkStart } from '../frame';
 import { firstSentence, jkAsk, jkAskP, jkCls, jkItem, jkQuote, jkSection, joinOr, JK_MOD, mainOrgan, signText, syllableOf } from './ask';
 import { JK_QIAO, JK_SEASON_PHRASE, JK_SEASON_PHRASE_ELSE } from './chapters.data';
-import { jkChildNote } from './child';
+import { JK_CHILD_DAY, jkChildNote } from './child';
 import { illnessChapters } from './illness';
 import { buildJkData, isFemale, lifeStageAt, organsOf, reportAge, tenYears, ysOf, type HealthReportData } from './record';
 import { seasonChapters } from './seasons';
@@ -51,7 +51,7 @@ export function jkConclusion(D: HealthReportData): string {
     '您是' + D.dayWx + '型体质，主脏' + D.Y.zang + (weaks.length ? '，短板在' + D.zangWeak : '') +
     '。日主' + D.strongTxt + '，命局喜用为' + joinOr(D.xiArr, '中和无偏') + '，忌神为' + joinOr(D.jiArr, '无明显大忌') +
     '；先天五行偏弱者' + joinOr(weaks, '无') + '、偏亢者' + joinOr(D.st.strongs, '无') +
-    '。一日之要：子时前睡、辰时早餐、午时小憩；一年之要：' + D.Y.shi + '季为调养本气旺季。'
+    '。一日之要：' + (D.child ? JK_CHILD_DAY.replace(/。$/, '') : '子时前睡、辰时早餐、午时小憩') + '；一年之要：' + D.Y.shi + '季为调养本气旺季。'
   );
 }
 
@@ -73,7 +73,7 @@ function hero(D: HealthReportData): string {
       ? '忌神五行 ' + D.xieWx.join('、') + '，对应' + organsOf(D.xieWx) + '，亢者宜泄不宜堵' +
         (J && J.bing ? '；全局第一病在「' + J.bing + '」——' + J.bingWhy + '，药取' + (J.yao ?? '') : '') + '。'
       : '无明显偏亢。');
-  const it4 = b('一日之要：') + '子时（23:00）前入睡、辰时（7-9 点）好好吃早餐、午时（11-13 点）小憩片刻——这三件事胜过任何补品。';
+  const it4 = b('一日之要：') + (D.child ? JK_CHILD_DAY : '子时（23:00）前入睡、辰时（7-9 点）好好吃早餐、午时（11-13 点）小憩片刻——这三件事胜过任何补品。');
   const it5 = b('一年之要：') + D.Y.shi + '季是您的' + seasonPhrase(D.Y.shi) + '。';
   return rpHero('一 分 钟 结 论', main, [
     jkItem(it1, '一分钟 · 体质的根', jkCls('lingshu')),
