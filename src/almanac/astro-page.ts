@@ -4,6 +4,7 @@ import { DATE_FIELD_BAD, dateFieldBad } from '../kernel/date-check';
 import { jieqiMonthZhi } from '../kernel/pillars';
 import { SQ_MSG_DATE } from '../charts/three-marvels/earth-plate';
 import { doubingHtml, xingguanHtml, zhongxingHtml } from './astro';
+import { yhNowDate, yhNowOffset } from '../kernel/timezone';
 
 function show(id: string, html: () => string): void {
   const box = document.getElementById(id);
@@ -22,10 +23,10 @@ export function doXingguan(): void {
 /** The button "推 斗 柄 所 指": the month branch of today (子 when it can't be computed). */
 export function doDoubing(): void {
   show('ast-db-result', () => {
-    const now = new Date();
+    const now = yhNowDate();
     let zhi: unknown = 0;
     try {
-      zhi = jieqiMonthZhi(now.getFullYear(), now.getMonth() + 1, now.getDate());
+      zhi = jieqiMonthZhi(now.getFullYear(), now.getMonth() + 1, now.getDate(), now.getHours(), yhNowOffset());
     } catch {
       zhi = 0;
     }
@@ -65,7 +66,7 @@ export function astroSetup(): void {
   const run = () => {
     try {
       const el = document.getElementById('ast-zx-date') as HTMLInputElement | null;
-      const t = new Date();
+      const t = yhNowDate();
       if (el) el.value = `${t.getFullYear()}-${pad2(t.getMonth() + 1)}-${pad2(t.getDate())}`;
     } catch {
       /* the field stays as it is */

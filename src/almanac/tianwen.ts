@@ -7,6 +7,7 @@
  */
 
 import { YH_TIANWEN, YH_TIANWEN_GROUPS, YH_TIANWEN_QUESTIONS, YH_TIANWEN_SRC } from './tianwen.data';
+import { yhNowDate } from '../kernel/timezone';
 
 const DAY = 86400000;
 
@@ -16,7 +17,7 @@ const DAY = 86400000;
  * off midnight), modulo the entry count. 1 January is entry 0, the 187th day
  * of the year is entry 0 again, 31 December is 178 (179 in a leap year).
  */
-export function yhTwIndex(total: number = YH_TIANWEN.length || 1, now: Date = new Date()): number {
+export function yhTwIndex(total: number = YH_TIANWEN.length || 1, now: Date = yhNowDate()): number {
   const n = Math.max(1, Math.floor(total) || 1);
   const days = Math.round((Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()) - Date.UTC(now.getFullYear(), 0, 1)) / DAY);
   return ((days % n) + n) % n;

@@ -27,6 +27,15 @@ describe('the 今 badges of the flow years and months', () => {
   it('the month in force before 小寒 belongs to the previous year', () => {
     expect(bzMonthInForce({ y: 2026, m: 1, d: 3 })).toEqual({ gz: '戊子', y: 2025, m: 12 });
   });
+
+  it.each([
+    ['Beijing, an hour before 立春', { y: 2026, m: 2, d: 4, h: 3 }, '己丑'],
+    ['Beijing, after 立春', { y: 2026, m: 2, d: 4, h: 5 }, '庚寅'],
+    ['美国东部 on 02-03, before 立春 there (15 h)', { y: 2026, m: 2, d: 3, h: 14, off: -5 }, '己丑'],
+    ['美国东部 on 02-03, after 立春 there', { y: 2026, m: 2, d: 3, h: 16, off: -5 }, '庚寅'],
+  ])('a moment turns the month at the term\'s hour on its own clock: %s', (_, t, gz) => {
+    expect(bzMonthInForce(t).gz).toBe(gz);
+  });
 });
 
 describe('luck pillars', () => {

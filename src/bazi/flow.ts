@@ -20,10 +20,13 @@ export interface FlowContext {
   lyList: FlowMonth[];
 }
 
+/** A calendar day; with `h`, the clock hour of a moment on it, read on a clock `off` hours east of UTC (8 when not given). */
 export interface CivilDay {
   y: number;
   m: number;
   d: number;
+  h?: number;
+  off?: number;
 }
 
 /**
@@ -52,10 +55,14 @@ function luckHtml(c: BaziChartCalc): string {
   );
 }
 
-/** The month pillar in force on a day (taken without an hour): 3 January 2026 → 戊子, the 子 month of 乙巳. */
+/**
+ * The month pillar in force on a day, at its hour when one is given: 3 January
+ * 2026 → 戊子, the 子 month of 乙巳; 4 February 2026 at 3 h in Beijing (立春
+ * at 4 h) → 己丑, at 5 h → 庚寅.
+ */
 export function bzMonthInForce(t: CivilDay): { gz: string; y: number; m: number } {
-  const zhi = jieqiMonthZhi(t.y, t.m, t.d);
-  const gz = monthGZ(yearGZ(t.y, t.m, t.d), zhi);
+  const zhi = jieqiMonthZhi(t.y, t.m, t.d, t.h, t.off);
+  const gz = monthGZ(yearGZ(t.y, t.m, t.d, t.h, t.off), zhi);
   // The 子 month before 小寒 is the previous year's December.
   if (t.m === 1 && zhi === 0) return { gz, y: t.y - 1, m: 12 };
   return { gz, y: t.y, m: t.m };
@@ -79,7 +86,8 @@ export interface FlowSection {
 /**
  * The luck pillars, the flow years and the flow months of the year of
  * `today`, with the summary box. The 今 badge of the years stands on the cell
- * of today's year pillar (before 立春 the previous year); that of the months on
+ * of the year pillar of `today` (before 立春 the previous year; at its hour
+ * when one is given, against the term's instant on that clock); that of the months on
  * the cell whose pillar is the month in force. Before 小寒 that month belongs
  * to the previous year, no cell carries the badge, and the box names it.
  */
@@ -88,7 +96,7 @@ export function renderBaziFlow(c: BaziChartCalc, today: CivilDay): FlowSection {
   const day = dGz[0];
   const lnList = getLiuNianList(today.y);
   const lyList = getLiuYueList(today.y);
-  const curYear = yearGZ(today.y, today.m, today.d);
+  const curYear = yearGZ(today.y, today.m, today.d, today.h, today.off);
   const inForce = bzMonthInForce(today);
   const badge = '<em class="bz-now">今</em>';
 

@@ -6,7 +6,7 @@
  */
 
 import { yhYeziMode } from '../kernel/pillars';
-import { yhGetTz, yhTzLabel, yhTzOffset } from '../kernel/timezone';
+import { yhGetTz, yhNowOffset, yhTzLabel, yhTzOffset, yhZoneClock } from '../kernel/timezone';
 import { rpShownMark } from '../report-kit/shown';
 import { yhSaveBazi } from '../shell/charted-birth';
 import { yhPeople, yhPeopleCurrentName, yhPeopleSave, type PersonRecord } from '../shell/family';
@@ -86,8 +86,9 @@ export function doBazi(): void {
     }
     c = out.c;
     const hint = c.hourUnknown ? '' : yhZhenyangHint(c.y, c.m, c.d, c.h);
-    const now = new Date();
-    const flow = renderBaziFlow(c, { y: now.getFullYear(), m: now.getMonth() + 1, d: now.getDate() });
+    // The 今 marks: the year and month in force now, on the chosen zone's clock.
+    const now = yhZoneClock(tz);
+    const flow = renderBaziFlow(c, { y: now.y, m: now.m, d: now.d, h: now.h, off: yhNowOffset() });
     ctx = flow.ctx;
     html = renderBaziBody(c, { tzLabel: yhTzLabel(), tzChosen: !!tz, hint }) + flow.html + renderBaziConclusions(c, bzFiveDimsOf(c)) + rpShownMark(cardBirth(form, c));
   } catch {

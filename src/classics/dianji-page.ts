@@ -9,6 +9,7 @@ import { DIANJI_BOOKS, DJ_DAILY } from './shelf.data';
 import { DJ_CATS, djListHtml, djReaderHtml, djStoreKey } from './shelf';
 import { yhHasOwn } from '../kernel/base';
 import { escHtml } from '../shell/escape';
+import { yhNowDate } from '../kernel/timezone';
 
 let DJ_CUR = '全部';
 let DJ_KW = '';
@@ -63,7 +64,7 @@ export function djSearch(): void {
 export function djRender(): void {
   const box = byId('dj-list');
   if (!box) return;
-  const out = djListHtml(DIANJI_BOOKS, { cat: DJ_CUR, kw: DJ_KW, page: DJ_PAGE }, DJ_DAILY, new Date());
+  const out = djListHtml(DIANJI_BOOKS, { cat: DJ_CUR, kw: DJ_KW, page: DJ_PAGE }, DJ_DAILY, yhNowDate());
   DJ_PAGE = out.page;
   box.innerHTML = out.html;
 }

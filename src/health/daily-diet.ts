@@ -2,7 +2,8 @@
  * Today's diet advice from heaven (the day's pillars and solar term), earth
  * (the season of the term's month) and person (the favourable and
  * unfavourable elements of the charted birth), and the comparison of one
- * meal with it. Dates are the device's local dates.
+ * meal with it. Today is the date on the clock of the chosen zone (the
+ * device's while none is chosen).
  */
 
 import { hlTerm } from '../almanac/huangli';
@@ -18,6 +19,7 @@ import { vtEsc } from '../physiognomy/vision-card';
 import { healthConcl, healthHead, healthTip } from './card';
 import { WX_FOOD } from './elements.data';
 import { FOOD_JI, FOOD_JI_FIELDS, MEAL_VERDICT_COLOR, RY_BRANCH_SEASON, RY_SEASON, type FoodCaution, type RySeason } from './meal.data';
+import { yhNowDate } from '../kernel/timezone';
 
 /** Today's diet reckoning, built afresh at each use. */
 export interface DietDayContext {
@@ -111,7 +113,7 @@ export function ryJudge(birth: DietBirth | null): Judged {
 }
 
 /** Today's reckoning for the local date of `now` and the given birth (by default the charted one). */
-export function ryCore(now: Date = new Date(), birth: DietBirth | null | undefined = undefined): DietDayContext {
+export function ryCore(now: Date = yhNowDate(), birth: DietBirth | null | undefined = undefined): DietDayContext {
   const y = now.getFullYear();
   const m = now.getMonth() + 1;
   const d = now.getDate();

@@ -3,6 +3,7 @@
 import { HB_MSG_INPUT, chartHealthBirth, healthBirthFault, formBirthValues, readHealthBirth } from './birth-form';
 import { healthMessage, healthShow } from './card';
 import { shiyangCardHTML, tdrSummaryHTML } from './diet';
+import { yhNowDate } from '../kernel/timezone';
 
 const val = (id: string) => (document.getElementById(id) as HTMLInputElement | null)?.value ?? '';
 
@@ -27,7 +28,7 @@ export function updateSyTdrSummary(): void {
     jkMonth: val('jk-month'),
     jkDay: val('jk-day'),
     jkHour: val('jk-hour'),
-    thisYear: new Date().getFullYear(),
+    thisYear: yhNowDate().getFullYear(),
   });
 }
 
@@ -38,5 +39,5 @@ export function doShiyang(): void {
   if (!birth) return healthShow('sy-result', healthMessage('分析', HB_MSG_INPUT));
   const charted = chartHealthBirth(birth);
   if (!charted) return healthShow('sy-result', healthMessage('分析', healthBirthFault(birth)));
-  healthShow('sy-result', shiyangCardHTML(charted, new Date().getMonth() + 1));
+  healthShow('sy-result', shiyangCardHTML(charted, yhNowDate().getMonth() + 1));
 }

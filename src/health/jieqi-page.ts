@@ -1,6 +1,5 @@
 /** The 节气养生 sub-page: the term in force spread out as a card, and the 24 foldable rows. */
 
-import { hlTerm } from '../almanac/huangli';
 import { getJieqi, type SolarTermInstant } from '../kernel/jieqi';
 import { JIEQI24, type SolarTermEntry } from '../kernel/jieqi24.data';
 import { yhGetTz, yhTzOffset, yhZoneClock } from '../kernel/timezone';
@@ -33,11 +32,20 @@ export function jqTermDay(y: number, name: string): SolarTermInstant | undefined
   return { y: z.getFullYear(), m: z.getMonth() + 1, d: z.getDate(), hh: z.getHours(), mi: z.getMinutes() };
 }
 
-/** The index in `JIEQI24` of the term in force today (whole days of the zone); before 小寒, the previous year's 冬至. */
+/**
+ * The index in `JIEQI24` of the term in force now: the last whose instant, on
+ * the chosen zone's clock, is not after the present minute there; before
+ * 小寒, the previous year's 冬至. On the day of 立春 before its hour it is still 大寒.
+ */
 export function currentJieqiIdx(): number {
-  const { y, m, d } = today();
-  const i = JIEQI24.findIndex((e) => e.n === hlTerm(y, m, d, JIEQI24, jqTermDay).name);
-  return i < 0 ? 23 : i;
+  const t = yhZoneClock(yhGetTz());
+  const now = Date.UTC(t.y, t.m - 1, t.d, t.h, t.mi);
+  let cur = 23;
+  JIEQI24.forEach((e, i) => {
+    const at = jqTermDay(t.y, e.n);
+    if (at && Date.UTC(at.y, at.m - 1, at.d, at.hh, at.mi) <= now) cur = i;
+  });
+  return cur;
 }
 
 /** The row state of a term's day this year against today: −1 not yet, 0 today, 1 past. */

@@ -2,6 +2,7 @@
 
 import { healthMessage, healthShow } from './card';
 import { LG_MSG_DATE, lgReadForm, lingguiCardHTML, lingguiOpen } from './linggui';
+import { yhNowDate } from '../kernel/timezone';
 
 /** Reckons the open point of the form's date and double-hour; nothing without `lg-result`. */
 export function doLinggui(): void {
@@ -10,7 +11,7 @@ export function doLinggui(): void {
   const val = (id: string) => el(id)?.value ?? '';
   // Text a number field cannot read (its value is then empty) is refused, not taken for an empty field.
   const unreadable = ['lg-year', 'lg-month', 'lg-day'].some((id) => el(id)?.validity?.badInput);
-  const read = unreadable ? ({ ok: false, msg: LG_MSG_DATE } as const) : lgReadForm(val('lg-year'), val('lg-month'), val('lg-day'), val('lg-hour'), new Date().getFullYear());
+  const read = unreadable ? ({ ok: false, msg: LG_MSG_DATE } as const) : lgReadForm(val('lg-year'), val('lg-month'), val('lg-day'), val('lg-hour'), yhNowDate().getFullYear());
   if (!read.ok) return healthShow('lg-result', healthMessage('推算', read.msg));
   healthShow('lg-result', lingguiCardHTML(lingguiOpen(read.date), read.date));
 }

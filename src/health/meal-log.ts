@@ -18,6 +18,7 @@ import { healthConcl, healthHead, healthTip } from './card';
 import { mealCompare, ryCore, vtEscSafe, type DietDayContext, type MealFood } from './daily-diet';
 import { WX_FOOD } from './elements.data';
 import { DK_WX_COLOR, FOOD_XW, QI_COLOR, WEI2ZANG, WEI_COLOR, type FoodNature } from './meal.data';
+import { yhNowDate } from '../kernel/timezone';
 
 /** The storage key of the log. */
 export const DK_KEY = 'yh_meal_log_v1';
@@ -114,7 +115,7 @@ export function dkSave(log: MealLog): boolean {
  * nothing when there are no foods (null: no record, no tip); else whether it
  * was stored, the tip to show and the foods stored.
  */
-export function dkTakeOver(list: readonly MealFood[] | null | undefined, src: 'manual' | 'photo', now: Date = new Date()): { saved: boolean; tip: string; foods: MealFood[] } | null {
+export function dkTakeOver(list: readonly MealFood[] | null | undefined, src: 'manual' | 'photo', now: Date = yhNowDate()): { saved: boolean; tip: string; foods: MealFood[] } | null {
   if (!Array.isArray(list) || !list.length) return null;
   const foods = list.map((f) => ({ name: String(f?.name ?? ''), wx: String(f?.wx ?? '') }));
   const log = dkLoad();
@@ -125,14 +126,14 @@ export function dkTakeOver(list: readonly MealFood[] | null | undefined, src: 'm
 }
 
 /** The status line of today's record (the food names escaped), or "" when today has none. */
-export function dkStatusHTML(log: MealLog, now: Date = new Date()): string {
+export function dkStatusHTML(log: MealLog, now: Date = yhNowDate()): string {
   const day = dkDayOf(log, dkKey(now));
   if (!day) return '';
   return `<b>今日已打卡</b>（${day.foods.length} 项 · ${day.src === 'photo' ? '拍照识别' : '手动勾选'}）：${day.foods.map((f) => vtEscSafe(f.name)).join('、')}`;
 }
 
 /** The current run of logged days: from today, or from yesterday when today has none, backwards by calendar date. */
-export function dkStreak(log: MealLog, now: Date = new Date()): number {
+export function dkStreak(log: MealLog, now: Date = yhNowDate()): number {
   let i = dkDayOf(log, dkKey(now)) ? 0 : 1;
   let n = 0;
   while (dkDayOf(log, dkKey(dkDayBefore(now, i)))) {
@@ -279,7 +280,7 @@ interface DaySum {
 }
 
 /** The analysis of the last `days` calendar days up to today. */
-export function dkPeriodHTML(log: MealLog, days: number, label: string, c: DietDayContext = ryCore(), now: Date = new Date()): string {
+export function dkPeriodHTML(log: MealLog, days: number, label: string, c: DietDayContext = ryCore(), now: Date = yhNowDate()): string {
   const hasBirth = !!c.bazi;
   const xi = hasBirth ? c.xi : [];
   const ji = hasBirth ? c.ji : [];

@@ -6,6 +6,7 @@ import type { CityLon } from '../shell/places';
 import { DIQU_CITY } from '../shell/places.data';
 import { healthConcl, healthShow } from './card';
 import { diquCardHTML, diquCityValue, diquProvinces } from './region';
+import { yhNowDate } from '../kernel/timezone';
 
 const $ = <T extends HTMLElement>(id: string) => document.getElementById(id) as T | null;
 
@@ -96,5 +97,5 @@ export function getDiquGps(): void {
 export function doDiqu(): void {
   const province = $<HTMLSelectElement>('dq-province')?.value ?? '';
   const city = $<HTMLSelectElement>('dq-city')?.value ?? '';
-  healthShow('dq-result', diquCardHTML({ province, city, table: DIQU_CITY, now: new Date() }));
+  healthShow('dq-result', diquCardHTML({ province, city, table: DIQU_CITY, now: yhNowDate() }));
 }

@@ -20,6 +20,7 @@ import { healthMessage, healthShow } from './card';
 import { weibingReportHTML } from './weibing';
 import { WB_NO_CHART, WB_PHOTO_BAD, WB_PILLAR_LABELS, WB_STATUS } from './weibing.data';
 import { yunqiInfo, type YunqiResult } from './yunqi';
+import { yhNowDate } from '../kernel/timezone';
 
 /** The mean luma a pre-illness photo must exceed. */
 export const WB_LUMA_MIN = 40;
@@ -133,7 +134,7 @@ export function loadWbPhoto(input: HTMLInputElement | null | undefined): void {
 
 function currentYear(): YunqiResult | null {
   try {
-    return yunqiInfo(new Date().getFullYear());
+    return yunqiInfo(yhNowDate().getFullYear());
   } catch {
     return null;
   }

@@ -5,6 +5,7 @@ import { escHtml } from '../shell/escape';
 import { getSharedBirth } from '../shell/shared-birth';
 import { healthMessage, healthShow } from './card';
 import { yunqiCardHTML, yunqiInfo, type YunqiResult } from './yunqi';
+import { yhNowDate } from '../kernel/timezone';
 
 /** The message for a birth year that is missing or outside the table. */
 export const YQ_MSG_YEAR = '请输入有效出生年份（1900-2100）。';
@@ -49,7 +50,7 @@ export function doYunqi(): void {
     healthShow('yq-result', healthMessage('推算', YQ_MSG_YEAR));
     return;
   }
-  const compareYear = yqInt(val('yq-now')) || new Date().getFullYear();
+  const compareYear = yqInt(val('yq-now')) || yhNowDate().getFullYear();
   if (!inRange(compareYear)) {
     healthShow('yq-result', healthMessage('推算', YQ_MSG_COMPARE));
     return;

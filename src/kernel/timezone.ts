@@ -106,6 +106,26 @@ export function yhZoneClock(k?: string | null): ClockReading {
   return { y: t.getUTCFullYear(), m: t.getUTCMonth() + 1, d: t.getUTCDate(), h: t.getUTCHours(), mi: t.getUTCMinutes() };
 }
 
+/**
+ * Now on the clock of the chosen zone, the device's while none is chosen: the
+ * one "now" of every page. The value's local fields (`getFullYear` …
+ * `getMinutes`) read that clock, for code that reckons days and hours from
+ * them; it is no instant to measure spans by. Example: 美国东部 chosen, the
+ * device in Shanghai at 2026-02-04 09:00 → a value reading 2026-02-03 20:00.
+ */
+export function yhNowDate(): Date {
+  const k = yhGetTz();
+  if (!k) return new Date();
+  const t = yhZoneClock(k);
+  return new Date(t.y, t.m - 1, t.d, t.h, t.mi);
+}
+
+/** Hours east of UTC of the clock `yhNowDate` reads: the chosen zone's offset, or the device's own at this moment. */
+export function yhNowOffset(): number {
+  const k = yhGetTz();
+  return k ? yhTzOffset(k) : -new Date().getTimezoneOffset() / 60;
+}
+
 /** Today as YYYY-MM-DD: the device's local date, or the date on the clock of zone `k`. */
 export function yhToday(k?: string | null): string {
   const t = yhZoneClock(k);

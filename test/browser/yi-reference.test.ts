@@ -196,7 +196,9 @@ describe('solar terms', () => {
     // 冬至 2025 stands at 12-21 23:03 in Beijing, 春分 2026 at 3-20 22:45, 冬至 2026 at 12-22 04:50.
     ['2026-01-02T09:00:00+08:00', '', '冬至', '12月21日'],
     ['2026-01-02T09:00:00+08:00', 'jp', '冬至', '12月22日'],
-    ['2026-03-20T12:00:00+08:00', '', '春分', '3月20日'],
+    // On 春分's day before its hour 惊蛰 still holds; from its hour on, 春分.
+    ['2026-03-20T12:00:00+08:00', '', '惊蛰', '3月5日'],
+    ['2026-03-20T23:00:00+08:00', '', '春分', '3月20日'],
     ['2026-12-22T10:00:00+08:00', 'us-e', '冬至', '12月21日'],
   ])('at %s in zone "%s" the card and the first row date %s once: %s', async (at, zone, term, day) => {
     const { page, errors } = await openPage(app.browser, app.url, { context: ZONE, clock: at, storage: zone ? { yh_tz: zone } : {} });

@@ -14,6 +14,7 @@ import { yhGlobalFn } from '../../shell/globals';
 import { dkB as b, dkBox, dkP } from '../frame';
 import { askP, bzAsk, type BaziWork } from './ask';
 import { BZ_MATCH, BZ_TRACK, MED_BY_WX, MED_CONSTANT, MED_GENERAL } from './life.data';
+import { yhNowDate } from '../../kernel/timezone';
 
 const tip = (table: Readonly<Record<string, string>>, k: string | undefined): string => (k && yhHasOwn(table, k) ? table[k] : '');
 
@@ -227,8 +228,8 @@ function health(w: BaziWork, id: string): string {
   );
 }
 
-/** The three calendar years after the device clock's year, with their year pillars and elements. */
-export function flowYears(now: Date = new Date()): { year: number; gz: string; wx: string }[] {
+/** The three calendar years after this year (on the chosen zone's clock), with their year pillars and elements. */
+export function flowYears(now: Date = yhNowDate()): { year: number; gz: string; wx: string }[] {
   const y0 = now.getFullYear();
   return [1, 2, 3].map((k) => {
     const gz = yearGZ(y0 + k, 6, 15);

@@ -21,6 +21,7 @@ import { buildJkData, isFemale, lifeStageAt, organsOf, reportAge, tenYears, ysOf
 import { seasonChapters } from './seasons';
 import { NQ_STAGE } from './regimen.data';
 import { JK_ASK_CLS, JK_L } from './sources.data';
+import { yhNowDate } from '../../kernel/timezone';
 
 /** A run that does not break across lines. */
 const nowrap = (t: string): string => '<span style="white-space:nowrap">' + t + '</span>';
@@ -302,7 +303,7 @@ function footer(now: Date): string {
  * It also registers the one-minute conclusion with the follow-up overlay.
  */
 export function buildJkDetail(s: ReportBirth | null | undefined = cardBirthOf('jk-result')): string {
-  const now = new Date();
+  const now = yhNowDate();
   const D = buildJkData(s, now);
   if (typeof D === 'string') return D;
   const concl = jkConclusion(D);

@@ -30,6 +30,7 @@ import {
   LY_YINGQI_ROWS,
   type YingqiRow,
 } from './report.data';
+import { yhNowDate } from '../../kernel/timezone';
 
 export const LY_NO_CAST = '请先在六爻页摇卦，再来获取详解全本。';
 
@@ -240,7 +241,7 @@ function report(c: LiuyaoCast): string {
     '—— 云衡 · 六爻纳甲详解全本 ——',
     '卦爻辞依《周易》通行本，装卦依《增删卜易》《卜筮正宗》通例。',
     '推演属传统文化研究范畴，' + b('不作为重大决策的唯一依据') + '。',
-    '生成日期：' + new Date().toLocaleDateString('zh-CN'),
+    '生成日期：' + yhNowDate().toLocaleDateString('zh-CN'),
   ].join('<br>'));
 }
 

@@ -27,6 +27,7 @@ import { dkPrompt, personalise, TOKEN } from '../bazi/record';
 import { dkB as b, dkIds } from '../frame';
 import { type DmItem, dmFoot, dmOpen } from '../module-frame';
 import { MH_LEIXIANG } from './report.data';
+import { yhNowDate, yhNowOffset } from '../../kernel/timezone';
 
 /** The module word of the report's ask buttons. */
 export const MH_MOD = '梅花详解';
@@ -60,9 +61,12 @@ export function mhSeason(wx: string, monthWx: string): MhSeason {
 
 const strong = (s: MhSeason): boolean => s === '旺' || s === '相';
 
-/** The month branch and its element of a date (the month opens at its solar term). */
-export function mhMonthOf(now: Date): { zhi: string; wx: string } {
-  const zhi = DIZHI[jieqiMonthZhi(now.getFullYear(), now.getMonth() + 1, now.getDate(), now.getHours())] ?? '';
+/**
+ * The month branch and its element of a moment (the month opens at its solar
+ * term), read on a clock `off` hours east of UTC (Beijing by default).
+ */
+export function mhMonthOf(now: Date, off = 8): { zhi: string; wx: string } {
+  const zhi = DIZHI[jieqiMonthZhi(now.getFullYear(), now.getMonth() + 1, now.getDate(), now.getHours(), off)] ?? '';
   return { zhi, wx: zhiWx(zhi) };
 }
 
@@ -91,8 +95,8 @@ export interface MhWork {
   bian: ReturnType<typeof gua64Lookup>;
 }
 
-function work(c: MeihuaCast, now: Date): MhWork {
-  const month = mhMonthOf(now);
+function work(c: MeihuaCast, now: Date, off: number): MhWork {
+  const month = mhMonthOf(now, off);
   const look = (n: string) => (typeof gua64Lookup === 'function' ? gua64Lookup(n) : null);
   return {
     c,
@@ -240,9 +244,9 @@ function textSection(w: MhWork, id: string): string {
   return rpSection(5, MH_TOC[4], id, h);
 }
 
-/** The report of a cast as HTML; `now` gives today's month and dates the footer. */
-export function mhDetailHtml(c: MeihuaCast, now: Date): string {
-  const w = work(c, now);
+/** The report of a cast as HTML; `now`, on a clock `off` hours east of UTC, gives today's month and dates the footer. */
+export function mhDetailHtml(c: MeihuaCast, now: Date, off = 8): string {
+  const w = work(c, now, off);
   const src = mhSources(w);
   const ids = dkIds(MH_TOC.length);
   const top = hero(w, src);
@@ -259,5 +263,5 @@ export function mhDetailHtml(c: MeihuaCast, now: Date): string {
 /** The full report of the last plum-blossom cast, or the prompt to cast first. */
 export function buildMhDetail(): string {
   const c = mhLastNow();
-  return c ? mhDetailHtml(c, new Date()) : dkPrompt(MH_NO_CAST);
+  return c ? mhDetailHtml(c, yhNowDate(), yhNowOffset()) : dkPrompt(MH_NO_CAST);
 }

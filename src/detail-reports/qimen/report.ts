@@ -18,6 +18,7 @@ import { dkPrompt } from '../bazi/record';
 import { dkB as b, dkIds } from '../frame';
 import { type DmItem, dmFoot, dmOpen } from '../module-frame';
 import { QM_MEN_INFO, QM_SHEN_INFO, QM_STAR_INFO, type QmGradeInfo } from './report.data';
+import { yhNowDate } from '../../kernel/timezone';
 
 /** The module word of the report's ask buttons. */
 export const QM_MOD = '奇门详批';
@@ -180,5 +181,5 @@ export function qmDetailHtml(c: QimenChart, now: Date): string {
 /** The full report of the last Qi Men chart, or the prompt to chart first. */
 export function buildQmDetail(): string {
   const c = qmLastNow();
-  return c ? qmDetailHtml(c, new Date()) : dkPrompt(QM_NO_CHART);
+  return c ? qmDetailHtml(c, yhNowDate()) : dkPrompt(QM_NO_CHART);
 }

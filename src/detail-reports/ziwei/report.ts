@@ -20,6 +20,7 @@ import { dkPrompt } from '../bazi/record';
 import { dkB as b, dkIds } from '../frame';
 import { type DmItem, dmFoot, dmOpen } from '../module-frame';
 import { ZW_ACTS, ZW_GONG_ORDER, type ZwActs } from './report.data';
+import { yhNowDate } from '../../kernel/timezone';
 
 /** The module word of the report's ask buttons. */
 export const ZW_MOD = '紫微详批';
@@ -175,5 +176,5 @@ export function zwDetailHtml(c: ZiweiChart, now: Date): string {
 /** The full report of the last Zi Wei chart, or the prompt to chart first. */
 export function buildZwDetail(): string {
   const c = zwLastNow();
-  return c ? zwDetailHtml(c, new Date()) : dkPrompt(ZW_NO_CHART);
+  return c ? zwDetailHtml(c, yhNowDate()) : dkPrompt(ZW_NO_CHART);
 }

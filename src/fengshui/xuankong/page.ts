@@ -3,6 +3,7 @@
 import { FS_SHAN24 } from '../mountains';
 import { XF_CHOICE_ORDER, XF_SHAN24 } from './chart.data';
 import { xfBuildChart, xfResultHtml } from './chart';
+import { yhNowDate } from '../../kernel/timezone';
 
 const byId = <T extends HTMLElement>(id: string) => document.getElementById(id) as T | null;
 
@@ -29,7 +30,7 @@ export function initXuanfei(): void {
   const mouth = byId<HTMLSelectElement>('xf-shuikou');
   if (mouth) options(mouth, '不指定', FS_SHAN24.map((s) => [s, '水口在' + s] as const));
   const time = byId('xf-time');
-  if (time) time.textContent = xfTimeText(new Date());
+  if (time) time.textContent = xfTimeText(yhNowDate());
 }
 
 /** The button 开始排盘. */
