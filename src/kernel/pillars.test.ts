@@ -12,6 +12,7 @@ import {
   jieqiMonthZhi,
   monthGZ,
   termHour,
+  termInForce,
   termOnClock,
   yearGZ,
   yhYeziMode,
@@ -141,6 +142,20 @@ describe('births abroad against the terms read on their own clock', () => {
     // The day and hour pillars stay those of the local date and hour.
     expect(p.dGz).toBe(dayGZ(y, m, d));
     expect(p.hGz).toBe(hourGZ(p.dGz, h % 12));
+  });
+
+  it.each([
+    ['2026-02-04 hour 3 in Beijing (立春 at 4 h)', [2026, 2, 4, 3], '大寒'],
+    ['2026-02-04 hour 4', [2026, 2, 4, 4], '立春'],
+    ['2026-02-04, a whole day', [2026, 2, 4], '立春'],
+    ['2026-02-03 hour 14 at −5 (立春 at 15 h there)', [2026, 2, 3, 14, -5], '大寒'],
+    ['2026-02-03, a whole day at −5', [2026, 2, 3, undefined, -5], '立春'],
+    ['2026-01-04, before 小寒', [2026, 1, 4], '冬至'],
+    ['2025-12-31', [2025, 12, 31], '冬至'],
+    ['2024-06-15', [2024, 6, 15], '芒种'],
+  ] as const)('the term in force: %s', (_, at, name) => {
+    const [y, m, d, hh, off] = at as readonly [number, number, number, number?, number?];
+    expect(termInForce(y, m, d, hh, off)).toBe(name);
   });
 
   it('reads the term on the clock of the zone, Beijing without one', () => {

@@ -10,7 +10,7 @@
 import { DIZHI, GZ, TIAN } from './base';
 import { dayNumber, fromDayNumber, monthLength } from './daynum';
 import { SHENGXIAO } from './fields';
-import { getJieqi, jieqiMinutes, type JieqiName } from './jieqi';
+import { getJieqi, JIEQI_NAMES, jieqiMinutes, type JieqiName } from './jieqi';
 import { lMonthDays, lunar2solar } from './lunar';
 import { storageGet, storageSet } from './storage';
 import { yhGetTz, yhTzOffset } from './timezone';
@@ -100,6 +100,20 @@ function beforeTerm(m: number, d: number, hh: number | undefined, t: TermOnClock
 export function yearGZ(y: number, m: number, d: number, hh?: number, off = 8): string {
   const before = beforeTerm(m, d, hh, termOnClock(y, '立春', off));
   return GZ[mod((before ? y - 1 : y) - 4, 60)] ?? '';
+}
+
+/**
+ * The solar term in force at a date of year `y`, with an hour when one is
+ * given, on the clock of a zone `off` hours east of UTC (8, Beijing, by
+ * default): the last of the year's 24 terms not after it, compared as the
+ * year pillar compares 立春 (a day without an hour counts from the term's day
+ * on); before 小寒, 冬至. Example: 2026-02-04 hour 3 → 大寒, hour 4 → 立春;
+ * 2026-02-03 at −5 (立春 there at 15 h): hour 14 → 大寒, without hour → 立春.
+ */
+export function termInForce(y: number, m: number, d: number, hh?: number, off = 8): JieqiName {
+  let cur: JieqiName = '冬至';
+  for (const n of JIEQI_NAMES) if (!beforeTerm(m, d, hh, termOnClock(y, n, off))) cur = n;
+  return cur;
 }
 
 /** The month-opening term that falls in each Gregorian month (January 小寒 … December 大雪). */

@@ -30,13 +30,15 @@ interface Row {
   monthBranch: string;
   day: string;
   pillars: string;
+  /** The flying-star card's head for today. */
+  fx: string;
 }
 
 const ROWS: Row[] = [
   // 中国: 2026-02-04 05:00, after 立春; Los Angeles: 02-03 13:00.
-  { device: 'America/Los_Angeles', zone: 'cn', at: '2026-02-03T21:00:00Z', hour: '卯', xf: '排盘时间：2026年2月4日 5时00分', year: '2026丙午', month: '2月庚寅', term: '立春', monthBranch: '寅', day: '2026-02-04', pillars: '丙午年 庚寅月 己酉日' },
+  { device: 'America/Los_Angeles', zone: 'cn', at: '2026-02-03T21:00:00Z', hour: '卯', xf: '排盘时间：2026年2月4日 5时00分', year: '2026丙午', month: '2月庚寅', term: '立春', monthBranch: '寅', day: '2026-02-04', pillars: '丙午年 庚寅月 己酉日', fx: '丙午年 · 一白入中' },
   // 美国东部: 2026-02-03 14:00, an hour before 立春 there (15:02); Shanghai: 02-04 03:00.
-  { device: 'Asia/Shanghai', zone: 'us-e', at: '2026-02-03T19:00:00Z', hour: '未', xf: '排盘时间：2026年2月3日 14时00分', year: '2025乙巳', month: '1月己丑', term: '大寒', monthBranch: '丑', day: '2026-02-03', pillars: '乙巳年 己丑月 戊申日' },
+  { device: 'Asia/Shanghai', zone: 'us-e', at: '2026-02-03T19:00:00Z', hour: '未', xf: '排盘时间：2026年2月3日 14时00分', year: '2025乙巳', month: '1月己丑', term: '大寒', monthBranch: '丑', day: '2026-02-03', pillars: '乙巳年 己丑月 戊申日', fx: '乙巳年 · 二黑入中' },
 ];
 
 describe('now on the chosen zone\'s clock', () => {
@@ -78,6 +80,11 @@ describe('now on the chosen zone\'s clock', () => {
     await page.click('#mh-btn');
     const report = await page.evaluate(() => String((window as unknown as W).buildDetailReport('mh-result')));
     expect.soft(report).toContain(`以今日月令（${r.monthBranch}月`);
+
+    // 九宫飞星 of today: the year's name and its star from one side of 立春
+    await toSub(page, 'page-tools', 'sub-feixing');
+    await page.click('#sub-feixing button:has-text("排飞星盘")');
+    expect.soft(await text(page, '#fx-result .head .tag')).toBe(r.fx);
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { GZ } from '../../kernel/base';
 import { FX_MONTH_START } from './annual.data';
 import { fxFly, fxGridHtml, fxMonthStar, fxReading, fxResultHtml, fxYearStar } from './annual';
 
 const g = globalThis as Record<string, unknown>;
 const text = (h: string) => h.replace(/<[^>]+>/g, '');
+/** Whether a year pillar is that of Gregorian year `y` (1984 甲子). */
+const yearOfPillar = (gz: string, y: number) => GZ[(((y - 4) % 60) + 60) % 60] === gz;
 afterEach(() => {
   delete g.rpFold;
 });
@@ -30,10 +33,34 @@ describe('the year and month stars', () => {
     [2026, 1, 3, { term: '冬至', mz: 11, yv: 2025, yearStar: 2, yg: '乙巳', monthStar: 1 }],
     [2026, 1, 10, { term: '小寒', mz: 12, yv: 2025, yearStar: 2, yg: '乙巳', monthStar: 9 }],
     [2026, 2, 10, { term: '立春', mz: 1, yv: 2026, yearStar: 1, yg: '丙午', monthStar: 8 }],
-    [2026, 2, 4, { term: '立春', mz: 1, yv: 2026, yearStar: 1, yg: '乙巳', monthStar: 2 }],
+    [2025, 2, 3, { term: '立春', mz: 1, yv: 2025, yearStar: 2, yg: '乙巳', monthStar: 2 }],
     [2024, 6, 15, { term: '芒种', mz: 5, yv: 2024, yearStar: 3, yg: '甲辰', monthStar: 1 }],
     [2026, 2, 31, { term: '雨水', mz: 1, yv: 2026 }],
   ])('%i-%i-%i', (y, m, d, want) => expect(fxReading(y, m, d)).toMatchObject(want));
+
+  // The year's name and its star turn together, at 立春 on the clock they are read on.
+  it.each([
+    ['2026-02-04, the day of 立春 (4 h)', [2026, 2, 4], '丙午', 2026, 1, '立春'],
+    ['2026-02-04 at 3 h, before it', [2026, 2, 4, 3], '乙巳', 2025, 2, '大寒'],
+    ['2026-02-04 at 4 h', [2026, 2, 4, 4], '丙午', 2026, 1, '立春'],
+    ['2024-02-04, the day of 立春 (16 h)', [2024, 2, 4], '甲辰', 2024, 3, '立春'],
+    ['2024-02-04 at 15 h', [2024, 2, 4, 15], '癸卯', 2023, 4, '大寒'],
+    ['2026-02-03 at 14 h in 美国东部 (立春 there at 15 h)', [2026, 2, 3, 14, -5], '乙巳', 2025, 2, '大寒'],
+    ['2026-02-03 at 16 h in 美国东部', [2026, 2, 3, 16, -5], '丙午', 2026, 1, '立春'],
+    ['2026-02-03 in 美国东部', [2026, 2, 3, undefined, -5], '丙午', 2026, 1, '立春'],
+  ] as const)('%s', (_, at, yg, yv, star, term) => {
+    const [y, m, d, hh, off] = at as readonly [number, number, number, number?, number?];
+    expect(fxReading(y, m, d, hh, off)).toMatchObject({ yg, yv, yearStar: star, term });
+  });
+
+  it('the head names the year of the star in the centre', () => {
+    for (const [y, m, d] of [[2026, 2, 4], [2024, 2, 4], [2026, 2, 3], [2021, 2, 3]] as const) {
+      const r = fxReading(y, m, d);
+      const head = text(fxResultHtml(y, m, d)).match(/九宫飞星 · 紫白盘(\S+)年 · (\S+)入中/);
+      expect(head?.slice(1)).toEqual([r.yg, ['一白', '二黑', '三碧', '四绿', '五黄', '六白', '七赤', '八白', '九紫'][r.yearStar - 1]]);
+      expect(yearOfPillar(r.yg, r.yv)).toBe(true);
+    }
+  });
 });
 
 describe('the card', () => {

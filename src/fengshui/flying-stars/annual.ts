@@ -1,15 +1,14 @@
 /**
- * The annual and monthly purple-white plates (流年流月紫白). The year turns at
- * 立春 and the month at each month-opening term of the fixed term table; the
- * year pillar (for the month's start star) is the calendar's, at the start of
- * the day. 2024-06-15: term 芒种, month 5, year star 三碧, year branch 辰, month
- * star 一白, 五黄 in the west.
+ * The annual and monthly purple-white plates (流年流月紫白). The year (its
+ * pillar and its star together) turns at 立春 and the month at each
+ * month-opening term, the terms read on the clock of the chosen zone, as
+ * the year and month pillars read them. 2024-06-15: term 芒种, month 5, year
+ * star 三碧, year branch 辰, month star 一白, 五黄 in the west.
  */
 
 import { checkDate, dateFaultMsg } from '../../kernel/date-check';
-import { calcBaziPillars } from '../../kernel/pillars';
-import { qmJieqi } from '../../charts/qimen/chart';
-import { QM_JIE_ORDER } from '../../charts/qimen/tables.data';
+import { JIEQI_NAMES } from '../../kernel/jieqi';
+import { termInForce, yearGZ } from '../../kernel/pillars';
 import { yhGlobalFn } from '../../shell/globals';
 import { FS_FANG } from '../mountains';
 import { _fshAsk } from '../section-layout';
@@ -85,12 +84,19 @@ export interface FeixingReading {
   monthStar: number;
 }
 
-/** The reading of a Gregorian date (the day is not checked against the month's length here; the form refuses 31 February). */
-export function fxReading(y: number, m: number, d: number): FeixingReading {
-  const term = qmJieqi(y, m, d);
-  const yv = m < 2 || (m === 2 && d < 4) ? y - 1 : y;
-  const mz = fxTermMonth(QM_JIE_ORDER.findIndex((t) => t.n === term));
-  const yg = calcBaziPillars('solar', y, m, d, 0)?.yGz ?? '';
+/**
+ * The reading of a Gregorian date, at clock hour `hh` when one is given, on a
+ * clock `off` hours east of UTC (8, Beijing, by default): the term in force
+ * sets the month; the year pillar and the star year turn together at 立春
+ * (a day without an hour counts from the term's day on). The day is not
+ * checked against the month's length here; the form refuses 31 February.
+ * Example: 2026-02-04 → 丙午, 一白; at hour 3 (立春 at 4 h) → 乙巳, 二黑.
+ */
+export function fxReading(y: number, m: number, d: number, hh?: number, off = 8): FeixingReading {
+  const term = termInForce(y, m, d, hh, off);
+  const yg = yearGZ(y, m, d, hh, off);
+  const yv = yg === yearGZ(y, 7, 1) ? y : y - 1;
+  const mz = fxTermMonth(JIEQI_NAMES.indexOf(term));
   return { term, yv, mz, yg, yearStar: fxYearStar(yv), monthStar: fxMonthStar(yg.charAt(1), mz) };
 }
 
@@ -102,18 +108,24 @@ export function fxMessageHtml(msg: string = FX_MSG_DATE): string {
   return `<div class="fsh"><div class="conclusion"><div class="ct">排盘结论</div><p>${msg}</p></div></div>`;
 }
 
+/** Where a date is read: at clock hour `hh` (none: the whole day), on a clock `off` hours east of UTC (8 when not given). */
+export interface FxClock {
+  hh?: number;
+  off?: number;
+}
+
 /**
  * The card of the form's date: the plates, or the message of a date outside
  * 1900–2100 (month 1–12, day 1–31) or past its month's end (`checkDate`).
  */
-export function fxFormHtml(y: number, m: number, d: number): string {
+export function fxFormHtml(y: number, m: number, d: number, clock: FxClock = {}): string {
   const c = checkDate({ y, m, d });
-  return c.ok ? fxResultHtml(y, m, d) : fxMessageHtml(dateFaultMsg(c, { range: FX_MSG_DATE }));
+  return c.ok ? fxResultHtml(y, m, d, clock) : fxMessageHtml(dateFaultMsg(c, { range: FX_MSG_DATE }));
 }
 
 /** The whole card of a valid date. */
-export function fxResultHtml(y: number, m: number, d: number): string {
-  const r = fxReading(y, m, d);
+export function fxResultHtml(y: number, m: number, d: number, clock: FxClock = {}): string {
+  const r = fxReading(y, m, d, clock.hh, clock.off);
   const yearPlate = fxFly(r.yearStar);
   const monthPlate = fxFly(r.monthStar);
   const at = (n: number) => FX_FANG[PATH.find((g) => yearPlate[g] === n) ?? 5];
