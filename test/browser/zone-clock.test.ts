@@ -32,13 +32,18 @@ interface Row {
   pillars: string;
   /** The flying-star card's head for today. */
   fx: string;
+  /** The double-hour index of the zone's clock, and the term of the Qi Men chart of today at that hour. */
+  qmHour: string;
+  qmTerm: string;
 }
 
 const ROWS: Row[] = [
   // 中国: 2026-02-04 05:00, after 立春; Los Angeles: 02-03 13:00.
-  { device: 'America/Los_Angeles', zone: 'cn', at: '2026-02-03T21:00:00Z', hour: '卯', xf: '排盘时间：2026年2月4日 5时00分', year: '2026丙午', month: '2月庚寅', term: '立春', monthBranch: '寅', day: '2026-02-04', pillars: '丙午年 庚寅月 己酉日', fx: '丙午年 · 一白入中' },
+  { device: 'America/Los_Angeles', zone: 'cn', at: '2026-02-03T21:00:00Z', hour: '卯', xf: '排盘时间：2026年2月4日 5时00分', year: '2026丙午', month: '2月庚寅', term: '立春', monthBranch: '寅', day: '2026-02-04', pillars: '丙午年 庚寅月 己酉日', fx: '丙午年 · 一白入中', qmHour: '3', qmTerm: '立春' },
   // 美国东部: 2026-02-03 14:00, an hour before 立春 there (15:02); Shanghai: 02-04 03:00.
-  { device: 'Asia/Shanghai', zone: 'us-e', at: '2026-02-03T19:00:00Z', hour: '未', xf: '排盘时间：2026年2月3日 14时00分', year: '2025乙巳', month: '1月己丑', term: '大寒', monthBranch: '丑', day: '2026-02-03', pillars: '乙巳年 己丑月 戊申日', fx: '乙巳年 · 二黑入中' },
+  { device: 'Asia/Shanghai', zone: 'us-e', at: '2026-02-03T19:00:00Z', hour: '未', xf: '排盘时间：2026年2月3日 14时00分', year: '2025乙巳', month: '1月己丑', term: '大寒', monthBranch: '丑', day: '2026-02-03', pillars: '乙巳年 己丑月 戊申日', fx: '乙巳年 · 二黑入中', qmHour: '7', qmTerm: '大寒' },
+  // 美国东部: 2026-02-03 16:00, just after 立春 there; Shanghai: 02-04 05:00.
+  { device: 'Asia/Shanghai', zone: 'us-e', at: '2026-02-03T21:00:00Z', hour: '申', xf: '排盘时间：2026年2月3日 16时00分', year: '2026丙午', month: '2月庚寅', term: '立春', monthBranch: '寅', day: '2026-02-03', pillars: '乙巳年 己丑月 戊申日', fx: '丙午年 · 一白入中', qmHour: '8', qmTerm: '立春' },
 ];
 
 describe('now on the chosen zone\'s clock', () => {
@@ -85,6 +90,16 @@ describe('now on the chosen zone\'s clock', () => {
     await toSub(page, 'page-tools', 'sub-feixing');
     await page.click('#sub-feixing button:has-text("排飞星盘")');
     expect.soft(await text(page, '#fx-result .head .tag')).toBe(r.fx);
+
+    // 奇门 of today at the zone's double-hour: the term on the zone's clock
+    await toSub(page, 'page-ming', 'sub-qimen');
+    const [y, m, d] = r.day.split('-').map(Number);
+    await page.fill('#qm-year', String(y));
+    await page.fill('#qm-month', String(m));
+    await page.fill('#qm-day', String(d));
+    await page.selectOption('#qm-hour', r.qmHour);
+    await page.click('#qm-go');
+    expect.soft(await text(page, '#qm-result .tag-ping')).toMatch(new RegExp(`^${r.qmTerm} `));
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -83,6 +83,22 @@ describe('term and bureau', () => {
   });
 });
 
+describe('the term of an hour chart', () => {
+  // Terms are compared as a birth's pillars compare them: at the double-hour's hour, on the chosen zone's clock.
+  it.each([
+    ['2026-02-04 丑 in Beijing (立春 at 4 h)', 2026, 2, 4, 1, undefined, '大寒'],
+    ['2026-02-04 寅', 2026, 2, 4, 2, undefined, '立春'],
+    ['2026-02-03 late 子 in Beijing', 2026, 2, 3, 12, undefined, '大寒'],
+    ['2026-02-03 未 in 美国东部 (立春 there at 15 h)', 2026, 2, 3, 7, -5, '大寒'],
+    ['2026-02-03 申 in 美国东部', 2026, 2, 3, 8, -5, '立春'],
+    ['2025-02-03 亥 (立春 at 22 h)', 2025, 2, 3, 11, undefined, '立春'],
+    ['2025-02-03 戌', 2025, 2, 3, 10, undefined, '大寒'],
+  ])('%s → %s', (_, y, m, d, h, off, jie) => {
+    const r = qmCast({ cal: 'solar', y, m, d, h, off });
+    expect(r.ok && [r.chart.juInfo.jie, r.chart.juInfo.ju]).toEqual([jie, QM_JIE[jie][r.ok ? r.chart.juInfo.yuan : 0]]);
+  });
+});
+
 describe('hour chart', () => {
   const board = (c: QimenChart) =>
     [4, 9, 2, 3, 7, 8, 1, 6].map((p) => `${p} ${c.men[p]} ${qmStarTxt(c.tianStars[p])} ${Object.keys(c.di).find((s) => c.di[s] === p)}·${c.tianGan[p]} ${c.shen[p]}`);

@@ -6,7 +6,7 @@
 
 import { gzIndex } from '../../kernel/base';
 import { checkDate, dateFaultMsg } from '../../kernel/date-check';
-import { dayGZ, hourGZ, yhZhiIdx } from '../../kernel/pillars';
+import { dayGZ, hourGZ, termHour, termInForce, yhZhiIdx } from '../../kernel/pillars';
 import type { AskClassic } from '../../shell/ask-buttons';
 import { yhGlobalFn } from '../../shell/globals';
 import {
@@ -36,13 +36,16 @@ export function qmJieqi(_y: number, m: number, d: number): string {
 }
 
 /**
- * Bureau of a Gregorian date: the term sets the dun and the three bureau
- * numbers, the 符头 (the last 甲 or 己 day, index ⌊idx/5⌋·5) the yuan:
- * 符头 on 子午卯酉 上元, 寅申巳亥 中元, 辰戌丑未 下元. Example: 2026-08-27 is
- * 癸酉 (9), 符头 己巳 (5) → 中元; 处暑 → 阴遁 4 局.
+ * Bureau of a Gregorian date, at whole hour `hh` when one is given: the term
+ * in force sets the dun and the three bureau numbers, the 符头 (the last 甲
+ * or 己 day, index ⌊idx/5⌋·5) the yuan: 符头 on 子午卯酉 上元, 寅申巳亥 中元,
+ * 辰戌丑未 下元. The terms are read on the clock of a zone `off` hours east of
+ * UTC (8, Beijing, by default), as a birth's pillars read them; a day without
+ * an hour counts from the term's day on. Example: 2026-08-27 is 癸酉 (9),
+ * 符头 己巳 (5) → 中元; 处暑 → 阴遁 4 局.
  */
-export function qmSetJu(y: number, m: number, d: number): QimenBureau {
-  const jie = qmJieqi(y, m, d);
+export function qmSetJu(y: number, m: number, d: number, hh?: number, off = 8): QimenBureau {
+  const jie = termInForce(y, m, d, hh, off);
   const dGz = dayGZ(y, m, d);
   const futou = Math.floor(gzIndex(dGz) / 5) * 5;
   const yuan = Math.floor((futou % 15) / 5);
@@ -123,13 +126,14 @@ export interface QimenChart {
   gridOrder: number[];
 }
 
-/** What the form holds, read as numbers (the hour as read: NaN when none). */
+/** What the form holds, read as numbers (the hour as read: NaN when none), and the chosen zone's offset (8 when not given). */
 export interface QimenInput {
   cal: string;
   y: number;
   m: number;
   d: number;
   h: number;
+  off?: number;
 }
 
 export type QimenCast = { ok: true; chart: QimenChart } | { ok: false; msg: string };
@@ -160,7 +164,7 @@ export function qmCast(inp: QimenInput): QimenCast {
   const date = checkDate({ cal: inp.cal, y: inp.y, m: inp.m, d: inp.d });
   if (!date.ok) return { ok: false, msg: dateFaultMsg(date, { range: QM_MSG_DATE, lunar: QM_MSG_LUNAR }) };
   const { y, m, d } = date;
-  const juInfo = qmSetJu(y, m, d);
+  const juInfo = qmSetJu(y, m, d, termHour(inp.h), inp.off);
   const dGz = juInfo.dGz;
   const hGz = hourGZ(dGz, yhZhiIdx(inp.h));
   const shiIdx = gzIndex(hGz);

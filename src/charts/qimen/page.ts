@@ -7,6 +7,7 @@ import { chartField as field, chartIntField as intField } from '../chart-form';
 import { type QimenChart, qmCast } from './chart';
 import { qmCardHTML, qmMessageHTML } from './board';
 import { rpShownMark } from '../../report-kit/shown';
+import { yhGetTz, yhTzOffset } from '../../kernel/timezone';
 
 let last: QimenChart | undefined;
 
@@ -25,6 +26,7 @@ export function doQimen(): void {
     m: intField('qm-month'),
     d: intField('qm-day'),
     h: parseInt(field('qm-hour'), 10),
+    off: yhTzOffset(yhGetTz()),
   });
   if (r.ok) {
     last = r.chart;

@@ -42,9 +42,10 @@ describe('three-marvels board', () => {
   });
 
   it('agrees with the hour chart\'s earth plate on every day of a year', () => {
+    // The board reads a whole day, a term's day from the term on: as the hour chart does at the day's last double-hour.
     for (let m = 1; m <= 12; m++) {
       for (let d = 1; d <= 28; d += 3) {
-        const c = qmCast({ cal: 'solar', y: 2027, m, d, h: 3 });
+        const c = qmCast({ cal: 'solar', y: 2027, m, d, h: 12 });
         expect(c.ok && card(2027, m, d, 'auto').di).toEqual(c.ok && c.chart.di);
       }
     }
