@@ -3,16 +3,16 @@ import { barText, diText, doubleHourOf, leadingNumber, momentInput, momentYearOk
 
 describe('the moment', () => {
   it.each([
-    ['23:30', 0],
-    ['00:10', 0],
-    ['01:00', 1],
-    ['02:59', 1],
-    ['11:00', 6],
-    ['22:59', 11],
-  ])('a quick edit to %s sets the Qi Men double-hour %i', (hm, idx) => {
+    ['23:30', 0, '12'],
+    ['00:10', 0, '0'],
+    ['01:00', 1, '1'],
+    ['02:59', 1, '1'],
+    ['11:00', 6, '6'],
+    ['22:59', 11, '11'],
+  ])('a quick edit to %s sets the Qi Men double-hour %i (list value %s: 23 h is the late 子)', (hm, idx, value) => {
     const n = parseMoment(`2024-03-05T${hm}`)!;
     expect(doubleHourOf(n.h)).toBe(idx);
-    expect(Object.fromEntries(timeChain(n))['qm-hour']).toBe(String(idx));
+    expect(Object.fromEntries(timeChain(n))['qm-hour']).toBe(value);
   });
 
   it('feeds the time chain', () => {

@@ -48,7 +48,11 @@ export function doubleHourOf(h: number): number {
   return Math.floor((h + 1) / 2) % 12;
 }
 
-/** The inputs the moment feeds (the time chain) and the value each receives. */
+/**
+ * The inputs the moment feeds (the time chain) and the value each receives;
+ * the Qi Men hour takes the values of the birth forms' hour list, so 23 h is
+ * the late 子 of its day (12).
+ */
 export function timeChain(n: NowMoment): [id: string, value: string][] {
   return [
     ['ts-date', momentDate(n)],
@@ -57,7 +61,7 @@ export function timeChain(n: NowMoment): [id: string, value: string][] {
     ['qm-year', String(n.y)],
     ['qm-month', String(n.m)],
     ['qm-day', String(n.d)],
-    ['qm-hour', String(doubleHourOf(n.h))],
+    ['qm-hour', String(n.h === 23 ? 12 : doubleHourOf(n.h))],
   ];
 }
 

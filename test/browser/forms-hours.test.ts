@@ -47,10 +47,10 @@ describe('the hour of a charted birth in the other forms', () => {
     await page.close();
   });
 
-  it('fills a late 子 birth as 夜子时 in every select that feeds pillars, and as 子 in Zi Wei and Qi Men', async () => {
+  it('fills a late 子 birth as 夜子时 in every hour select, Zi Wei and Qi Men too', async () => {
     const { page } = await open();
     await chart(page, { y: '1990', m: '5', d: '10', h: '12' });
-    expect(await values(page, [...HOURS, 'hh-mh', 'jk-hour', 'sy-hour'])).toEqual(['12', '0', '0', '12', '12', '12', '12', '12']);
+    expect(await values(page, [...HOURS, 'hh-mh', 'jk-hour', 'sy-hour'])).toEqual(['12', '12', '12', '12', '12', '12', '12', '12']);
     await page.close();
   });
 
@@ -70,6 +70,8 @@ describe('the hour of a charted birth in the other forms', () => {
       }, id);
     for (const [tab, sub, ids] of [
       ['page-ming', 'sub-bazi', ['bz-hour', 'hh-mh', 'hh-fh']],
+      ['page-ming', 'sub-ziwei', ['zw-hour']],
+      ['page-ming', 'sub-qimen', ['qm-hour']],
       ['page-shan', 'sub-jiankang', ['jk-hour']],
       ['page-shan', 'sub-shiyang', ['sy-hour']],
     ] as const) {

@@ -55,7 +55,7 @@ describe.each([
 
   it.each([
     ['2026-03-05T09:30:00', '5'],
-    ['2026-03-05T23:10:00', '0'],
+    ['2026-03-05T23:10:00', '12'],
     ['2026-03-05T13:00:00', '7'],
   ])('starts the Qi Men form at the moment: %s → double-hour %s; a stored birth keeps its own hour', async (at, hour) => {
     const { page, errors } = await openPage(app.browser, url(), { clock: at, consoleErrors: true });
@@ -89,7 +89,7 @@ describe.each([
     const chain = await page.evaluate(() =>
       Object.fromEntries(['ts-date', 'ts-time', 'zj-from', 'qm-year', 'qm-month', 'qm-day', 'qm-hour'].map((id) => [id, (document.getElementById(id) as HTMLInputElement).value])),
     );
-    expect(chain).toEqual({ 'ts-date': '2024-03-05', 'ts-time': '23:30', 'zj-from': '2024-03-05', 'qm-year': '2024', 'qm-month': '3', 'qm-day': '5', 'qm-hour': '0' });
+    expect(chain).toEqual({ 'ts-date': '2024-03-05', 'ts-time': '23:30', 'zj-from': '2024-03-05', 'qm-year': '2024', 'qm-month': '3', 'qm-day': '5', 'qm-hour': '12' });
     expect(await text(page, '#sc-tian-v')).toBe('2024-03-05 23:30（手改）');
     await page.reload();
     expect(await text(page, '#sc-tian-v')).toMatch(/（可改）$/);
