@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { YH_TZ_LIST, yhGetTz, yhSetTz, yhSummerTime, yhToBeijing, yhToday, yhTzLabel, yhTzName, yhTzOffset, yhTzOptions, yhTzShortLabel, yhZoneClock } from './timezone';
+import { YH_TZ_LIST, yhGetTz, yhSetTz, yhSummerTime, yhToBeijing, yhToday, yhTzLabel, yhTzName, yhTzOffset, yhTzOptions, yhTzShortLabel, yhNowDate, yhNowOffset, yhZoneClock } from './timezone';
 
 class MemoryStorage {
   data = new Map<string, string>();
@@ -74,6 +74,18 @@ describe('time-zone choice', () => {
     expect(yhZoneClock('aus-c')).toEqual({ y: 2026, m: 12, d: 27, h: 15, mi: 35 });
     const t = new Date();
     expect(yhZoneClock(null)).toEqual({ y: t.getFullYear(), m: t.getMonth() + 1, d: t.getDate(), h: t.getHours(), mi: t.getMinutes() });
+  });
+
+  it('now is the chosen zone\'s clock, read from the fields of the value, and its offset; the device\'s without a choice', () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date('2026-02-03T21:00:00Z'));
+    const fields = (t: Date) => [t.getFullYear(), t.getMonth() + 1, t.getDate(), t.getHours(), t.getMinutes()];
+    expect([fields(yhNowDate()), yhNowOffset()]).toEqual([fields(new Date()), -new Date().getTimezoneOffset() / 60]);
+    yhSetTz('us-e');
+    expect([fields(yhNowDate()), yhNowOffset()]).toEqual([[2026, 2, 3, 16, 0], -5]);
+    yhSetTz('cn');
+    expect([fields(yhNowDate()), yhNowOffset()]).toEqual([[2026, 2, 4, 5, 0], 8]);
+    yhSetTz(null);
   });
 
   it.each([
