@@ -44,14 +44,16 @@ const ROWS: Row[] = [
   { device: 'Asia/Shanghai', zone: 'us-e', at: '2026-02-03T19:00:00Z', hour: '未', xf: '排盘时间：2026年2月3日 14时00分', year: '2025乙巳', month: '1月己丑', term: '大寒', monthBranch: '丑', day: '2026-02-03', pillars: '乙巳年 己丑月 戊申日', fx: '乙巳年 · 二黑入中', qmHour: '7', qmTerm: '大寒' },
   // 美国东部: 2026-02-03 16:00, just after 立春 there; Shanghai: 02-04 05:00.
   { device: 'Asia/Shanghai', zone: 'us-e', at: '2026-02-03T21:00:00Z', hour: '申', xf: '排盘时间：2026年2月3日 16时00分', year: '2026丙午', month: '2月庚寅', term: '立春', monthBranch: '寅', day: '2026-02-03', pillars: '乙巳年 己丑月 戊申日', fx: '丙午年 · 一白入中', qmHour: '8', qmTerm: '立春' },
+  // No zone chosen: the device's clock, Los Angeles 02-03 13:00, an hour after 立春 there; a chart still reads Beijing's terms.
+  { device: 'America/Los_Angeles', zone: '', at: '2026-02-03T21:00:00Z', hour: '未', xf: '排盘时间：2026年2月3日 13时00分', year: '2026丙午', month: '2月庚寅', term: '立春', monthBranch: '寅', day: '2026-02-03', pillars: '乙巳年 己丑月 戊申日', fx: '丙午年 · 一白入中', qmHour: '7', qmTerm: '大寒' },
 ];
 
 describe('now on the chosen zone\'s clock', () => {
-  it.each(ROWS)('device $device, zone $zone at $at', async (r) => {
+  it.each(ROWS)('device $device, zone "$zone" at $at', async (r) => {
     const { page, errors } = await openPage(app.browser, app.url, {
       context: { timezoneId: r.device, viewport: { width: 390, height: 844 } },
       clock: r.at,
-      storage: { yh_tz: r.zone },
+      storage: r.zone ? { yh_tz: r.zone } : {},
       init: [BIRTH],
     });
     // 时辰养生 (the 子午流注 card) and 节气养生
