@@ -1,5 +1,6 @@
 /** The birth exactly as the bazi page last charted it (Gregorian, after any lunar conversion). */
 
+import { yhNowDate } from '../kernel/timezone';
 import { yhGlobalFn } from './globals';
 import { yhLoad, yhSave } from './store';
 
@@ -55,7 +56,8 @@ export function watchUserInputs(): void {
  * Whether an input still holds what the app put there, not something the
  * user chose: empty; what the prefill itself last wrote (`data-yh-fill`);
  * for a select, anything the user did not set it to; for a text input, its
- * markup default or, for a year, the device year. What the user typed or
+ * markup default or, for a year, this year on the chosen zone's clock (the
+ * boot's fill). What the user typed or
  * chose and the field still shows is always the user's.
  */
 function notFilledByUser(el: HTMLInputElement | HTMLSelectElement, isYear: boolean): boolean {
@@ -64,7 +66,7 @@ function notFilledByUser(el: HTMLInputElement | HTMLSelectElement, isYear: boole
   if (el.dataset.yhUser === v) return false;
   if (el.dataset.yhFill === v) return true;
   if (el instanceof HTMLSelectElement) return true;
-  return v === el.defaultValue || (isYear && v === String(new Date().getFullYear()));
+  return v === el.defaultValue || (isYear && v === String(yhNowDate().getFullYear()));
 }
 
 /**
