@@ -15,10 +15,14 @@ import { unicodeRange } from './gen-fonts.mjs';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const pages = join(root, 'src/shell/pages');
 
-/** The knots and the curve function of the health page, loaded from their TypeScript sources. */
-async function meridians() {
+/** The knots, the curve function and the figure of the health page, loaded from their TypeScript sources. */
+export async function meridians() {
   const res = await esbuild.build({
-    stdin: { contents: "export * from './src/health/jingluo-body.data'; export * from './src/health/jingluo-curve';", resolveDir: root, loader: 'ts' },
+    stdin: {
+      contents: "export * from './src/health/jingluo-body.data'; export * from './src/health/jingluo-curve'; export * from './src/health/jingluo-figure';",
+      resolveDir: root,
+      loader: 'ts',
+    },
     bundle: true,
     write: false,
     format: 'esm',
@@ -34,77 +38,119 @@ const FONT = JSON.parse(readFileSync(join(pages, 'fonts/slices.json'), 'utf8'))
   .map((s) => `@font-face{font-family:yhkai;src:url(data:font/woff2;base64,${readFileSync(join(pages, 'fonts', s.file)).toString('base64')}) format("woff2");unicode-range:${unicodeRange(s.chars)}}`)
   .join('');
 
-/** Limbs as thick round strokes: every darker rim first, then every bronze body, so the joints merge. */
-const limbs = (list) =>
-  list.map(([d, w]) => `<path d="${d}" fill="none" stroke="#5a3a1e" stroke-width="${w + 6}" stroke-linecap="round" stroke-linejoin="round"/>`).join('');
-const limbFills = (list) =>
-  list.map(([d, w]) => `<path d="${d}" fill="none" stroke="url(#bronze)" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"/>`).join('');
+const poly = (pts) => 'M' + pts.map(([x, y]) => `${x} ${y}`).join('L') + 'Z';
+
+/**
+ * Where each point's name goes: [dx, dy, anchor] from its marker, chosen so
+ * that no name covers another point or name.
+ */
+const NAME_AT = {
+  中府: [-12, -8, 'end'], 尺泽: [-12, 5, 'end'], 太渊: [-12, 2, 'end'], 少商: [0, 26, 'middle'],
+  商阳: [10, 12, 'start'], 曲池: [12, 5, 'start'], 迎香: [-34, 30, 'end', 1],
+  承泣: [52, 44, 'start', 1], 梁门: [10, 5, 'start'], 足三里: [-10, 5, 'end'], 厉兑: [6, 22, 'start'],
+  隐白: [8, 22, 'start'], 三阴交: [10, 5, 'start'],
+  极泉: [14, -2, 'start'], 神门: [10, 14, 'start'], 少冲: [10, 14, 'start'],
+  少泽: [10, 14, 'start'], 后溪: [12, 5, 'start'], 听宫: [28, 10, 'start', 1],
+  睛明: [-36, -14, 'end', 1], 委中: [12, 5, 'start'], 至阴: [-6, 22, 'end'],
+  涌泉: [12, 5, 'start'], 复溜: [-12, 5, 'end'],
+  天池: [12, 14, 'start'], 内关: [12, 5, 'start'], 中冲: [0, 26, 'middle'],
+  关冲: [-10, 14, 'end'], 外关: [-12, 5, 'end'],
+  瞳子髎: [40, -20, 'start', 1], 阳陵泉: [12, 5, 'start'], 足临泣: [12, 5, 'start'],
+  大敦: [-8, 22, 'end'], 太冲: [-12, 0, 'end'],
+};
+
+/** The names of the second markers, at the sole. */
+const NAME_AT_SOLE = { 隐白: [-12, 5, 'end'], 厉兑: [2, -14, 'middle'] };
 
 function jingluoSvg(m) {
-  const { JL_W, JL_H, JL_ZONES, JL_SOLE_POINTS, jlSmoothPath } = m;
-  const parts = [
-    ['M300 245 Q250 330 214 405', 74], // left upper arm
-    ['M214 405 Q160 540 118 690', 58], // left forearm
-    ['M468 245 Q520 330 560 405', 74], // right upper arm
-    ['M560 405 Q620 540 652 700', 58], // right forearm
-    ['M338 560 Q318 700 300 820', 96], // left thigh
-    ['M300 820 Q280 960 262 1110', 70], // left shank
-    ['M430 560 Q455 700 478 820', 96], // right thigh
-    ['M478 820 Q500 960 512 1110', 70], // right shank
-  ];
-  const trunk =
-    '<path d="M292 214 Q384 196 476 214 Q498 236 484 300 Q466 420 452 500 Q458 560 440 598 L328 598 Q310 560 316 500 Q302 420 284 300 Q270 236 292 214Z" ' +
-    'fill="url(#bronze)" stroke="#5a3a1e" stroke-width="3"/>';
-  const head =
-    '<rect x="360" y="168" width="48" height="50" rx="14" fill="url(#bronze)" stroke="#5a3a1e" stroke-width="3"/>' +
-    '<ellipse cx="384" cy="122" rx="52" ry="64" fill="url(#bronze)" stroke="#5a3a1e" stroke-width="3"/>';
-  const hands =
-    '<ellipse cx="108" cy="690" rx="26" ry="34" fill="url(#bronze)" stroke="#5a3a1e" stroke-width="3"/>' +
-    '<ellipse cx="660" cy="700" rx="26" ry="34" fill="url(#bronze)" stroke="#5a3a1e" stroke-width="3"/>' +
-    '<ellipse cx="256" cy="1140" rx="40" ry="22" fill="url(#bronze)" stroke="#5a3a1e" stroke-width="3"/>' +
-    '<ellipse cx="514" cy="1140" rx="40" ry="22" fill="url(#bronze)" stroke="#5a3a1e" stroke-width="3"/>';
-  const lines = JL_ZONES.map(
-    (z) =>
-      `<path d="${jlSmoothPath(z.knots)}" fill="none" stroke="#3b2208" stroke-width="6.5" stroke-linecap="round" opacity=".55"/>` +
-      `<path d="${jlSmoothPath(z.knots)}" fill="none" stroke="#f2c14e" stroke-width="3.6" stroke-linecap="round"/>`,
-  ).join('');
-  // A point with a second marker at the sole is named once, there.
-  const soles = new Set(JL_SOLE_POINTS.map((p) => p[0]));
+  const { JL_W, JL_H, JL_ZONES, JL_SOLE_POINTS, jlSmoothPath, jlFigure, jlOutline, jlAt, jlPart, JL_FRONT_X, JL_BACK_X, JL_SOLE_X } = m;
+  const parts = jlFigure();
+  const outlines = parts.map((p) => poly(jlOutline(p)));
+  // every darker rim first, then every bronze body, so that the parts of one view merge into one figure
+  const body =
+    outlines.map((d) => `<path d="${d}" fill="#5a3a1e" stroke="#5a3a1e" stroke-width="6" stroke-linejoin="round"/>`).join('') +
+    outlines.map((d) => `<path d="${d}" fill="url(#bronze)"/>`).join('');
+  const line = (d, w = 2) => `<path d="${d}" fill="none" stroke="#5a3a1e" stroke-width="${w}" stroke-linecap="round" opacity=".55"/>`;
+  const at = (view, name, v, u) => jlAt(jlPart(view, name), v, u).map((n) => Math.round(n * 10) / 10);
+  const curve = (pts) => line(jlSmoothPath(pts));
+  // the front: eyes, brows, nose, mouth, collarbones, nipples, navel, knees; the back: hair, spine, shoulder blades, buttocks, knee creases
+  const F = JL_FRONT_X;
+  const B = JL_BACK_X;
+  const front =
+    [-1, 1]
+      .map(
+        (s) =>
+          `<ellipse cx="${F + s * 22}" cy="137" rx="10" ry="4.5" fill="#fbf3e4" opacity=".8"/><circle cx="${F + s * 22}" cy="137" r="3" fill="#3b2208"/>` +
+          curve([[F + s * 8, 124], [F + s * 22, 119], [F + s * 36, 123]]) +
+          curve([[F + s * 20, 258], [F + s * 56, 266], [F + s * 92, 272]]) +
+          `<circle cx="${F + s * 60}" cy="360" r="3.5" fill="#7a4a22"/>` +
+          curve([[F + s * 34, 872], [F + s * 45, 864], [F + s * 56, 872]]),
+      )
+      .join('') +
+    curve([[F - 5, 150], [F - 9, 168], [F, 172], [F + 9, 168], [F + 5, 150]]) +
+    curve([[F - 14, 187], [F, 190], [F + 14, 187]]) +
+    `<circle cx="${F}" cy="510" r="4" fill="#7a4a22"/>` +
+    curve([[F, 270], [F, 400]]);
+  const back =
+    `<path d="M${B - 50} 118 Q${B - 56} 56 ${B} 58 Q${B + 56} 56 ${B + 50} 118 Q${B} 100 ${B - 50} 118Z" fill="#3b2208" opacity=".55"/>` +
+    curve([[B, 262], [B, 420], [B, 600]]) +
+    [-1, 1]
+      .map(
+        (s) =>
+          curve([[B + s * 28, 296], [B + s * 68, 290], [B + s * 60, 380], [B + s * 28, 350]]) +
+          curve([[B + s * 8, 640], [B + s * 46, 668], [B + s * 86, 640]]) +
+          curve([[B + s * 31, 884], [B + s * 45, 889], [B + s * 59, 884]]),
+      )
+      .join('');
+  const lines = JL_ZONES.map((z) => {
+    const d = z.pieces.map((k) => jlSmoothPath(k)).join('');
+    return (
+      `<path d="${d}" fill="none" stroke="#3b2208" stroke-width="6.5" stroke-linecap="round" opacity=".55"/>` +
+      `<path d="${d}" fill="none" stroke="#f2c14e" stroke-width="3.6" stroke-linecap="round"/>`
+    );
+  }).join('');
   const points = [];
-  JL_ZONES.forEach((z) => z.knots.forEach(([x, y, name]) => name && points.push([name, x, y, !soles.has(name)])));
-  for (const [name, x, y] of JL_SOLE_POINTS) points.push([name, x, y, true]);
-  const nudge = { 大敦: -12, 至阴: -14, 承泣: 8, 天池: 16 };
-  // These names go left of their points: 承泣's clear of 瞳子髎 and 迎香, 涌泉's clear of 厉兑.
-  const toLeft = new Set(['承泣', '涌泉']);
+  JL_ZONES.forEach((z) => z.pieces.forEach((k) => k.forEach(([x, y, name]) => name && points.push([name, x, y]))));
+  for (const [name, x, y] of JL_SOLE_POINTS) points.push([name, x, y]);
+  const named = new Set();
   const dots = points
-    .map(([name, x, y, named]) => {
-      const right = x > 390 && !toLeft.has(name);
-      return (
-        `<circle cx="${x}" cy="${y}" r="6" fill="#c0392b" stroke="#fff3e0" stroke-width="2"/>` +
-        (named ? `<text x="${x + (right ? 11 : -11)}" y="${y + 5 + (nudge[name] ?? 0)}" text-anchor="${right ? 'start' : 'end'}" class="pt">${name}</text>` : '')
-      );
+    .map(([name, x, y]) => {
+      const first = !named.has(name);
+      named.add(name);
+      const [dx, dy, anchor, lead] = (first ? NAME_AT : NAME_AT_SOLE)[name];
+      // a name set off from a crowded place is tied to its point by a thin line
+      const tie = lead ? `<path d="M${x} ${y}L${x + dx + (anchor === 'end' ? 3 : -3)} ${y + dy - 5}" stroke="#7a1f16" stroke-width="1.4"/>` : '';
+      return tie + `<circle cx="${x}" cy="${y}" r="6" fill="#c0392b" stroke="#fff3e0" stroke-width="2"/>` + `<text x="${x + dx}" y="${y + dy}" text-anchor="${anchor}" class="pt">${name}</text>`;
     })
     .join('');
-  // Each meridian's name beside the middle of its course, on the side it runs.
-  const at = [1, 2, 5, 2, 1, 2, 2, 2, 2, 2, 4, 3];
+  // each meridian's name where its line runs alone
   const labels = JL_ZONES.map((z, i) => {
-    const k = z.knots[at[i]];
-    const right = k[0] >= 384;
-    const dy = [0, -8, 0, 10, 8, 6, 0, 0, 10, -8, 0, 12][i];
-    return `<text x="${k[0] + (right ? 16 : -16)}" y="${k[1] + dy}" text-anchor="${right ? 'start' : 'end'}" class="mer">${z.name.split('·')[1]}</text>`;
+    const [x, y, anchor] = MERIDIAN_AT[i];
+    // a name set upright in the narrow gap between an arm and the trunk
+    const how = anchor === 'vertical' ? 'text-anchor="start" writing-mode="vertical-rl"' : `text-anchor="${anchor}"`;
+    return `<text x="${x}" y="${y}" ${how} class="mer">${z.name.split('·')[1]}</text>`;
   }).join('');
+  const view = (x, y, t) => `<text x="${x}" y="${y}" text-anchor="middle" class="vw">${t}</text>`;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${JL_W}" height="${JL_H}" viewBox="0 0 ${JL_W} ${JL_H}">` +
     `<defs><style>.pt{font:17px yhkai,serif;fill:#7a1f16;paint-order:stroke;stroke:#fbf3e4;stroke-width:4px}` +
-    '.mer{font:bold 22px yhkai,serif;fill:#1f1e1a;paint-order:stroke;stroke:#fbf3e4;stroke-width:5px}.ttl{font:30px yhkai,serif;fill:#5a3a1e;letter-spacing:6px}</style>' +
+    '.mer{font:bold 20px yhkai,serif;fill:#1f1e1a;paint-order:stroke;stroke:#fbf3e4;stroke-width:5px}.vw{font:24px yhkai,serif;fill:#5a3a1e;letter-spacing:4px}.ttl{font:30px yhkai,serif;fill:#5a3a1e;letter-spacing:6px}</style>' +
     '<linearGradient id="bronze" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#d9a86c"/><stop offset=".55" stop-color="#b57d45"/><stop offset="1" stop-color="#8d5a2b"/></linearGradient>' +
     '<radialGradient id="ground" cx=".5" cy=".45" r=".75"><stop offset="0" stop-color="#fbf3e4"/><stop offset="1" stop-color="#ecdfc6"/></radialGradient></defs>' +
     `<rect width="${JL_W}" height="${JL_H}" fill="url(#ground)"/>` +
-    limbs(parts) + trunk + head + hands + limbFills(parts) + lines + dots + labels +
+    body + front + back + lines + dots + labels +
+    view(JL_FRONT_X, 36, '正面') + view(JL_BACK_X, 36, '背面') + view(JL_SOLE_X, 966, '足底') +
     `<text x="384" y="1250" text-anchor="middle" class="ttl">十二经络循行图</text>` +
     '</svg>'
   );
 }
+
+/** Where each meridian's name goes, in zone order: [x, y, anchor]. */
+const MERIDIAN_AT = [
+  [50, 400, 'end'], [338, 400, 'start'], [232, 596, 'start'], [150, 822, 'end'],
+  [104, 488, 'vertical'], [470, 440, 'end'], [590, 470, 'end'], [412, 1110, 'start'],
+  [140, 396, 'start'], [762, 520, 'end'], [330, 980, 'end'], [166, 616, 'start'],
+];
 
 /** The background: far mountains in ink wash and a temple roof on a ridge, on paper. */
 function templeSvg() {
@@ -147,6 +193,8 @@ async function render(browser, svg, w, h, file, type) {
   writeFileSync(join(pages, file), shot);
   await page.close();
 }
+
+export { jingluoSvg, render };
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const m = await meridians();

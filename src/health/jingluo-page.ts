@@ -1,6 +1,6 @@
 /** The 经络穴位 sub-page: the chart with its tappable meridians and points, the chips and the detail. */
 
-import { jlBodyHTML, jlChipsHTML, jlDetailHTML, jlNoticeHTML } from './jingluo';
+import { jlBodyHTML, jlChipsHTML, jlDetailHTML, jlNearestZone, jlNoticeHTML } from './jingluo';
 
 let cur = 0;
 
@@ -24,6 +24,19 @@ export function selectJingluo(i: number): void {
   if (chips) chips.innerHTML = jlChipsHTML(i);
   const detail = document.getElementById('jl-detail');
   if (detail) detail.innerHTML = jlDetailHTML(i);
+}
+
+/**
+ * A tap on meridian `i`'s tap stroke: selects the meridian whose line runs
+ * nearest the tap, which is `i` unless another line lies closer.
+ */
+export function tapJingluo(ev: MouseEvent, i: number): void {
+  const g = ev.currentTarget as SVGGraphicsElement | null;
+  const m = g?.ownerSVGElement?.getScreenCTM();
+  if (!m) return selectJingluo(i);
+  const p = new DOMPoint(ev.clientX, ev.clientY).matrixTransform(m.inverse());
+  const k = jlNearestZone(p.x, p.y);
+  selectJingluo(k >= 0 ? k : i);
 }
 
 /** A point marker: selects its meridian, lights every marker of the point and names it in the notice. */

@@ -1,7 +1,7 @@
 /** The meridian body chart's tap overlay, chips and detail, drawn from the same knots as its picture. */
 
 import { JL_H, JL_SOLE_POINTS, JL_W, JL_ZONES } from './jingluo-body.data';
-import { jlSmoothPath } from './jingluo-curve';
+import { jlCurvePoints, jlSmoothPath } from './jingluo-curve';
 import { JINGLUO } from './jingluo.data';
 
 /** One point marker: its name, position and the zone it lies on. */
@@ -12,23 +12,54 @@ export interface JlMarker {
   zone: number;
 }
 
-/** The 36 markers: the named knots in zone order, then the two under the feet. */
+/** The 36 markers: the named knots in zone order, then the two more at the sole. */
 export function jlMarkers(): JlMarker[] {
   const out: JlMarker[] = [];
-  JL_ZONES.forEach((z, zone) => z.knots.forEach(([x, y, name]) => name && out.push({ name, x, y, zone })));
+  JL_ZONES.forEach((z, zone) => z.pieces.forEach((k) => k.forEach(([x, y, name]) => name && out.push({ name, x, y, zone }))));
   for (const [name, x, y, zone] of JL_SOLE_POINTS) out.push({ name, x, y, zone });
   return out;
+}
+
+/** A zone's line: the curves of its pieces, one after another. */
+export const jlZonePath = (i: number): string => JL_ZONES[i].pieces.map((k) => jlSmoothPath(k)).join('');
+
+/** Each zone's line as a chain of short chords, twelve to a curve. */
+let chords: [number, number][][][] | undefined;
+const zoneChords = () => (chords ??= JL_ZONES.map((z) => z.pieces.map((k) => jlCurvePoints(k, 12))));
+
+/**
+ * The zone whose line passes nearest (x, y), in drawing units, of those
+ * within `reach` (half the tap stroke); −1 when none is. Where lines run
+ * close together on a limb their tap strokes overlap, and the nearest line
+ * is the one meant.
+ */
+export function jlNearestZone(x: number, y: number, reach = 15): number {
+  let best = -1;
+  let bestD = reach;
+  zoneChords().forEach((pieces, i) => {
+    for (const pts of pieces)
+      for (let j = 1; j < pts.length; j++) {
+        const [ax, ay] = pts[j - 1];
+        const [bx, by] = pts[j];
+        const [dx, dy] = [bx - ax, by - ay];
+        const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy || 1)));
+        const d = Math.hypot(x - ax - t * dx, y - ay - t * dy);
+        if (d < bestD) [best, bestD] = [i, d];
+      }
+  });
+  return best;
 }
 
 /**
  * The overlay over the picture: per zone a group that selects its meridian,
  * holding its curve as a wide invisible tap stroke and as the stroke that
- * lights up; then per marker a dot and, above it, its hit circle.
+ * lights up (a tap selects the nearest line under it); then per marker a
+ * dot and, above it, its hit circle.
  */
 export function jlOverlaySVG(): string {
   const zones = JL_ZONES.map((z, i) => {
-    const d = jlSmoothPath(z.knots);
-    return `<g id="jl-zone-${i}" class="jl-zone" onclick="selectJingluo(${i})"><path class="jl-tap" d="${d}"/><path class="jl-line" d="${d}"/></g>`;
+    const d = jlZonePath(i);
+    return `<g id="jl-zone-${i}" class="jl-zone" onclick="tapJingluo(event,${i})"><path class="jl-tap" d="${d}"/><path class="jl-line" d="${d}"/></g>`;
   }).join('');
   const markers = jlMarkers();
   const dots = markers.map((m) => `<circle class="jl-point" cx="${m.x}" cy="${m.y}" r="6" data-xue="${m.name}"><title>${m.name}</title></circle>`).join('');

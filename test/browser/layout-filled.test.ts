@@ -178,10 +178,18 @@ describe('a phone page once it has filled', () => {
       if (!own) missed.push(name);
     }
     expect(missed).toEqual([]);
-    for (const name of ['承泣', '至阴', '涌泉', '复溜', '天池', '大敦']) {
-      await page.locator(`#jl-body .jl-hit[onclick^="hitXue('${name}'"]`).first().click();
-      expect(await page.textContent('#jl-xiantip .jl-xn')).toBe(name);
+    // a tap on each marker, where it stands on the screen, names that marker's own point
+    const answered: string[] = [];
+    const want: string[] = [];
+    for (let i = 0; i < n; i++) {
+      const hit = page.locator('#jl-body .jl-hit').nth(i);
+      want.push((await hit.getAttribute('onclick'))!.match(/hitXue\('([^']+)'/)![1]);
+      await hit.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+      const box = (await hit.boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      answered.push((await page.textContent('#jl-xiantip .jl-xn')) ?? '');
     }
+    expect(answered).toEqual(want);
     await page.close();
   });
 });

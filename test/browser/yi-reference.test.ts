@@ -125,6 +125,33 @@ describe('meridian chart', () => {
     await page.close();
   });
 
+  it('selects each meridian by a tap on its own line, away from the points, though other lines run close by', async () => {
+    const { page, errors } = await openAt('2026-09-04T10:00:00+08:00');
+    await toSub(page, 'page-yi', 'sub-jingluo');
+    const got: number[] = [];
+    for (let i = 0; i < 12; i++) {
+      // the first place from a fifth along the line clear of every hit circle, and of the crossings of lines
+      const along = await page.$eval(`#jl-zone-${i} .jl-line`, (el) => {
+        const path = el as SVGPathElement;
+        const hits = [...document.querySelectorAll<SVGCircleElement>('#jl-body .jl-hit')].map((c) => [c.cx.baseVal.value, c.cy.baseVal.value]);
+        const others = [...document.querySelectorAll<SVGPathElement>('#jl-body .jl-line')]
+          .filter((o) => o !== path)
+          .flatMap((o) => Array.from({ length: Math.ceil(o.getTotalLength() / 2) }, (_, k) => o.getPointAtLength(k * 2)));
+        const len = path.getTotalLength();
+        for (let f = 0.2; f < 0.95; f += 0.01) {
+          const p = path.getPointAtLength(len * f);
+          if (hits.every(([x, y]) => Math.hypot(p.x - x, p.y - y) > 22) && others.every((o) => Math.hypot(p.x - o.x, p.y - o.y) > 8)) return f;
+        }
+        return 0.5;
+      });
+      await tapSvg(page, `#jl-zone-${i} .jl-line`, along);
+      got.push(await page.evaluate(() => (window as unknown as W)._curJl));
+    }
+    expect(got).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('without the chart box, the set-ups after it still run', async () => {
     const drop = `document.addEventListener('DOMContentLoaded', () => document.getElementById('jl-body')?.remove());`;
     const { page, errors } = await openAt('2026-09-04T10:00:00+08:00', [drop]);
