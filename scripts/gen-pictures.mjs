@@ -48,7 +48,7 @@ const NAME_AT = {
   中府: [-12, -8, 'end'], 尺泽: [-12, 5, 'end'], 太渊: [-12, 2, 'end'], 少商: [0, 26, 'middle'],
   商阳: [10, 12, 'start'], 曲池: [12, 5, 'start'], 迎香: [-34, 30, 'end', 1],
   承泣: [52, 44, 'start', 1], 梁门: [10, 5, 'start'], 足三里: [-10, 5, 'end'], 厉兑: [6, 22, 'start'],
-  隐白: [8, 22, 'start'], 三阴交: [10, 5, 'start'],
+  隐白: [8, 22, 'start'], 三阴交: [-12, 5, 'end'],
   极泉: [14, -2, 'start'], 神门: [10, 14, 'start'], 少冲: [10, 14, 'start'],
   少泽: [10, 14, 'start'], 后溪: [12, 5, 'start'], 听宫: [28, 10, 'start', 1],
   睛明: [-36, -14, 'end', 1], 委中: [12, 5, 'start'], 至阴: [-6, 22, 'end'],
@@ -149,7 +149,7 @@ function jingluoSvg(m) {
 const MERIDIAN_AT = [
   [50, 400, 'end'], [338, 400, 'start'], [232, 596, 'start'], [150, 822, 'end'],
   [104, 488, 'vertical'], [470, 440, 'end'], [590, 470, 'end'], [412, 1110, 'start'],
-  [140, 396, 'start'], [762, 520, 'end'], [330, 980, 'end'], [166, 616, 'start'],
+  [146, 410, 'start'], [762, 520, 'end'], [330, 980, 'end'], [166, 616, 'start'],
 ];
 
 /** The background: far mountains in ink wash and a temple roof on a ridge, on paper. */
