@@ -1,7 +1,9 @@
 // Draws the app's three pictures as SVG (written to art/, the sources) and
 // renders them with Debian's chromium into src/shell/pages/: the meridian chart
-// jingluo-body.jpg (768 × 1300, the twelve meridians on a bronze figure, drawn
-// through the very knots the health page's tap overlay uses), the background
+// jingluo-body.jpg (768 × 1300: a bronze figure from the front and from the
+// back and the sole of a foot, outlined from the very body parts the chart's
+// points are checked against, with the twelve meridians drawn through the
+// knots the health page's tap overlay uses), the background
 // bg-temple.jpg and the header icon app-icon-header.png. A dev tool, run by
 // hand (`node scripts/gen-pictures.mjs`); its output is committed.
 import { execFileSync } from 'node:child_process';
@@ -63,7 +65,7 @@ const NAME_AT = {
 const NAME_AT_SOLE = { 隐白: [-12, 5, 'end'], 厉兑: [2, -14, 'middle'] };
 
 function jingluoSvg(m) {
-  const { JL_W, JL_H, JL_ZONES, JL_SOLE_POINTS, jlSmoothPath, jlFigure, jlOutline, jlAt, jlPart, JL_FRONT_X, JL_BACK_X, JL_SOLE_X } = m;
+  const { JL_W, JL_H, JL_ZONES, JL_SOLE_POINTS, jlSmoothPath, jlFigure, jlOutline, JL_FRONT_X, JL_BACK_X, JL_SOLE_X } = m;
   const parts = jlFigure();
   const outlines = parts.map((p) => poly(jlOutline(p)));
   // every darker rim first, then every bronze body, so that the parts of one view merge into one figure
@@ -71,7 +73,6 @@ function jingluoSvg(m) {
     outlines.map((d) => `<path d="${d}" fill="#5a3a1e" stroke="#5a3a1e" stroke-width="6" stroke-linejoin="round"/>`).join('') +
     outlines.map((d) => `<path d="${d}" fill="url(#bronze)"/>`).join('');
   const line = (d, w = 2) => `<path d="${d}" fill="none" stroke="#5a3a1e" stroke-width="${w}" stroke-linecap="round" opacity=".55"/>`;
-  const at = (view, name, v, u) => jlAt(jlPart(view, name), v, u).map((n) => Math.round(n * 10) / 10);
   const curve = (pts) => line(jlSmoothPath(pts));
   // the front: eyes, brows, nose, mouth, collarbones, nipples, navel, knees; the back: hair, spine, shoulder blades, buttocks, knee creases
   const F = JL_FRONT_X;
