@@ -216,7 +216,7 @@ describe('face reading', () => {
     const blocks = await page.$$eval('#mx-result .mx-obs', (b) => b.map((x) => x.textContent ?? ''));
     expect(blocks.slice(0, 19).map((b) => b.split(' ')[0])).toEqual(MX_FACE_REGIONS.map((r) => r.k));
     const block = (k: string) => blocks.find((b) => b.startsWith(k + ' '))!;
-    expect(block('命宫（印堂）')).toContain('平润·正色亮度 120 红润度 0%（取自你照片此区 1 处样本）古断：《麻衣》：印堂平润，主一生稳顺');
+    expect(block('命宫（印堂）')).toContain('平润·正色亮度 120 红润度 0%（取自你照片此区 1 处样本）古断：印堂平润，主一生稳顺');
     expect(block('官禄宫')).toContain('明润红润亮度 140 红润度 0%');
     expect(block('迁移宫（左太阳穴）')).toContain('明润红润亮度 139 红润度 11%');
     expect(block('迁移宫（右太阳穴）')).toContain('偏暗·正色亮度 91 红润度 0%');

@@ -22,21 +22,15 @@ export function faceObs(over: Record<string, PatchSample | null> = {}): FaceObse
 describe('palace rules', () => {
   it.each([
     ['官禄宫', '平润·微青', MX_RULE_FALLBACK],
-    ['官禄宫', '明润赤红', { 断: '《柳庄》：赤色主升迁', 解: '三个月内有升迁或得赏。' }],
+    ['官禄宫', '明润赤红', { 断: '赤色主升迁', 解: '三个月内有升迁或得赏。' }],
     ['兄弟宫（右眉）', '暗滞', { 断: '同上', 解: '左主先天兄弟、右主后天朋友。' }],
     ['兄弟宫（右眉）', '明润红润', { 断: '同上', 解: '左主先天兄弟、右主后天朋友。' }],
-    ['迁移宫（左太阳穴）', '明润红润', { 断: '《柳庄》：骨起丰隆，出行有喜', 解: '宜外出发展。' }],
+    ['迁移宫（左太阳穴）', '明润红润', { 断: '骨起丰隆，出行有喜', 解: '宜外出发展。' }],
     ['相貌宫', '明润红润', MX_RULE_FALLBACK],
     ['constructor', '明润红润', MX_RULE_FALLBACK],
     ['官禄宫', 'toString', MX_RULE_FALLBACK],
   ])('%s reading %s', (k, judgment, want) => {
     expect(mianInterpret({ k, judgment, core: '' })).toEqual(want);
-  });
-
-  it('纹冲奸门 of the 妻妾宫 is read as the palace table reads it, naming no book', () => {
-    const line = MX_GONG.find((g) => g.k === '妻妾宫')!.checks.find((c) => c.y === '纹冲奸门')!;
-    expect(line.src).toBeUndefined();
-    expect(mianInterpret({ k: '妻妾宫（左奸门）', judgment: '偏暗青黑', core: '' }).断).toBe(line.j);
   });
 
   it('holds eight default pairs and fifty-nine pairs by term, every key a region key', () => {
@@ -101,7 +95,7 @@ describe('region blocks', () => {
     const blocks = mianBlocks(faceObs({ 官禄宫: s(140, 0.25) }).regions);
     expect(blocks.map((b) => b.k)).toEqual(MX_FACE_REGIONS.map((r) => r.k));
     expect(blocks.every((b) => b.samples === 1)).toBe(true);
-    expect(blocks.find((b) => b.k === '官禄宫')).toMatchObject({ term: '明润赤红', verdict: { 断: '《柳庄》：赤色主升迁' } });
+    expect(blocks.find((b) => b.k === '官禄宫')).toMatchObject({ term: '明润赤红', verdict: { 断: '赤色主升迁' } });
   });
 
   it('a negative redness shows with a minus sign', () => {
@@ -120,10 +114,10 @@ describe('region blocks', () => {
     expect(block).not.toContain('暗滞');
   });
 
-  it('each block button names its key and locks its reading, with the verdict as classic when it cites a book', () => {
+  it('each block button names its key and locks its reading; a verdict that names no book goes as no classic', () => {
     const a = asks(renderMianAnalysis(faceObs({ 官禄宫: s(140, 0.25) }))).find((x) => x.title === '卜相 · 面相 · 官禄宫')!;
-    expect(a.concl).toBe('官禄宫（额头正中）实测为「明润赤红」。古断：《柳庄》：赤色主升迁\u3000怎么解：三个月内有升迁或得赏。');
-    expect(a.cls).toEqual(['《柳庄》：赤色主升迁']);
+    expect(a.concl).toBe('官禄宫（额头正中）实测为「明润赤红」。古断：赤色主升迁\u3000怎么解：三个月内有升迁或得赏。');
+    expect(a.cls).toEqual([]);
     const plainOne = asks(renderMianAnalysis(faceObs())).find((x) => x.title === '卜相 · 面相 · 官禄宫')!;
     expect(plainOne.cls).toEqual([]);
   });
