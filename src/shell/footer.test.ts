@@ -31,6 +31,15 @@ describe('feedback draft', () => {
     expect(body).toBe(`【云衡 v6.5.8 · 2026-12-26 03:04:05】\nUA: ${'UA'.repeat(70)}\n\n${text}\n\n—— 来自云衡 App`);
     expect(url.searchParams.get('subject')).toBe('【云衡 v6.5.8】意见与勘误');
   });
+  it.each([
+    ['a\uD800b', 'a\uFFFDb'],
+    ['\uDC00x', '\uFFFDx'],
+    ['x\uD83D', 'x\uFFFD'],
+    ['福\uD83D\uDE00', '福\uD83D\uDE00'],
+  ])('a lone surrogate in %j becomes U+FFFD and the draft is made', (text, want) => {
+    const body = new URL(feedbackMailto(text, '1', '', now, 'me@example.org')).searchParams.get('body')!;
+    expect(body.split('\n\n')[1]).toBe(want);
+  });
   it('without a version reads v?', () => {
     expect(new URL(feedbackMailto('', '', '', now, '')).searchParams.get('subject')).toBe('【云衡 v?】意见与勘误');
   });

@@ -69,20 +69,28 @@ export function utcStamp(t: Date): string {
   );
 }
 
+/** Text with every lone surrogate (half of a character, which no encoding can carry) replaced by U+FFFD. */
+export function wellFormed(text: string): string {
+  return text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
+}
+
 /** The feedback draft as a mail link: subject and body percent-encoded as UTF-8, whatever was typed. */
 export function feedbackMailto(text: string, ver: string, ua: string, now: Date, contact: string): string {
   const v = ver || '?';
-  const body = `【云衡 v${v} · ${utcStamp(now)}】\nUA: ${ua.slice(0, 140)}\n\n${text}\n\n—— 来自云衡 App`;
+  const body = wellFormed(`【云衡 v${v} · ${utcStamp(now)}】\nUA: ${ua.slice(0, 140)}\n\n${text}\n\n—— 来自云衡 App`);
   const subject = `【云衡 v${v}】意见与勘误`;
-  return `mailto:${encodeURI(contact)}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
+  return `mailto:${encodeURI(wellFormed(contact))}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
 }
+
+/** Said when the mail app could not be handed the draft. */
+export const YH_FB_FAILED = '生成邮件失败，请稍后再试。';
 
 /** The about box's button 生成邮件草稿: hands the draft to the user's mail app. */
 export function yhFbSend(): void {
   try {
     const text = String((document.getElementById('yhFbText') as HTMLTextAreaElement | null)?.value ?? '');
     location.href = feedbackMailto(text, version(), navigator.userAgent || '', new Date(), YH_SITE.contact);
-  } catch (e) {
-    alert('生成邮件失败：' + ((e as Error)?.message ?? String(e)));
+  } catch {
+    alert(YH_FB_FAILED);
   }
 }
