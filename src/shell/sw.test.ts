@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fetchLater } from './sw';
+import { fetchLater, oldCaches } from './sw';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -22,5 +22,13 @@ describe('the files fetched when the page is idle', () => {
     await fetchLater(['/f/a', '/f/b', '/f/c', '/f/d']);
     expect(asked).toEqual(['/f/c', '/f/d']);
     expect([...held.keys()].sort()).toEqual(['/f/a', '/f/b', '/f/c']);
+  });
+});
+
+describe('the caches an activation removes', () => {
+  it('only this app\'s caches of other releases; another app\'s on the same origin stay', () => {
+    const keys = ['yh-v6.5.7-1', 'yh-v6.5.8-1', 'other-app-v2', 'workbox-precache-v2', 'yhx', 'yh-v6.4.0-1'];
+    expect(oldCaches(keys, 'yh-v6.5.8-1')).toEqual(['yh-v6.5.7-1', 'yh-v6.4.0-1']);
+    expect(oldCaches(['yh-v6.5.8-1'], 'yh-v6.5.8-1')).toEqual([]);
   });
 });

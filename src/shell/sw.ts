@@ -7,8 +7,19 @@
  */
 import { YH_IDLE } from './offline';
 
-/** The cache of this release: "yh-v" + the version + "-1". */
+/** What the names of this app's caches begin with. */
+export const YH_CACHE_PREFIX = 'yh-v';
+
+/** The cache of this release: "yh-v" + the version + "-1" (one literal in the built worker). */
 export const YH_CACHE = 'yh-v' + __YH_VER__ + '-1';
+
+/**
+ * The caches an activation removes: this app's own of other releases. Caches
+ * of other apps served from the same origin are theirs to keep.
+ */
+export function oldCaches(keys: readonly string[], current: string = YH_CACHE): string[] {
+  return keys.filter((k) => k !== current && k.startsWith(YH_CACHE_PREFIX));
+}
 
 /** Paths the worker leaves to the network untouched: the back ends and the report PDFs. */
 export const NEVER_CACHED = /\/(?:api|yh-report-pdf)\//;
@@ -88,7 +99,7 @@ export function yhWorker(self: WorkerScope, precache: readonly string[], later: 
     (e as ExtEv).waitUntil(
       caches
         .keys()
-        .then((keys) => Promise.all(keys.filter((k) => k !== YH_CACHE).map((k) => caches.delete(k))))
+        .then((keys) => Promise.all(oldCaches(keys).map((k) => caches.delete(k))))
         .then(() => self.clients.claim()),
     );
   });

@@ -1,11 +1,11 @@
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import type { Server } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 // @ts-expect-error plain ESM script without types
-import { serve } from '../../scripts/serve.mjs';
+import { staticFiles } from '../../scripts/serve.mjs';
 import { dist, distFileUrl, openPage, seedStorage, unawaited, useApp } from './harness';
 
 const app = useApp();
@@ -22,12 +22,32 @@ async function open(url = app.url, storage: Record<string, string> = {}): Promis
   return page;
 }
 
-/** Stops a server at once, dropping the connections the browser keeps open. */
-const stop = (server: Server) =>
-  new Promise<void>((ok) => {
-    server.close(() => ok());
-    server.closeAllConnections();
-  });
+type Handler = (req: IncomingMessage, res: ServerResponse) => void;
+
+/**
+ * One server on one port for a whole test, so that no other process can take
+ * the port between two releases: it serves a folder, or (`down`) drops every
+ * request as an unreachable server would.
+ */
+async function site(dir: string) {
+  let handler: Handler | null = staticFiles(dir) as Handler;
+  const server = createServer((req, res) => (handler ? handler(req, res) : req.socket.destroy()));
+  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', () => ok()));
+  const { port } = server.address() as { port: number };
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    down: () => {
+      handler = null;
+      server.closeAllConnections();
+    },
+    serve: (next: string) => void (handler = staticFiles(next) as Handler),
+    close: () =>
+      new Promise<void>((ok) => {
+        server.close(() => ok());
+        server.closeAllConnections();
+      }),
+  };
+}
 
 const hl = (page: Page) => page.evaluate(() => (document.getElementById('hl-date') as HTMLInputElement).value);
 const selects = (page: Page) => page.$$eval('.hl-date-row .yh-ymd-sel', (s) => (s as HTMLSelectElement[]).map((x) => x.selectedOptions[0]?.textContent));
@@ -121,8 +141,7 @@ describe('month picker', () => {
 
 describe('offline', () => {
   it('after one visit the app opens without the server, and a new release leaves only its own cache', async () => {
-    const first = await serve(dist, 0);
-    const port = new URL(first.url).port;
+    const first = await site(dist);
     const ctx = await app.browser.newContext();
     const page = await ctx.newPage();
     const cacheNames = () => page.evaluate(() => caches.keys());
@@ -133,7 +152,9 @@ describe('offline', () => {
       await page.waitForFunction(async () => (await caches.keys()).length === 1);
       expect(await cacheNames()).toEqual(['yh-v6.5.8-1']);
       expect(await cached()).toBeGreaterThanOrEqual(9);
-      await stop(first.server);
+      // Another app served from the same origin keeps its own offline copy.
+      await page.evaluate(async () => void (await caches.open('other-app-v1')).put('/other/x', new Response('x')));
+      first.down();
 
       await page.reload();
       await page.waitForFunction(() => (window as unknown as { YH_CORE_READY: number }).YH_CORE_READY === 1 && !document.getElementById('yh-splash'));
@@ -146,17 +167,18 @@ describe('offline', () => {
       const next = mkdtempSync(join(tmpdir(), 'yh-next-'));
       cpSync(dist, next, { recursive: true });
       writeFileSync(join(next, 'sw.js'), readFileSync(join(dist, 'sw.js'), 'utf8').replaceAll('yh-v6.5.8-1', 'yh-v6.5.9-1'));
-      const second = await serve(next, Number(port));
+      first.serve(next);
       try {
-        await page.goto(second.url);
+        await page.goto(first.url);
         await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
-        await page.waitForFunction(async () => (await caches.keys()).join() === 'yh-v6.5.9-1', null, { timeout: 20_000 });
+        // Polled from here: a page function that returns a promise would count as true at once.
+        await expect.poll(() => page.evaluate(async () => (await caches.keys()).sort().join()), { timeout: 20_000 }).toBe('other-app-v1,yh-v6.5.9-1');
       } finally {
-        await stop(second.server);
         rmSync(next, { recursive: true, force: true });
       }
     } finally {
       await ctx.close();
+      await first.close();
     }
   });
 
@@ -199,22 +221,20 @@ describe('stand-alone pages', () => {
 
 describe('a release that cannot fetch all its files', () => {
   it('does not install: the worker and the cache of the release before stay', async () => {
-    const first = await serve(dist, 0);
-    const port = new URL(first.url).port;
+    const first = await site(dist);
     const ctx = await app.browser.newContext();
     const page = await ctx.newPage();
     try {
       await page.goto(first.url);
       await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
       await page.waitForFunction(async () => (await caches.keys()).length === 1);
-      await stop(first.server);
       const next = mkdtempSync(join(tmpdir(), 'yh-broken-'));
       cpSync(dist, next, { recursive: true });
       const sw = readFileSync(join(dist, 'sw.js'), 'utf8').replaceAll('yh-v6.5.8-1', 'yh-v6.5.9-1').replace('"index.html",', '"index.html","no-such-file.js",');
       writeFileSync(join(next, 'sw.js'), sw);
-      const second = await serve(next, Number(port));
+      first.serve(next);
       try {
-        await page.goto(second.url);
+        await page.goto(first.url);
         await page.evaluate(() => {
           void navigator.serviceWorker.getRegistration().then((reg) => reg?.update().catch(() => undefined));
         });
@@ -226,11 +246,11 @@ describe('a release that cannot fetch all its files', () => {
         expect(state.caches).toEqual(['yh-v6.5.8-1']);
         expect(state.waiting).toBe(false);
       } finally {
-        await stop(second.server);
         rmSync(next, { recursive: true, force: true });
       }
     } finally {
       await ctx.close();
+      await first.close();
     }
   });
 });
