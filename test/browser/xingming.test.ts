@@ -127,6 +127,18 @@ describe('the name page', () => {
     await page.close();
   });
 
+  it.each([
+    ['6，9，11', 11],
+    ['6 9', 0],
+  ])('asks once for all the unknown characters of a pasted text, reading the counts in order (%s)', async (answer, fixedStrokes) => {
+    const { page, dialogs } = await open(app.url, answer);
+    await genForm(page, { sn: '李', beizi: '𠀀𠀁思𠀀 𠀂', pos: 'last' });
+    await page.click('text=按喜用神推荐名字');
+    expect(dialogs).toEqual(['prompt:请手动输入「𠀀」「𠀁」「𠀂」的康熙笔画（依次填写，用逗号隔开）']);
+    expect(((await last(page)) as { fixedChar: unknown }).fixedChar).toEqual({ z: '𠀂', b: fixedStrokes, y: '辈字/自选字', wx: '', pri: 0 });
+    await page.close();
+  });
+
   it('a dismissed prompt counts 0 strokes; a one-character name with the character in the middle has no candidate', async () => {
     const { page, dialogs } = await open(app.url, null);
     await genForm(page, { sn: '李', beizi: '𠀀', kind: 'dan', pos: 'middle' });

@@ -107,32 +107,32 @@ export function xgAutofill(): void {
   lastSn = sn;
 }
 
-/** The user's stroke count of a character the dictionary lacks; no answer, a cancel or a failing prompt give 0. */
-function askStrokes(z: string): number {
+/**
+ * The user's stroke counts of the characters the dictionary lacks, asked in
+ * one prompt (a pasted text may hold many): the numbers of the answer in
+ * order, one for each character; a missing number, a cancel or a failing
+ * prompt give 0.
+ */
+function askStrokes(chars: readonly string[]): number[] {
+  let answer: string | null = null;
   try {
-    const answer = typeof prompt === 'function' ? prompt(`请手动输入「${z}」的康熙笔画`) : null;
-    const n = parseInt(String(answer ?? ''), 10);
-    return Number.isNaN(n) ? 0 : n;
+    const which = chars.map((z) => `「${z}」`).join('');
+    const how = chars.length > 1 ? '（依次填写，用逗号隔开）' : '';
+    answer = typeof prompt === 'function' ? prompt(`请手动输入${which}的康熙笔画${how}`) : null;
   } catch {
-    return 0;
+    answer = null;
   }
+  const nums = String(answer ?? '').match(/\d+/g) ?? [];
+  return chars.map((_, i) => (nums[i] === undefined ? 0 : parseInt(nums[i], 10)));
 }
 
-/** The wanted characters of the text, blanks skipped; one prompt per unknown character. */
+/** The wanted characters of the text, blanks skipped; one prompt for all the unknown characters. */
 function wantedChars(text: string): NameChar[] {
-  const asked = new Map<string, number>();
-  const out: NameChar[] = [];
-  for (const z of Array.from(text)) {
-    if (/\s/.test(z)) continue;
-    const known = xgDictChar(z);
-    if (known) {
-      out.push(known);
-      continue;
-    }
-    if (!asked.has(z)) asked.set(z, askStrokes(z));
-    out.push({ z, b: asked.get(z)!, y: XG_WANTED_MEANING, wx: '', pri: 0 });
-  }
-  return out;
+  const chars = Array.from(text).filter((z) => !/\s/.test(z));
+  const unknown = [...new Set(chars.filter((z) => !xgDictChar(z)))];
+  const counts = unknown.length ? askStrokes(unknown) : [];
+  const asked = new Map(unknown.map((z, i) => [z, counts[i]]));
+  return chars.map((z) => xgDictChar(z) ?? { z, b: asked.get(z) ?? 0, y: XG_WANTED_MEANING, wx: '', pri: 0 });
 }
 
 /** The birthplace's longitude from the city lookup, null when it or its answer is missing. */
