@@ -208,6 +208,23 @@ describe('the bazi chart', () => {
     await page.close();
   });
 
+  it('the chart\'s name box stops at 24 characters, as the other name boxes do', async () => {
+    const { page } = await open(app.url);
+    const typed = '甲'.repeat(30);
+    const kept: Record<string, number> = {};
+    for (const id of ['bz-name', 'ua-name', 'pp-name']) {
+      await page.evaluate(() => {
+        for (const m of ['login-modal', 'people-modal']) document.getElementById(m)?.classList.add('show');
+        document.getElementById('user-add-box')!.style.display = '';
+      });
+      await page.fill('#' + id, '');
+      await page.type('#' + id, typed);
+      kept[id] = (await page.inputValue('#' + id)).length;
+    }
+    expect(kept).toEqual({ 'bz-name': 24, 'ua-name': 24, 'pp-name': 24 });
+    await page.close();
+  });
+
   it('the late-子 option charts by the setting, and the mode line switches it', async () => {
     const { page } = await open(app.url);
     await chart(page, { y: '2024', m: '2', d: '3', h: '12' });
