@@ -11,7 +11,7 @@ import { rpShownMark } from '../report-kit/shown';
 import { yhSaveBazi } from '../shell/charted-birth';
 import { yhPeople, yhPeopleCurrentName, yhPeopleSave, type PersonRecord } from '../shell/family';
 import { yhGuard } from '../shell/globals';
-import { saveSharedBirth, syncEchoNow, yhChartUnowned, type SharedBirth } from '../shell/shared-birth';
+import { saveSharedBirth, syncEchoNow, yhChartUnowned, yhFormIsSharedBirth, type SharedBirth } from '../shell/shared-birth';
 import { renderBaziBody } from './body';
 import { baziChartCalc, type BaziChartCalc, type BaziForm } from './calc';
 import { yhBzCardsBoot } from './cards';
@@ -51,13 +51,19 @@ function show(box: HTMLElement, html: string): void {
   box.classList.add('show');
 }
 
-/** Writes the person charted into the family list under the current person's name. */
+/**
+ * Writes the person charted into the family list under the current person's
+ * name. A chart of the shared birth as the app applied it (the echo, a user
+ * switched or saved, the start) charts the current user, who need not be the
+ * current family member: it adds a missing record but never replaces one.
+ */
 function upsertFamily(c: BaziChartCalc): void {
   if (yhChartUnowned()) return;
   const name = yhPeopleCurrentName();
   const rec: PersonRecord = { name, sex: c.sex, cal: 'solar', y: c.y, m: c.m, d: c.d, h: c.h, hourUnknown: c.hourUnknown };
   const list = yhPeople();
   const at = list.findIndex((p) => p.name === name);
+  if (at >= 0 && (syncEchoNow() || yhFormIsSharedBirth())) return;
   yhPeopleSave(at < 0 ? [...list, rec] : list.flatMap((p, i) => (p.name !== name ? [p] : i === at ? [rec] : [])));
 }
 

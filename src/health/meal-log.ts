@@ -12,7 +12,7 @@
  */
 
 import { _m1Ask } from '../shell/ask-lines';
-import { storageGet, storageSet } from '../kernel/storage';
+import { storageGet, storageSetOver, unreadableKey } from '../kernel/storage';
 import { _M1_CLS_SHIYANG } from '../shell/ask-lines.data';
 import { healthConcl, healthHead, healthTip } from './card';
 import { mealCompare, ryCore, vtEscSafe, type DietDayContext, type MealFood } from './daily-diet';
@@ -83,7 +83,7 @@ export function dkDayOf(log: MealLog, key: string): MealLogDay | null {
 }
 
 /** Where an unreadable log is kept before the first save over it. */
-export const DK_UNREADABLE_KEY = DK_KEY + '_unreadable';
+export const DK_UNREADABLE_KEY = unreadableKey(DK_KEY);
 
 /** The tip shown when the day could not be stored. */
 export const DK_NOT_SAVED = '本机存储不可用，今日打卡未能保存。';
@@ -99,15 +99,13 @@ export function dkLoad(): MealLog {
  * that copy cannot be made, nothing is written over it.
  */
 export function dkSave(log: MealLog): boolean {
-  const raw = storageGet(DK_KEY);
-  if (raw !== null && dkParse(raw) === null && storageGet(DK_UNREADABLE_KEY) === null && !storageSet(DK_UNREADABLE_KEY, raw)) return false;
   let text: string;
   try {
     text = JSON.stringify(log);
   } catch {
     return false;
   }
-  return storageSet(DK_KEY, text);
+  return storageSetOver(DK_KEY, text, (raw) => dkParse(raw) !== null);
 }
 
 /**

@@ -68,7 +68,7 @@ describe('doYunqi', () => {
     delete g.yhAskBtnHTML;
     removeFakeDom();
   });
-  const birth = (b: Record<string, string>) => (store.yh_guest_my_bazi = JSON.stringify(b));
+  const birth = (b: Record<string, string>) => (store.yh_guest_my_bazi = JSON.stringify({ sex: 'male', ...b }));
 
   it('refuses an empty or out-of-range birth year, even with a shared birth', () => {
     birth({ cal: 'solar', year: '1984', month: '2', day: '1', hour: '0' });

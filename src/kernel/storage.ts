@@ -41,3 +41,24 @@ export function storageRemove(key: string): boolean {
     return false;
   }
 }
+
+/** Where an unreadable value of `key` is kept before the first write over it: `key` + "_unreadable". */
+export function unreadableKey(key: string): string {
+  return key + '_unreadable';
+}
+
+/**
+ * Writes `text` under `key`, never over a value that cannot be read in
+ * silence: when `readable` refuses the value stored there now, it is first
+ * copied to `unreadableKey(key)` (once: a copy already there is kept), and
+ * when that copy cannot be made nothing is written. Reports whether `text`
+ * was stored.
+ */
+export function storageSetOver(key: string, text: string, readable: (raw: string) => boolean): boolean {
+  const raw = storageGet(key);
+  if (raw !== null && raw !== '' && !readable(raw)) {
+    const aside = unreadableKey(key);
+    if (storageGet(aside) === null && !storageSet(aside, raw)) return false;
+  }
+  return storageSet(key, text);
+}

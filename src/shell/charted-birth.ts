@@ -140,6 +140,8 @@ export function yhSyncBazi(prefixes?: readonly string[]): void {
 }
 
 const SYNC_NOTE = '※ 此命盘已同步：山（五运六气/健康/食养）、命（合婚/紫微/七政/奇门/起名）、工具（风水排盘）各模块已自动填入您的生辰，打开即用，无需重复输入。';
+/** Said under the chart in place of the note above when the device refused to store the birth. */
+export const YH_CHART_UNSAVED = '※ 本机存储不可用，此命盘未能保存：其他模块已按本次排盘填入生辰，刷新页面后需重新输入。';
 
 /**
  * Keeps the birth the bazi page has just charted: stores it, prefills the
@@ -149,7 +151,7 @@ const SYNC_NOTE = '※ 此命盘已同步：山（五运六气/健康/食养）�
 export function yhSaveBazi(sex: string, y: number, m: number, d: number, hh: number, hourUnknown = false): void {
   if (yhGlobalFn('yhChartUnowned')?.()) return;
   charted = { sex, y, m, d, hh, hourUnknown };
-  yhSave('yh_bazi', charted);
+  const kept = yhSave('yh_bazi', charted);
   try {
     yhSyncBazi(YH_SYNC_PREFIXES);
   } catch {
@@ -157,11 +159,11 @@ export function yhSaveBazi(sex: string, y: number, m: number, d: number, hh: num
   }
   try {
     const box = document.getElementById('bz-result');
-    if (box && box.classList.contains('show') && !box.querySelector('.yh-sync-tip')) {
-      const note = document.createElement('div');
-      note.className = 'yh-sync-tip';
-      note.textContent = SYNC_NOTE;
-      box.appendChild(note);
+    if (box && box.classList.contains('show')) {
+      // One note under the chart, saying what the last save did.
+      const note = box.querySelector('.yh-sync-tip') ?? box.appendChild(document.createElement('div'));
+      note.className = kept ? 'yh-sync-tip' : 'yh-sync-tip yh-sync-bad';
+      note.textContent = kept ? SYNC_NOTE : YH_CHART_UNSAVED;
     }
   } catch {
     /* no note */

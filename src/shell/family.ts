@@ -11,7 +11,7 @@ import { yhHourFor } from './charted-birth';
 import { escHtml } from './escape';
 import { yhGlobalFn, yhGuard, yhTryGlobal } from './globals';
 import { listRedrawnByTap, tapIsEcho } from './list-tap';
-import { yhLoad, yhSave } from './store';
+import { yhLoad, yhLoadList, yhSave, yhSaveList } from './store';
 
 export interface PersonRecord {
   name: string;
@@ -31,17 +31,26 @@ const SELF = '本人';
 /** The late 子 (23-24 h) among the hour choices. */
 const LATE_ZI = 12;
 
-const isPerson = (p: unknown): p is PersonRecord => !!p && typeof p === 'object' && typeof (p as PersonRecord).name === 'string';
+const whole = (v: unknown) => (typeof v === 'number' && Number.isInteger(v)) || (typeof v === 'string' && /^\d{1,4}$/.test(v));
 
-/** The stored list, in insertion order; empty when nothing readable is stored. */
+/** Whether a stored entry reads as a person: a name and a whole-number date. */
+const isPerson = (p: unknown): p is PersonRecord => {
+  const r = p as PersonRecord | null;
+  return !!r && typeof r === 'object' && typeof r.name === 'string' && r.name !== '' && whole(r.y) && whole(r.m) && whole(r.d);
+};
+
+/** The people of the stored list, in insertion order; entries that do not read as a person are left out. */
 export function yhPeople(): PersonRecord[] {
-  const v = yhLoad<unknown>(PEOPLE_KEY);
-  return Array.isArray(v) ? v.filter(isPerson) : [];
+  return yhLoadList(PEOPLE_KEY, isPerson);
 }
 
-/** Stores the list; reports whether the device took the write. */
+/**
+ * Stores the list; the stored entries that do not read as a person are kept
+ * after it, and a stored value that is not a list is copied aside first.
+ * Reports whether the device took the write.
+ */
 export function yhPeopleSave(list: PersonRecord[]): boolean {
-  return yhSave(PEOPLE_KEY, list);
+  return yhSaveList(PEOPLE_KEY, list, isPerson);
 }
 
 /** Shown in the add form when the device refuses to store the list. */

@@ -33,14 +33,26 @@ function birthKeys(): string[] {
   return [userKey('my_bazi'), userKey('shared_birth'), 'yh_my_bazi', 'mvk-shared-birth'];
 }
 
-/** The current user's shared birth, or null (also for unreadable storage or a value that is not a record). */
+/**
+ * Whether a stored value is a whole birth: a record with every one of cal,
+ * sex, year, month, day and hour given. Anything less is no birth: filling
+ * the missing fields from a form's defaults would make up a date the user
+ * never entered.
+ */
+export function birthWhole(v: unknown): v is SharedBirth {
+  if (!v || typeof v !== 'object' || Array.isArray(v)) return false;
+  const r = v as Record<string, unknown>;
+  return BIRTH_FIELDS.every((f) => (typeof r[f] === 'string' || typeof r[f] === 'number') && String(r[f]).trim() !== '');
+}
+
+/** The current user's shared birth, or null (also for unreadable storage or a value that is not a whole birth). */
 export function getSharedBirth(): SharedBirth | null {
   try {
     for (const key of birthKeys()) {
       const text = storageGet(key);
       if (!text) continue;
       const v: unknown = JSON.parse(text);
-      return v && typeof v === 'object' && !Array.isArray(v) ? (v as SharedBirth) : null;
+      return birthWhole(v) ? v : null;
     }
   } catch {
     /* unreadable: no birth */
@@ -48,9 +60,9 @@ export function getSharedBirth(): SharedBirth | null {
   return null;
 }
 
-/** Stores a birth under the current user's key; a refused write is ignored. */
-export function setSharedBirth(obj: unknown): void {
-  yhSave(userKey('my_bazi'), obj);
+/** Stores a birth under the current user's key; reports whether the device took it. */
+export function setSharedBirth(obj: unknown): boolean {
+  return yhSave(userKey('my_bazi'), obj);
 }
 
 /** Removes the shared birth of one user (by id, or the guest). */
@@ -71,6 +83,19 @@ export function sharedBirthOk(s: Partial<SharedBirth> | null | undefined): boole
   const n = (v: unknown) => (/^\s*\d{1,4}\s*$/.test(String(v ?? '')) ? Number(v) : NaN);
   const c = checkDate({ cal: s.cal, y: n(s.year), m: n(s.month), d: n(s.day) });
   return c.ok || (c.fault !== 'month-end' && c.fault !== 'day31');
+}
+
+const BZ_FORM = BIRTH_FIELDS.map((f) => 'bz-' + f);
+const bzFormNow = () => BZ_FORM.map((id) => String(input(id)?.value ?? '')).join('|');
+let appliedForm: string | null = null;
+
+/**
+ * Whether the bazi form holds just what the last application of the shared
+ * birth put there: a birth of the current user, which is not the birth of
+ * whichever family member happens to be current.
+ */
+export function yhFormIsSharedBirth(): boolean {
+  return appliedForm !== null && appliedForm === bzFormNow();
 }
 
 let syncEcho = false;
@@ -160,6 +185,7 @@ export function applySharedBirth(fromUser?: boolean): void {
   if (s.sex === 'female') fillHehun('f', s);
   setInput('fs-year', lifeTrigramYear(s));
   setInput('fs-sex', s.sex);
+  appliedForm = bzFormNow();
   syncEcho = true;
   try {
     yhCallIfDefined('doBazi');
@@ -195,7 +221,8 @@ export function saveSharedBirth(_fromAuto?: boolean, inTasks?: boolean): void {
   if (!rec.year || !rec.month || !rec.day) return;
   rec.hourUnknown = rec.hour === '-1';
   if (rec.hourUnknown) rec.hour = '0';
-  setSharedBirth(rec);
+  // A birth the device refused stays on screen as charted: applying the stored one would put an older birth back.
+  if (!setSharedBirth(rec)) return;
   const cur = getCurrentUser();
   if (cur && yhPeopleCurrentName() === '本人') {
     const updated: UserProfile = { ...cur, ...rec };

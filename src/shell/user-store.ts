@@ -5,7 +5,7 @@
  */
 
 import { storageGet, storageRemove, storageSet } from '../kernel/storage';
-import { yhLoad } from './store';
+import { yhLoad, yhLoadList, yhSaveList } from './store';
 
 export interface UserProfile {
   id: string;
@@ -29,8 +29,7 @@ const isProfile = (u: unknown): u is UserProfile => !!u && typeof u === 'object'
 
 /** The profiles in order of creation; an empty list when nothing readable is stored. */
 export function getUsers(): UserProfile[] {
-  const v = yhLoad<unknown>(USERS_KEY);
-  return Array.isArray(v) ? v.filter(isProfile) : [];
+  return yhLoadList(USERS_KEY, isProfile);
 }
 
 /** The current profile, or null. */
@@ -43,9 +42,13 @@ function mustStore(done: boolean): void {
   if (!done) throw new Error('storage refused the user library');
 }
 
-/** Writes the list; throws when the device refuses. */
+/**
+ * Writes the list, the stored entries that do not read as a profile kept
+ * after it (and a stored value that is not a list copied aside first);
+ * throws when the device refuses.
+ */
 export function saveUsers(users: UserProfile[]): void {
-  mustStore(storageSet(USERS_KEY, JSON.stringify(users)));
+  mustStore(yhSaveList(USERS_KEY, users, isProfile));
 }
 
 /** Writes the current profile, or removes it for null; throws when the device refuses. */

@@ -8,7 +8,7 @@ import { birthDateOk, formMessage } from './birth-date';
 import { escHtml } from './escape';
 import { yhCallIfDefined, yhTryGlobal } from './globals';
 import { listRedrawnByTap, tapIsEcho } from './list-tap';
-import { applySharedBirth, removeSharedBirthOf, setSharedBirth } from './shared-birth';
+import { applySharedBirth, birthWhole, removeSharedBirthOf, setSharedBirth } from './shared-birth';
 import { commitUsers, getCurrentUser, getUsers, type UserProfile } from './user-store';
 
 /** The pillars of a profile, or null without a profile or a year. */
@@ -135,7 +135,7 @@ export function switchUser(id: string): void {
   const user = getUsers().find((u) => u.id === id);
   if (!user) return;
   if (!commitUsers(getUsers(), user)) return;
-  if (user.year) setSharedBirth(user);
+  if (birthWhole(user)) setSharedBirth(user);
   updateLoginState();
   renderUserList();
   alert('已切换到：' + (user.name || '未命名'));
@@ -154,7 +154,7 @@ export function deleteUser(id: string): void {
   // The deleted profile's own birth goes with it; nobody else's is touched.
   removeSharedBirthOf(id);
   if (wasCurrent) {
-    if (next?.year) setSharedBirth(next);
+    if (birthWhole(next)) setSharedBirth(next);
     updateLoginState();
   }
   renderUserList();

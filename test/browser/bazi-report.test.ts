@@ -77,7 +77,8 @@ for (const [where, url] of [['http', () => app.url], ['file:', () => app.fileUrl
     it('a name with markup on the card: the first line of the report shows it as text, the page runs no script of it', async () => {
       const { page, errors } = await openMing(url());
       const hostile = '<img src=x onerror="window.__pwned=1"><script>window.__pwned=2</script>';
-      await page.fill('#bz-name', hostile);
+      // Longer than the box lets anyone type: set as it stands.
+      await page.$eval('#bz-name', (el, v) => ((el as HTMLInputElement).value = v), hostile);
       await page.click('#bz-go');
       await page.waitForSelector('#bz-result.show .report-cta');
       await page.click('#bz-result .report-cta');

@@ -67,7 +67,7 @@ describe('shared birth', () => {
     expect(await page.evaluate(() => (window as unknown as { getSharedBirth: () => unknown }).getSharedBirth())).toEqual(old);
     expect(await val(page, 'bz-year')).toBe('1984');
     expect(await page.textContent('#hl-bazi-state')).toContain('亥时 癸亥·乙丑·戊辰·癸亥');
-    await page.evaluate(() => localStorage.setItem('yh_my_bazi', JSON.stringify({ year: '2000' })));
+    await page.evaluate((b) => localStorage.setItem('yh_my_bazi', JSON.stringify({ ...b, year: '2000' })), old);
     expect(await page.evaluate(() => (window as unknown as { getSharedBirth: () => { year: string } }).getSharedBirth().year)).toBe('2000');
     await page.close();
   });
