@@ -178,7 +178,7 @@ describe('mealReadingHTML', () => {
     expect(html).toContain('s&amp;');
   });
 
-  it.each([{ foods: 'x' }, { overall: 'x' }, { foods: [null] }])('raises on a malformed reading %j', (data) => {
+  it.each([{ foods: 'x' }, { overall: 'x' }, { foods: [null] }, [1, 2, 3], {}, { foods: [] }, { foods: [{ name: ' ', wx: '土' }] }, { summary: 's' }])('raises on a malformed reading, or one that names no food: %j', (data) => {
     expect(() => mealReadingHTML(data as never, 1, ctx({}))).toThrow();
   });
 });

@@ -293,6 +293,8 @@ export function mealReadingHTML(data: MealReading, seconds: number, c: DietDayCo
     if (!f || typeof f !== 'object') throw new TypeError('a food is not a record');
     return { name: text(f.name), wx: text(f.wx) };
   });
+  // A reading that names no food has nothing to compare: it is no reading.
+  if (!foods.some((f) => f.name.trim())) throw new TypeError('no food named');
   let h = healthHead('这一餐 · 智能识别', `耗时 ${Math.round(seconds)} 秒`);
   if (raw.length) {
     const rows = raw
