@@ -5,6 +5,7 @@ import {
   DK_KEY,
   DK_NOT_SAVED,
   DK_UNREADABLE_KEY,
+  dkCheckIn,
   dkDayReport,
   dkKey,
   dkLoad,
@@ -50,6 +51,25 @@ describe('saving today', () => {
     expect(dkTakeOver([f('韭菜', '木'), f('梨', '金')], 'photo', NOW)).toMatchObject({ saved: true, tip: '已按识别结果记入今日打卡' });
     expect(dkTakeOver([f('小米粥', '土')], 'manual', NOW)).toMatchObject({ saved: true, tip: '今日打卡已记录（存在本机）' });
     expect(stored()).toEqual({ '2026-09-04': { foods: [f('小米粥', '土')], src: 'manual', ts: Math.round(NOW.getTime() / 1000) } });
+  });
+
+  it.each<[string, MealFood[], MealFood[], 'manual' | 'photo', MealFood[]]>([
+    ['ticked chips keep the day’s foods that have no chip', [f('清炒菠菜', '木'), f('小米粥', '土')], [f('小米粥', '土'), f('韭菜', '木')], 'manual', [f('清炒菠菜', '木'), f('小米粥', '土'), f('韭菜', '木')]],
+    ['an unticked chip is dropped', [f('小米粥', '土'), f('韭菜', '木')], [f('韭菜', '木')], 'manual', [f('韭菜', '木')]],
+    ['a photo adds what the day lacks', [f('小米粥', '土')], [f('小米粥', '土'), f('清炒菠菜', '木')], 'photo', [f('小米粥', '土'), f('清炒菠菜', '木')]],
+    ['the first check-in of a day', [], [f('梨', '金')], 'manual', [f('梨', '金')]],
+  ])('a second check-in of a day: %s', (_, held, given, src, want) => {
+    expect(dkCheckIn(held, given, src)).toEqual(want);
+  });
+
+  it('a check-in keeps what the day holds; the report of one not stored says so in its head', () => {
+    dkTakeOver([f('清炒菠菜', '木')], 'photo', NOW);
+    expect(dkTakeOver([f('梨', '金')], 'manual', NOW)?.foods).toEqual([f('清炒菠菜', '木'), f('梨', '金')]);
+    expect(stored()['2026-09-04'].foods).toEqual([f('清炒菠菜', '木'), f('梨', '金')]);
+    const failed = plain(dkDayReport([f('梨', '金')], 'manual', ctx(), false));
+    expect(failed).toContain('今日饮食分析 · 未能保存');
+    expect(failed).toContain(DK_NOT_SAVED);
+    expect(failed).not.toContain('已打卡');
   });
 
   it('a recognition with no foods stores nothing and gives no tip', () => {

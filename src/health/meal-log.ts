@@ -17,7 +17,7 @@ import { _M1_CLS_SHIYANG } from '../shell/ask-lines.data';
 import { healthConcl, healthHead, healthTip } from './card';
 import { mealCompare, ryCore, vtEscSafe, type DietDayContext, type MealFood } from './daily-diet';
 import { WX_FOOD } from './elements.data';
-import { DK_WX_COLOR, FOOD_XW, QI_COLOR, WEI2ZANG, WEI_COLOR, type FoodNature } from './meal.data';
+import { DK_WX_COLOR, FOOD_XW, MEAL_COMMON, QI_COLOR, WEI2ZANG, WEI_COLOR, type FoodNature } from './meal.data';
 import { yhNowDate } from '../kernel/timezone';
 
 /** The storage key of the log. */
@@ -108,17 +108,40 @@ export function dkSave(log: MealLog): boolean {
   return storageSetOver(DK_KEY, text, (raw) => dkParse(raw) !== null);
 }
 
+/** The log key of today. */
+export function dkTodayKey(now: Date = yhNowDate()): string {
+  return dkKey(now);
+}
+
+/** The foods that have a chip on the check-in page. */
+const CHIP_NAMES: ReadonlySet<string> = new Set(MEAL_COMMON.map(([name]) => name));
+
 /**
- * Stores `foods` as today's whole record (a save replaces the day's record):
- * nothing when there are no foods (null: no record, no tip); else whether it
- * was stored, the tip to show and the foods stored.
+ * The day's foods after a check-in, so that a second check-in of a day adds
+ * to the first: a manual one takes the ticked chips (which show the day's
+ * record, so a food is dropped only by unticking it) after the day's foods
+ * that have no chip; one from a photo adds the recognised foods the day does
+ * not hold yet to the day's foods.
+ */
+export function dkCheckIn(held: readonly MealFood[], foods: readonly MealFood[], src: 'manual' | 'photo', chips: ReadonlySet<string> = CHIP_NAMES): MealFood[] {
+  if (src === 'manual') return [...held.filter((f) => !chips.has(f.name)), ...foods];
+  const have = new Set(held.map((f) => f.name));
+  return [...held, ...foods.filter((f) => !have.has(f.name))];
+}
+
+/**
+ * Checks `foods` in to today's record (`dkCheckIn`): nothing when there are
+ * no foods (null: no record, no tip); else whether it was stored, the tip to
+ * show and the day's foods.
  */
 export function dkTakeOver(list: readonly MealFood[] | null | undefined, src: 'manual' | 'photo', now: Date = yhNowDate()): { saved: boolean; tip: string; foods: MealFood[] } | null {
   if (!Array.isArray(list) || !list.length) return null;
-  const foods = list.map((f) => ({ name: String(f?.name ?? ''), wx: String(f?.wx ?? '') }));
+  const given = list.map((f) => ({ name: String(f?.name ?? ''), wx: String(f?.wx ?? '') }));
   const log = dkLoad();
+  const key = dkKey(now);
+  const foods = dkCheckIn(dkDayOf(log, key)?.foods ?? [], given, src);
   const day: MealLogDay = { foods, src, ts: Math.round(now.getTime() / 1000) };
-  log[dkKey(now)] = day;
+  log[key] = day;
   const saved = dkSave(log);
   return { saved, tip: saved ? (src === 'photo' ? '已按识别结果记入今日打卡' : '今日打卡已记录（存在本机）') : DK_NOT_SAVED, foods };
 }
@@ -255,9 +278,10 @@ const ask = (title: string, text: string) => _m1Ask(title, text, _M1_CLS_SHIYANG
 const para = (title: string, html: string) => `<p>${html}${ask(title, html.replace(/<br>/g, ' '))}</p>`;
 const ELEMENTS = ['木', '火', '土', '金', '水'] as const;
 
-/** The day report of a list of foods. */
-export function dkDayReport(foods: readonly MealFood[], src: string, c: DietDayContext = ryCore()): string {
-  let h = healthHead('今日饮食分析 · 已打卡', src === 'photo' ? '拍照识别' : '手动打卡');
+/** The day report of a list of foods; one that could not be stored says so in its head and first block. */
+export function dkDayReport(foods: readonly MealFood[], src: string, c: DietDayContext = ryCore(), saved = true): string {
+  let h = healthHead(saved ? '今日饮食分析 · 已打卡' : '今日饮食分析 · 未能保存', src === 'photo' ? '拍照识别' : '手动打卡');
+  if (!saved) h += healthConcl('这次打卡没有记下', `<p>${DK_NOT_SAVED}下面的分析只看这一次。</p>`);
   h += mealCompare(foods, c);
   const dist = ELEMENTS.map((w) => `${w} <b>${foods.filter((f) => f.wx === w).length}</b> 项`).join(' · ');
   h += healthConcl('今日五行食性分布', `<p>${dist}</p>`);

@@ -70,7 +70,9 @@ describe('the meal photo', () => {
   });
 
   it.each<[string, Reply, RegExp]>([
-    ['data {}', { body: { ok: true, data: {} } }, /^这一餐 · 智能识别耗时 \d+ 秒对比/],
+    ['data {}', { body: { ok: true, data: {} } }, /^识别服务暂时不可用/],
+    ['data [1,2,3]', { body: { ok: true, data: [1, 2, 3] } }, /^识别服务暂时不可用/],
+    ['foods without a name', { body: { ok: true, data: { foods: [{ wx: '土' }], summary: '一餐' } } }, /^识别服务暂时不可用/],
     ['a 500 whose body is a reading', { status: 500, body: { ok: true, data: { foods: [{ name: '虾', wx: '水' }] } } }, /· 虾（五行属水）/],
     ['overall not a list', { body: { ok: true, data: { foods: [], overall: 'x' } } }, /^识别服务暂时不可用/],
     ['ok not true', { body: { ok: 1, data: { foods: [] } } }, /^识别服务暂时不可用/],
@@ -88,7 +90,7 @@ describe('the meal photo', () => {
     await page.close();
   });
 
-  it('shows a name with markup as text everywhere, and a data {} button records nothing', async () => {
+  it('shows a name with markup as text everywhere; a later reply that names no food is the failure card and records nothing', async () => {
     s.standin.reset();
     s.standin.force(VISION, { body: { ok: true, data: { foods: [{ name: '<b>x</b>', wx: '<i>土</i>', note: '<img src=x onerror=alert(1)>' }] } } }, { body: { ok: true, data: {} } });
     const { page, errors } = await open();
@@ -104,7 +106,8 @@ describe('the meal photo', () => {
     await toSub(page, 'page-yi', 'sub-shipai');
     await page.click('#meal-go');
     await page.waitForFunction(() => !document.querySelector('#meal-result .meal-loading'));
-    await page.click('#meal-result button.btn-main');
+    expect(await text(page, '#meal-result')).toMatch(/^识别服务暂时不可用/);
+    expect(await page.$$('#meal-result button.btn-main')).toHaveLength(0);
     expect(await page.evaluate((k) => Object.keys(JSON.parse(localStorage.getItem(k)!)).length, LOG)).toBe(1);
     expect(await page.evaluate((k) => JSON.parse(localStorage.getItem(k)!), LOG)).toMatchObject({ [await today(page)]: { foods: [{ name: '<b>x</b>' }], src: 'photo' } });
     expect(errors).toEqual([]);
@@ -215,10 +218,50 @@ describe('the meal check-in log', () => {
     const { page } = await open({ init: [refuse] });
     await toSub(page, 'page-yi', 'sub-daka');
     await page.click('#dk-chips .meal-chip:has(input[value="梨"])');
+    await pauseClock(page);
     await page.click('#sub-daka button:has-text("记入并生成今日分析")');
     expect(await text(page, '.sync-tip')).toBe('本机存储不可用，今日打卡未能保存。');
+    // The tip goes; the card still says the day was not stored.
+    await page.clock.runFor(3000);
+    expect(await page.$$('.sync-tip')).toHaveLength(0);
     expect(await page.isVisible('#dk-status')).toBe(false);
-    expect(await text(page, '#dk-today-result')).toContain('今日饮食分析 · 已打卡');
+    const t = await text(page, '#dk-today-result');
+    expect(t).toContain('今日饮食分析 · 未能保存');
+    expect(t).toContain('本机存储不可用，今日打卡未能保存。');
+    expect(t).not.toContain('已打卡');
+    await page.close();
+  });
+
+  const ticked = (page: Page) => page.$$eval('#dk-chips input:checked', (l) => l.map((i) => (i as HTMLInputElement).value));
+  const logDay = (page: Page, key: string) => page.evaluate(([k, d]) => JSON.parse(localStorage.getItem(k)!)[d]?.foods.map((f: { name: string }) => f.name), [LOG, key]);
+  const save = (page: Page) => page.click('#sub-daka button:has-text("记入并生成今日分析")');
+  const chip = (page: Page, name: string) => page.click(`#dk-chips .meal-chip:has(input[value="${name}"])`);
+
+  it('opens with the day’s record ticked; a second check-in keeps it unless a chip is unticked', async () => {
+    const held = JSON.stringify({ '2026-09-04': { foods: [{ name: '清炒菠菜', wx: '木' }, { name: '小米粥', wx: '土' }], src: 'photo', ts: 0 } });
+    const { page } = await open({ clock: '2026-09-04T19:00:00+08:00', storage: { [LOG]: held } });
+    await toSub(page, 'page-yi', 'sub-daka');
+    expect(await ticked(page)).toEqual(['小米粥']);
+    await chip(page, '韭菜');
+    await save(page);
+    expect(await logDay(page, '2026-09-04')).toEqual(['清炒菠菜', '小米粥', '韭菜']);
+    await chip(page, '小米粥');
+    await save(page);
+    expect(await logDay(page, '2026-09-04')).toEqual(['清炒菠菜', '韭菜']);
+    expect(await text(page, '#dk-status')).toBe('今日已打卡（2 项 · 手动勾选）：清炒菠菜、韭菜');
+    await page.close();
+  });
+
+  it('left open over midnight, shows the new day: no ticks, no status, and the evening’s meal stays on its day', async () => {
+    const held = JSON.stringify({ '2026-09-04': { foods: [{ name: '小米粥', wx: '土' }], src: 'manual', ts: 0 } });
+    const { page } = await open({ before: (p) => p.clock.install({ time: new Date('2026-09-04T23:58:00+08:00') }), storage: { [LOG]: held } });
+    await toSub(page, 'page-yi', 'sub-daka');
+    expect([await ticked(page), await page.isVisible('#dk-status')]).toEqual([['小米粥'], true]);
+    await page.clock.runFor(3 * 60_000);
+    expect([await ticked(page), await page.isVisible('#dk-status')]).toEqual([[], false]);
+    await chip(page, '梨');
+    await save(page);
+    expect([await logDay(page, '2026-09-04'), await logDay(page, '2026-09-05')]).toEqual([['小米粥'], ['梨']]);
     await page.close();
   });
 
