@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { yhLoad, yhSave } from './store';
+import { yhLoad, yhLoadList, yhSave, yhSaveList } from './store';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -37,5 +37,36 @@ describe('JSON storage helpers', () => {
     });
     expect(yhSave('k', 2)).toBe(false);
     expect(yhLoad('k', 'safe')).toBe('safe');
+  });
+});
+
+describe('stored lists', () => {
+  const isNum = (v: unknown): v is number => typeof v === 'number';
+  it.each<[string, string | undefined, Record<string, string>]>([
+    ['not JSON: copied aside, then written', '{oops', { k: '[1,2]', k_unreadable: '{oops' }],
+    ['an object: copied aside', '{"a":1}', { k: '[1,2]', k_unreadable: '{"a":1}' }],
+    ['entries that do not read: kept after the list', '[9,"x",{"b":2}]', { k: '[1,2,"x",{"b":2}]' }],
+    ['nothing stored', undefined, { k: '[1,2]' }],
+  ])('%s', (_, before, after) => {
+    const s = memoryStorage(before === undefined ? {} : { k: before });
+    vi.stubGlobal('localStorage', s);
+    expect(yhSaveList('k', [1, 2], isNum)).toBe(true);
+    expect(s.data).toEqual(after);
+  });
+
+  it('an earlier copy aside is kept; where no copy can be made, nothing is written over the value', () => {
+    const s = memoryStorage({ k: 'new junk', k_unreadable: 'old junk' });
+    vi.stubGlobal('localStorage', s);
+    expect(yhSaveList('k', [1], isNum)).toBe(true);
+    expect(s.data).toEqual({ k: '[1]', k_unreadable: 'old junk' });
+    const full = memoryStorage({ k: 'junk' });
+    full.setItem = (k: string, v: string) => {
+      if (k !== 'k') throw new Error('quota');
+      full.data[k] = v;
+    };
+    vi.stubGlobal('localStorage', full);
+    expect(yhSaveList('k', [1], isNum)).toBe(false);
+    expect(full.data).toEqual({ k: 'junk' });
+    expect(yhLoadList('k', isNum)).toEqual([]);
   });
 });
