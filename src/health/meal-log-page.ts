@@ -8,7 +8,7 @@ import { showSyncTip } from '../shell/shared-birth';
 import { healthMessage, healthShow } from './card';
 import { ryCore } from './daily-diet';
 import { dkLastFoodsNow, tickedFoods } from './daily-diet-page';
-import { dkDayOf, dkDayReport, dkEach, dkLoad, dkPeriodHTML, dkStatusHTML, dkTakeOver, dkTodayKey, mealChipsHTML } from './meal-log';
+import { DK_KEY, dkDayOf, dkDayReport, dkEach, dkLoad, dkPeriodHTML, dkStatusHTML, dkTakeOver, dkTodayKey, mealChipsHTML } from './meal-log';
 import { MEAL_COMMON } from './meal.data';
 
 const $ = (id: string) => document.getElementById(id);
@@ -58,6 +58,10 @@ export function renderDkChips(): void {
   // A page left open over midnight: the check is cheap, and a sleeping device's timers run late, so a return to the page checks too.
   setInterval(dkDayCheck, 60_000);
   document.addEventListener('visibilitychange', dkDayCheck);
+  // A check-in in another tab of the app: the chips show what the day now holds.
+  window.addEventListener('storage', (ev) => {
+    if (ev.key === DK_KEY || ev.key === null) dkShowToday();
+  });
 }
 
 /** The button 记入并生成今日分析. */

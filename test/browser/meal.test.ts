@@ -252,6 +252,22 @@ describe('the meal check-in log', () => {
     await page.close();
   });
 
+  it('a check-in in another tab shows on this tab\'s chips, so this tab\'s check-in keeps it', async () => {
+    const { page } = await open({ clock: '2026-09-04T19:00:00+08:00' });
+    const other = await page.context().newPage();
+    await other.goto(s.url);
+    await other.waitForFunction(() => (window as unknown as { YH_EXT_READY?: number }).YH_EXT_READY === 1);
+    await toSub(page, 'page-yi', 'sub-daka');
+    await toSub(other, 'page-yi', 'sub-daka');
+    await chip(other, '小米粥');
+    await save(other);
+    await page.waitForFunction(() => (document.querySelector('#dk-chips input[value="小米粥"]') as HTMLInputElement).checked);
+    await chip(page, '梨');
+    await save(page);
+    expect(await logDay(page, '2026-09-04')).toEqual(['小米粥', '梨']);
+    await page.close();
+  });
+
   it('left open over midnight, shows the new day: no ticks, no status, and the evening’s meal stays on its day', async () => {
     const held = JSON.stringify({ '2026-09-04': { foods: [{ name: '小米粥', wx: '土' }], src: 'manual', ts: 0 } });
     const { page } = await open({ before: (p) => p.clock.install({ time: new Date('2026-09-04T23:58:00+08:00') }), storage: { [LOG]: held } });
