@@ -67,7 +67,8 @@ const stored = (page: Page) =>
   );
 
 describe('what is stored stays the user\'s', () => {
-  it.each<[key: string, value: string, action: string, kept: Record<string, unknown>]>([
+  const HALF = { id: 'u_h', name: '半', sex: 'male', cal: 'solar', year: '1990', month: '5', day: '', hour: '0', createdAt: 1 };
+  it.each<[key: string, value: string, action: string, kept: Record<string, unknown>, also?: Record<string, string>]>([
     ['yh_people', 'not json{', 'start', { yh_people_unreadable: 'not json{', yh_people: [SELF] }],
     ['yh_people', '{"name":"妈妈"}', 'start', { yh_people_unreadable: { name: '妈妈' }, yh_people: [SELF] }],
     ['yh_people', JSON.stringify([7, { name: '妈妈' }, DAD]), 'start', { yh_people_unreadable: undefined, yh_people: [DAD, SELF, 7, { name: '妈妈' }] }],
@@ -77,9 +78,12 @@ describe('what is stored stays the user\'s', () => {
       { yh_guest_my_bazi: { cal: 'solar', sex: 'male', year: '1990', month: '5' }, yh_people: undefined, yh_bazi: undefined, yh_users: undefined, yh_current_user: undefined }],
     ['yh_guest_my_bazi', '{}', 'start', { yh_guest_my_bazi: {}, yh_people: undefined, yh_bazi: undefined, yh_users: undefined, yh_current_user: undefined }],
     ['yh_users', JSON.stringify([{ id: 'u_p', name: '半', sex: 'male', cal: 'solar', year: '1990', month: '5' }]), 'switch to it', { yh_u_p_my_bazi: undefined, yh_people: [SELF] }],
+    ['yh_u_h_my_bazi', '{"cal":"solar","sex":"male","year":"1990","month":"5","day":""}', 'start',
+      { yh_u_h_my_bazi: { cal: 'solar', sex: 'male', year: '1990', month: '5', day: '' }, yh_users: [HALF], yh_current_user: HALF, yh_people: undefined, yh_bazi: undefined },
+      { yh_users: JSON.stringify([HALF]), yh_current_user: JSON.stringify(HALF) }],
     ['yh_people', '[]', 'chart, add a member, save a user', { yh_people: [SELF, MUM] }],
-  ])('%s = %s, %s: what it held is kept, after a reload too', async (key, value, action, kept) => {
-    const seed = { yh_guest_my_bazi: BIRTH, [key]: value };
+  ])('%s = %s, %s: what it held is kept, after a reload too', async (key, value, action, kept, also = {}) => {
+    const seed = { yh_guest_my_bazi: BIRTH, ...also, [key]: value };
     const { page, errors } = await openPage(app.browser, app.url, { init: [seedStorage(seed)], dialogs: 'accept' });
     await settle(page);
     await toSub(page, 'page-ming');
