@@ -149,7 +149,7 @@ describe('offline', () => {
     try {
       await page.goto(first.url);
       await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
-      await page.waitForFunction(async () => (await caches.keys()).length === 1);
+      await expect.poll(() => page.evaluate(async () => (await caches.keys()).length), { timeout: 20_000 }).toBe(1);
       expect(await cacheNames()).toEqual(['yh-v6.5.8-1']);
       expect(await cached()).toBeGreaterThanOrEqual(9);
       // Another app served from the same origin keeps its own offline copy.
@@ -227,7 +227,7 @@ describe('a release that cannot fetch all its files', () => {
     try {
       await page.goto(first.url);
       await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
-      await page.waitForFunction(async () => (await caches.keys()).length === 1);
+      await expect.poll(() => page.evaluate(async () => (await caches.keys()).length), { timeout: 20_000 }).toBe(1);
       const next = mkdtempSync(join(tmpdir(), 'yh-broken-'));
       cpSync(dist, next, { recursive: true });
       const sw = readFileSync(join(dist, 'sw.js'), 'utf8').replaceAll('yh-v6.5.8-1', 'yh-v6.5.9-1').replace('"index.html",', '"index.html","no-such-file.js",');
