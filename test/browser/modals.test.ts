@@ -64,6 +64,16 @@ describe.each([
     await page.close();
   });
 
+  it('makes the feedback draft of a text holding half a character, with no message', async () => {
+    const { page, dialogs, errors } = await openPage(app.browser, url(), { dialogs: 'accept' });
+    await fromDrawer(page, 'about');
+    await page.$eval('#yhFbText', (t) => ((t as HTMLTextAreaElement).value = 'a\uD800b'));
+    await page.click('#about-modal button:has-text("生成邮件草稿")');
+    await page.waitForTimeout(200);
+    expect([dialogs, errors]).toEqual([[], []]);
+    await page.close();
+  });
+
   it('opens the time-zone choice from the drawer as from the header', async () => {
     const page = await open(url());
     await fromDrawer(page, 'tz');
