@@ -12,7 +12,7 @@ import * as vision from '../physiognomy/vision';
 import * as visionCard from '../physiognomy/vision-card';
 import { publish, publishLive } from './publish';
 
-publish(extLink, font, { YH_SYNC_PREFIXES: birth.YH_SYNC_PREFIXES, yhSaveBazi: birth.yhSaveBazi, yhSyncBazi: birth.yhSyncBazi, yhHourFor: birth.yhHourFor });
+publish(extLink, font, { YH_SYNC_PREFIXES: birth.YH_SYNC_PREFIXES, yhSaveBazi: birth.yhSaveBazi, yhSyncBazi: birth.yhSyncBazi, yhHourFor: birth.yhHourFor, yhChartNote: birth.yhChartNote });
 publish(visionCard, vision);
 publishLive('YH_BAZI', birth.chartedBirth);
 font.restoreFontScale();

@@ -143,6 +143,15 @@ const SYNC_NOTE = '※ 此命盘已同步：山（五运六气/健康/食养）�
 /** Said under the chart in place of the note above when the device refused to store the birth. */
 export const YH_CHART_UNSAVED = '※ 本机存储不可用，此命盘未能保存：其他模块已按本次排盘填入生辰，刷新页面后需重新输入。';
 
+/** The one note under a shown chart, saying what its save did: stored and shared, or not stored. */
+export function yhChartNote(kept: boolean): void {
+  const box = document.getElementById('bz-result');
+  if (!box || !box.classList.contains('show')) return;
+  const note = box.querySelector('.yh-sync-tip') ?? box.appendChild(document.createElement('div'));
+  note.className = kept ? 'yh-sync-tip' : 'yh-sync-tip yh-sync-bad';
+  note.textContent = kept ? SYNC_NOTE : YH_CHART_UNSAVED;
+}
+
 /**
  * Keeps the birth the bazi page has just charted: stores it, prefills the
  * other forms, notes it under the chart and shows it in the person card. A chart the app ran on its own
@@ -158,13 +167,7 @@ export function yhSaveBazi(sex: string, y: number, m: number, d: number, hh: num
     /* the chart is shown already */
   }
   try {
-    const box = document.getElementById('bz-result');
-    if (box && box.classList.contains('show')) {
-      // One note under the chart, saying what the last save did.
-      const note = box.querySelector('.yh-sync-tip') ?? box.appendChild(document.createElement('div'));
-      note.className = kept ? 'yh-sync-tip' : 'yh-sync-tip yh-sync-bad';
-      note.textContent = kept ? SYNC_NOTE : YH_CHART_UNSAVED;
-    }
+    yhChartNote(kept);
   } catch {
     /* no note */
   }

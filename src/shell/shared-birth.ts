@@ -7,7 +7,7 @@
 import { checkDate } from '../kernel/date-check';
 import { lunar2solar } from '../kernel/lunar';
 import { storageGet, storageRemove } from '../kernel/storage';
-import { yhHourFor } from './charted-birth';
+import { yhChartNote, yhHourFor } from './charted-birth';
 import { yhCallIfDefined, yhTryGlobal } from './globals';
 import { yhLazyChartRunning } from './pages';
 import { yhPeopleCurrentName } from './family';
@@ -221,8 +221,11 @@ export function saveSharedBirth(_fromAuto?: boolean, inTasks?: boolean): void {
   if (!rec.year || !rec.month || !rec.day) return;
   rec.hourUnknown = rec.hour === '-1';
   if (rec.hourUnknown) rec.hour = '0';
-  // A birth the device refused stays on screen as charted: applying the stored one would put an older birth back.
-  if (!setSharedBirth(rec)) return;
+  // A birth the device refused stays on screen as charted, and says so: applying the stored one would put an older birth back.
+  if (!setSharedBirth(rec)) {
+    yhChartNote(false);
+    return;
+  }
   const cur = getCurrentUser();
   if (cur && yhPeopleCurrentName() === '本人') {
     const updated: UserProfile = { ...cur, ...rec };

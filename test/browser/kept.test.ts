@@ -102,16 +102,19 @@ describe('what is stored stays the user\'s', () => {
   });
 });
 
-/** Every write refused from the first script on, as on a device whose storage is full; `seed` is stored before. */
-const FULL = (seed: Record<string, string>) =>
-  seedStorage(seed, `Storage.prototype.setItem = function () { throw new DOMException('full', 'QuotaExceededError'); };`);
+/** The writes of the keys `refused` matches refused from the first script on, as on a device whose storage is full; `seed` is stored before. */
+const FULL = (seed: Record<string, string>, refused = '.') =>
+  seedStorage(seed, `const set = Storage.prototype.setItem;
+     Storage.prototype.setItem = function (k, v) { if (new RegExp(${JSON.stringify(refused)}).test(k)) throw new DOMException('full', 'QuotaExceededError'); return set.call(this, k, v); };`);
 
 describe('a chart the device could not store', () => {
-  it.each([
-    ['nothing stored before', {}],
-    ['an older birth stored', { yh_guest_my_bazi: JSON.stringify({ cal: 'solar', sex: 'male', year: '1980', month: '3', day: '3', hour: '2' }) }],
-  ])('says so under the chart, and it stays said; the chart stays the one charted (%s)', async (_, seed) => {
-    const { page, errors } = await openPage(app.browser, app.url, { init: [FULL(seed)], dialogs: 'accept' });
+  const OLDER = { yh_guest_my_bazi: JSON.stringify({ cal: 'solar', sex: 'male', year: '1980', month: '3', day: '3', hour: '2' }) };
+  it.each<[string, Record<string, string>, string]>([
+    ['nothing stored before, every write refused', {}, '.'],
+    ['an older birth stored, every write refused', OLDER, '.'],
+    ['an older birth stored, only the shared birth refused', OLDER, '^yh_guest_my_bazi$'],
+  ])('says so under the chart, and it stays said; the chart stays the one charted (%s)', async (_, seed, refused) => {
+    const { page, errors } = await openPage(app.browser, app.url, { init: [FULL(seed, refused)], dialogs: 'accept' });
     await toSub(page, 'page-ming');
     await settle(page);
     await page.fill('#bz-year', '1990');

@@ -109,14 +109,14 @@ describe('pre-illness: the stored birth', () => {
   it('a birth that cannot be charted warns and keeps the last chart; stored values reach the page as text', async () => {
     const page = await openYi();
     await page.evaluate(() => {
-      localStorage.setItem('yh_guest_my_bazi', JSON.stringify({ cal: 'solar', year: '<img src=x onerror=alert(1)>', month: '1', day: '1', hour: '0' }));
+      localStorage.setItem('yh_guest_my_bazi', JSON.stringify({ cal: 'solar', sex: 'male', year: '<img src=x onerror=alert(1)>', month: '1', day: '1', hour: '0' }));
       (window as unknown as { syncBaziToYi: () => void }).syncBaziToYi();
     });
     expect(await statusLine(page)).toEqual(['生辰数据有误（农历日期不存在？），请重新设置。', 'wb-status wb-warn']);
     expect(await pillars(page)).toEqual(['年柱庚午', '月柱壬午', '日柱甲寅', '时柱庚午']);
     expect(await report(page)).toContain('四柱：庚午 壬午 甲寅 庚午');
     await page.evaluate(() => {
-      localStorage.setItem('yh_guest_my_bazi', JSON.stringify({ cal: 'solar', year: '1990', month: '6<img src=x onerror=alert(1)>', day: '18', hour: '6' }));
+      localStorage.setItem('yh_guest_my_bazi', JSON.stringify({ cal: 'solar', sex: 'male', year: '1990', month: '6<img src=x onerror=alert(1)>', day: '18', hour: '6' }));
       (window as unknown as { syncBaziToYi: () => void }).syncBaziToYi();
     });
     expect((await statusLine(page))[0]).toBe('已同步八字：公历 1990-6<img src=x onerror=alert(1)>-18 午时');

@@ -230,7 +230,7 @@ describe('pages and chips', () => {
   it('a chip shows its sub-page and charts a module once when a birth is stored', async () => {
     // Stored as the guest's birth, so that the app's own getSharedBirth reads it (a stand-in of that global would
     // clash with the one the first-screen bundle publishes and stop that bundle's start).
-    const { page, errors } = await open(app.url, [stubScript(['doZiwei']), guestBirth({ year: '1990' })]);
+    const { page, errors } = await open(app.url, [stubScript(['doZiwei']), guestBirth({ cal: 'solar', sex: 'male', year: '1990', month: '5', day: '10', hour: '6' })]);
     await extReady(page);
     await skipLazyCharts(page);
     await page.evaluate(() => (window as unknown as { goSetBazi: () => void }).goSetBazi());
