@@ -37,12 +37,14 @@ function birthKeys(): string[] {
  * Whether a stored value is a whole birth: a record with every one of cal,
  * sex, year, month, day and hour given. Anything less is no birth: filling
  * the missing fields from a form's defaults would make up a date the user
- * never entered.
+ * never entered. The hour may be stored empty or unread (an hour select that
+ * held no choice): it is there, and charts as 子 where a chart needs one.
  */
 export function birthWhole(v: unknown): v is SharedBirth {
   if (!v || typeof v !== 'object' || Array.isArray(v)) return false;
   const r = v as Record<string, unknown>;
-  return BIRTH_FIELDS.every((f) => (typeof r[f] === 'string' || typeof r[f] === 'number') && String(r[f]).trim() !== '');
+  const given = (x: unknown) => typeof x === 'string' || typeof x === 'number';
+  return BIRTH_FIELDS.every((f) => given(r[f]) && (f === 'hour' || String(r[f]).trim() !== ''));
 }
 
 /** The current user's shared birth, or null (also for unreadable storage or a value that is not a whole birth). */

@@ -44,7 +44,7 @@ describe.each([['http', () => app.url], ['file', () => distFileUrl]])('the two ä
 
 describe('the report when charting fails', () => {
   it('shows the error as text', async () => {
-    const page = await open(app.url, { year: '1990', month: '5', day: '10', hour: '0' });
+    const page = await open(app.url, { cal: 'solar', sex: 'male', year: '1990', month: '5', day: '10', hour: '0' });
     await page.evaluate(() => {
       (window as unknown as { baziPillars: () => never }).baziPillars = () => {
         throw new Error('<img src=x onerror=alert(1)>');
