@@ -190,6 +190,8 @@ export const GEJU_CB_TXT = {
   xiangMore: (n: number) => ' 等 ' + n + ' 位',
   xiangTail: '——辅格有力，格局可成。',
   xiangNone: '本命<b>未见相神</b>——用神孤立无辅，格局清而不丰，须待大运流年引出方显。',
+  waitHead: '本命<b>相神待扶</b>：',
+  waitTail: '——日主不足以任，此辅暂不得力，待运岁帮身方显。',
   poHead: '本命<b>忌神出现且无救</b>：',
   poTail: '——此为<b>破格</b>之实，宜于运岁中求制化之神。',
   jiuHead: '本命忌神 ',

@@ -67,14 +67,20 @@ describe('baziGeJuChengBai: the paragraph', () => {
     ['偏弱', '身弱难任'],
     ['弱', '身弱难任'],
     [undefined, '身旺任财'],
-  ])('a 建禄 chart graded %s reads its wealth assistant as 「%s」; the level stays', (grade, says) => {
+  ])('a 建禄 chart graded %s reads its wealth assistant as 「%s」, and a weak one counts it apart from the assistants that work', (grade, says) => {
     const chart = '己亥 乙亥 壬戌 丙午';
     const v = baziGeJuChengBai(P(chart), baziGeJu(P(chart)), undefined, grade)!;
-    expect(v.level).toBe(verdict(chart)!.level);
-    const cai = v.xiang.filter((x) => x.s === '正财' || x.s === '偏财');
+    const weak = says === '身弱难任';
+    const isCai = (x: { s: string }) => x.s === '正财' || x.s === '偏财';
+    const cai = (weak ? v.wait : v.xiang).filter(isCai);
     expect(cai).toHaveLength(2);
     for (const x of cai) expect(x.t).toContain(says);
-    expect(v.html.includes('身旺任财')).toBe(says === '身旺任财');
+    expect((weak ? v.xiang : v.wait).filter(isCai)).toEqual([]);
+    expect(v.html.includes('身旺任财')).toBe(!weak);
+    // Under 相神得力 only what works: a weak chart's wealth stands under 相神待扶.
+    const working = v.html.slice(v.html.indexOf('相神得力'), v.html.indexOf('辅格有力'));
+    expect(working.includes('正财')).toBe(!weak);
+    expect(v.html.includes('本命<b>相神待扶</b>：正财（透财为用，然身弱难任，须待比印帮身）')).toBe(weak);
   });
 
   it('writes breakers left unrescued with their texts', () => {
@@ -189,11 +195,11 @@ describe('baziGeJuChengBai over many charts', () => {
         continue;
       }
       expect(v).not.toBeNull();
-      expect(Object.keys(v!)).toEqual(['level', 'xiang', 'po', 'jiu', 'html']);
+      expect(Object.keys(v!)).toEqual(['level', 'xiang', 'wait', 'po', 'jiu', 'html']);
       expect(levels).toContain(v!.level);
       expect(v!.html.startsWith('<b>' + gj.ss + '格</b>之成败')).toBe(true);
       expect(v!.html.endsWith(closing(gj.ss))).toBe(true);
-      const gods = [...v!.xiang, ...v!.po, ...v!.jiu].map((x) => x.s);
+      const gods = [...v!.xiang, ...v!.wait, ...v!.po, ...v!.jiu].map((x) => x.s);
       expect(gods).not.toContain(gj.ss);
       expect(new Set(gods).size).toBe(gods.length);
       for (const j of v!.jiu) expect(j.by).not.toBe('');

@@ -30,6 +30,8 @@ export interface RescuedItem extends VerdictItem {
 export interface PatternVerdict {
   level: PatternLevel;
   xiang: VerdictItem[];
+  /** Assistants a weak chart cannot yet carry (its wealth under 建禄): named, but no strength of the pattern. */
+  wait: VerdictItem[];
   po: VerdictItem[];
   jiu: RescuedItem[];
   /** The verdict paragraph (HTML). */
@@ -61,7 +63,8 @@ const item = (x: VerdictItem): string => x.s + '（' + x.t + '）';
  * rules, or pillars that are not valid. `rules` replaces the rule table.
  * `grade` is the chart's strength grade: a chart that cannot carry wealth and
  * officer (偏弱, 弱) reads an assistant by the rule's `xiangRuo` where it has
- * one, so a weak chart is never told its wealth works by a strong body.
+ * one, and counts it apart (`wait`), not among the assistants that work: a
+ * weak chart is never told its wealth works, nor that it makes the pattern.
  */
 export function baziGeJuChengBai(
   P: Pillars,
@@ -87,8 +90,11 @@ export function baziGeJuChengBai(
 
   const ruo = grade && !yhShenQiang(grade) ? rule.xiangRuo : undefined;
   const xiang: VerdictItem[] = [];
+  const wait: VerdictItem[] = [];
   for (const [s, t] of Object.entries(rule.xiang) as [ShishenName, string][]) {
-    if (inOther(s)) xiang.push({ s, t: (ruo && ruo[s]) || t });
+    if (!inOther(s)) continue;
+    if (ruo && ruo[s]) wait.push({ s, t: ruo[s] });
+    else xiang.push({ s, t });
   }
   const po: VerdictItem[] = [];
   const jiu: RescuedItem[] = [];
@@ -109,9 +115,10 @@ export function baziGeJuChengBai(
     html += T.xiangHead + xiang.slice(0, 3).map(item).join('、');
     if (xiang.length > 3) html += T.xiangMore(xiang.length);
     html += T.xiangTail;
-  } else {
+  } else if (wait.length === 0) {
     html += T.xiangNone;
   }
+  if (wait.length > 0) html += T.waitHead + wait.map(item).join('、') + T.waitTail;
   if (po.length > 0) html += T.poHead + po.map(item).join('、') + T.poTail;
   if (jiu.length > 0) {
     const groups = new Map<string, RescuedItem[]>();
@@ -122,8 +129,8 @@ export function baziGeJuChengBai(
       T.jiuTail;
   }
   if (po.length === 0 && jiu.length === 0) html += T.clean;
-  if ((key === '建禄' || key === '阳刃') && xiang.length === 0) html += T.luRen + T.gloss + T.luRenGloss;
+  if ((key === '建禄' || key === '阳刃') && xiang.length === 0 && wait.length === 0) html += T.luRen + T.gloss + T.luRenGloss;
   html += '<br>' + T.gloss + '<span class="gs-w">' + T.closing(ss) + '</span>';
 
-  return { level, xiang, po, jiu, html };
+  return { level, xiang, wait, po, jiu, html };
 }
