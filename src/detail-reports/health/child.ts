@@ -31,4 +31,4 @@ export const JK_CHILD_MOOD = [
 export const JK_CHILD_MOVE = '孩子以户外游戏、跑跳为主，不必照成人的导引功法练习；运动的强度与时长，请听儿科医生的建议。';
 
 /** The one-minute conclusion's day for a child, in place of the adults' hours. */
-export const JK_CHILD_DAY = '孩子的作息、喂养与午睡按年龄而定，请听儿科医生的安排。';
+export const JK_CHILD_DAY = '孩子的作息、饮食与午睡按年龄而定，请听儿科医生的安排。';

@@ -64,7 +64,7 @@ describe('a child', () => {
     }
     // The one-minute conclusion gives a child's day no adult hours either.
     const hero = text(h.slice(h.indexOf('rp-hero'), h.indexOf('</ul>', h.indexOf('rp-hero'))));
-    expect(hero).toContain('一日之要：孩子的作息、喂养与午睡按年龄而定，请听儿科医生的安排。');
+    expect(hero).toContain('一日之要：孩子的作息、饮食与午睡按年龄而定，请听儿科医生的安排。');
     expect(hero).not.toMatch(/\d+\s*[:：]\s*\d+|\d+\s*[-–]\s*\d+\s*点/);
   });
 
