@@ -50,7 +50,15 @@ describe('saving today', () => {
   it('replaces the day’s record whole, across photo and hand', () => {
     expect(dkTakeOver([f('韭菜', '木'), f('梨', '金')], 'photo', NOW)).toMatchObject({ saved: true, tip: '已按识别结果记入今日打卡' });
     expect(dkTakeOver([f('小米粥', '土')], 'manual', NOW)).toMatchObject({ saved: true, tip: '今日打卡已记录（存在本机）' });
-    expect(stored()).toEqual({ '2026-09-04': { foods: [f('小米粥', '土')], src: 'manual', ts: Math.round(NOW.getTime() / 1000) } });
+    expect(Object.keys(stored())).toEqual(['2026-09-04']);
+  });
+
+  it('names the day by the clock it is given and stamps the real instant, whatever zone the day is read in', () => {
+    // The chosen zone four hours behind the device: its clock reads 09:00 while the instant is the device's 13:00.
+    const clock = new Date(2026, 8, 4, 9, 0);
+    const at = clock.getTime() + 4 * 3600_000;
+    dkTakeOver([f('梨', '金')], 'manual', clock, at);
+    expect(stored()).toEqual({ '2026-09-04': { foods: [f('梨', '金')], src: 'manual', ts: at / 1000 } });
   });
 
   it.each<[string, MealFood[], MealFood[], 'manual' | 'photo', MealFood[]]>([

@@ -132,15 +132,21 @@ export function dkCheckIn(held: readonly MealFood[], foods: readonly MealFood[],
 /**
  * Checks `foods` in to today's record (`dkCheckIn`): nothing when there are
  * no foods (null: no record, no tip); else whether it was stored, the tip to
- * show and the day's foods.
+ * show and the day's foods. `now` names the day (the chosen zone's clock);
+ * the record's `ts` is the real instant `at`, whatever zone is chosen.
  */
-export function dkTakeOver(list: readonly MealFood[] | null | undefined, src: 'manual' | 'photo', now: Date = yhNowDate()): { saved: boolean; tip: string; foods: MealFood[] } | null {
+export function dkTakeOver(
+  list: readonly MealFood[] | null | undefined,
+  src: 'manual' | 'photo',
+  now: Date = yhNowDate(),
+  at: number = Date.now(),
+): { saved: boolean; tip: string; foods: MealFood[] } | null {
   if (!Array.isArray(list) || !list.length) return null;
   const given = list.map((f) => ({ name: String(f?.name ?? ''), wx: String(f?.wx ?? '') }));
   const log = dkLoad();
   const key = dkKey(now);
   const foods = dkCheckIn(dkDayOf(log, key)?.foods ?? [], given, src);
-  const day: MealLogDay = { foods, src, ts: Math.round(now.getTime() / 1000) };
+  const day: MealLogDay = { foods, src, ts: Math.round(at / 1000) };
   log[key] = day;
   const saved = dkSave(log);
   return { saved, tip: saved ? (src === 'photo' ? '已按识别结果记入今日打卡' : '今日打卡已记录（存在本机）') : DK_NOT_SAVED, foods };
