@@ -187,7 +187,7 @@ function patternHtml(c: BaziChartCalc): string {
   lines.push(b('总论格局名：' + gj.geName) + '——' + main + '《子平真诠》：「八字用神，专求月令。」（' + BZ_GS_LAB + '看格局先看月令，月令是全局气数之源。）');
   let s = bzH4('格局（月令取格）') + bzTip(lines.join('<br>'));
 
-  const cb = baziGeJuChengBai(c.P, gj, undefined, c.strong);
+  const cb = baziGeJuChengBai(c.P, gj, c.strong);
   if (cb) {
     const tone = yhHasOwn(LEVEL_TONE, cb.level) ? LEVEL_TONE[cb.level] : 'ping';
     s += bzTip(`<span class="tag ${tone}">${cb.level}</span> ${cb.html}`, 'bz-cb-' + tone);

@@ -69,7 +69,7 @@ describe('baziGeJuChengBai: the paragraph', () => {
     [undefined, '身旺任财'],
   ])('a 建禄 chart graded %s reads its wealth assistant as 「%s」, and a weak one counts it apart from the assistants that work', (grade, says) => {
     const chart = '己亥 乙亥 壬戌 丙午';
-    const v = baziGeJuChengBai(P(chart), baziGeJu(P(chart)), undefined, grade)!;
+    const v = baziGeJuChengBai(P(chart), baziGeJu(P(chart)), grade)!;
     const weak = says === '身弱难任';
     const isCai = (x: { s: string }) => x.s === '正财' || x.s === '偏财';
     const cai = (weak ? v.wait : v.xiang).filter(isCai);
@@ -134,7 +134,7 @@ describe('baziGeJuChengBai: which gods count', () => {
       伤官: { shun: false, xiang: { 伤官: '-', 正财: 'a' }, po: { 伤官: '-', 偏印: 'b' }, jiu: { 偏印: ['伤官'] } },
     };
     const chart = P('庚午 壬午 甲子 丙寅');
-    const v = baziGeJuChengBai(chart, baziGeJu(chart), rules)!;
+    const v = baziGeJuChengBai(chart, baziGeJu(chart), undefined, rules)!;
     expect(v.xiang).toEqual([{ s: '正财', t: 'a' }]);
     expect(v.jiu).toEqual([{ s: '偏印', t: 'b', by: '伤官' }]);
     expect(v.po).toEqual([]);
@@ -157,7 +157,7 @@ describe('baziGeJuChengBai: no verdict', () => {
     ['a key without rules', P('庚午 壬午 甲子 丙寅'), gj, {}],
     ['invalid pillars', P('庚午 壬午 甲丑 丙寅'), gj, undefined],
     ['missing pillars', null as unknown as Pillars, gj, undefined],
-  ])('for %s', (_, chart, g, rules) => expect(baziGeJuChengBai(chart, g, rules)).toBeNull());
+  ])('for %s', (_, chart, g, rules) => expect(baziGeJuChengBai(chart, g, undefined, rules)).toBeNull());
 });
 
 describe('GEJU_CB', () => {

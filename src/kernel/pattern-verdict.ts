@@ -69,8 +69,8 @@ const item = (x: VerdictItem): string => x.s + '（' + x.t + '）';
 export function baziGeJuChengBai(
   P: Pillars,
   gj: MonthPattern | null | undefined,
-  rules: Readonly<Partial<Record<string, ChengBaiRule>>> = GEJU_CB,
   grade?: string,
+  rules: Readonly<Partial<Record<string, ChengBaiRule>>> = GEJU_CB,
 ): PatternVerdict | null {
   if (!gj || gj.special || !gj.ss) return null;
   const w = baziWeights(P);

@@ -25,8 +25,8 @@ export interface QimenBureau {
 }
 
 /**
- * The term of a date by the fixed month-days of `QM_JIE_ORDER`; the year is
- * not read. The last term begun on or before the date; 1-1 … 1-5 still lie
+ * The term of a date by the fixed month-days of `QM_JIE_ORDER`, kept for its
+ * callers outside the app's own charts; the year is not read. The last term begun on or before the date; 1-1 … 1-5 still lie
  * in 冬至. Example: 8-27 → 处暑, 12-21 → 大雪.
  */
 export function qmJieqi(_y: number, m: number, d: number): string {

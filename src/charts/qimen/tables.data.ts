@@ -24,8 +24,9 @@ const QM_TERM_START: readonly (readonly [number, number])[] = [
 ];
 
 /**
- * The 24 terms in calendar order from 小寒, each from a fixed month-day; the
- * feng shui flying stars read a term's position here as its month.
+ * The 24 terms in calendar order from 小寒, each from a fixed month-day: the
+ * published table of `qmJieqi`. The charts themselves read the term in force
+ * at its instant (`termInForce`).
  */
 export const QM_JIE_ORDER: readonly QmTermStart[] = JIEQI_NAMES.map((n, i) => ({ n, m: QM_TERM_START[i][0], d: QM_TERM_START[i][1] }));
 

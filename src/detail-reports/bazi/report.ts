@@ -44,7 +44,7 @@ function fiveDims(w: BaziWork): Dims | null {
   const f = yhGlobalFn('yhFiveDims');
   if (!f) return null;
   try {
-    const r = f(w.D.P, { xi: w.xiArr, ji: w.jiArr, strong: w.D.strongTxt.replace(/^日主/, ''), sex: w.D.s.sex }) as { dims?: Dims } | null;
+    const r = f(w.D.P, { xi: w.xiArr, ji: w.jiArr, strong: gradeOf(w.D.strongTxt), sex: w.D.s.sex }) as { dims?: Dims } | null;
     return r && r.dims ? r.dims : null;
   } catch {
     return null;
@@ -174,7 +174,7 @@ function overview(w: BaziWork, id: string): string {
     '总纲 · 格局',
     ['yongshen'],
   );
-  const v = baziGeJuChengBai(P, g, undefined, D.strongTxt.replace(/^日主/, ''));
+  const v = baziGeJuChengBai(P, g, gradeOf(D.strongTxt));
   if (v) h += askP(b('格局成败（' + v.level + '）：') + v.html, '总纲 · 格局成败（' + v.level + '）');
   const stars = baziShenSha(P);
   h += askP(
@@ -297,7 +297,7 @@ export function baziWork(D: BaziReportData): BaziWork {
     jiArr: D.jiArr,
     xiTxt: D.xiArr.join('、'),
     jiTxt: D.jiArr.length ? D.jiArr.join('、') : NO_JI,
-    canCarry: yhShenQiang(D.strongTxt.replace(/^日主/, '')),
+    canCarry: yhShenQiang(gradeOf(D.strongTxt)),
     patName: gj.geName || gj.zhu + '格',
     gj,
     dayGan: D.P.dGz[0],
