@@ -17,11 +17,11 @@ import { unicodeRange } from './gen-fonts.mjs';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const pages = join(root, 'src/shell/pages');
 
-/** The knots, the curve function and the figure of the health page, loaded from their TypeScript sources. */
-export async function meridians() {
+/** The knots, the curve function, the figure and the markers and lines of the health page, loaded from their TypeScript sources. */
+async function meridians() {
   const res = await esbuild.build({
     stdin: {
-      contents: "export * from './src/health/jingluo-body.data'; export * from './src/health/jingluo-curve'; export * from './src/health/jingluo-figure';",
+      contents: "export * from './src/health/jingluo-body.data'; export * from './src/health/jingluo-curve'; export * from './src/health/jingluo-figure'; export * from './src/health/jingluo';",
       resolveDir: root,
       loader: 'ts',
     },
@@ -65,7 +65,7 @@ const NAME_AT = {
 const NAME_AT_SOLE = { 隐白: [-12, 5, 'end'], 厉兑: [2, -14, 'middle'] };
 
 function jingluoSvg(m) {
-  const { JL_W, JL_H, JL_ZONES, JL_SOLE_POINTS, jlSmoothPath, jlFigure, jlOutline, JL_FRONT_X, JL_BACK_X, JL_SOLE_X } = m;
+  const { JL_W, JL_H, JL_ZONES, jlSmoothPath, jlZonePath, jlMarkers, jlFigure, jlOutline, JL_FRONT_X, JL_BACK_X, JL_SOLE_X } = m;
   const parts = jlFigure();
   const outlines = parts.map((p) => poly(jlOutline(p)));
   // every darker rim first, then every bronze body, so that the parts of one view merge into one figure
@@ -103,16 +103,14 @@ function jingluoSvg(m) {
           curve([[B + s * 31, 884], [B + s * 45, 889], [B + s * 59, 884]]),
       )
       .join('');
-  const lines = JL_ZONES.map((z) => {
-    const d = z.pieces.map((k) => jlSmoothPath(k)).join('');
+  const lines = JL_ZONES.map((_, i) => {
+    const d = jlZonePath(i);
     return (
       `<path d="${d}" fill="none" stroke="#3b2208" stroke-width="6.5" stroke-linecap="round" opacity=".55"/>` +
       `<path d="${d}" fill="none" stroke="#f2c14e" stroke-width="3.6" stroke-linecap="round"/>`
     );
   }).join('');
-  const points = [];
-  JL_ZONES.forEach((z) => z.pieces.forEach((k) => k.forEach(([x, y, name]) => name && points.push([name, x, y]))));
-  for (const [name, x, y] of JL_SOLE_POINTS) points.push([name, x, y]);
+  const points = jlMarkers().map(({ name, x, y }) => [name, x, y]);
   const named = new Set();
   const dots = points
     .map(([name, x, y]) => {
@@ -195,7 +193,6 @@ async function render(browser, svg, w, h, file, type) {
   await page.close();
 }
 
-export { jingluoSvg, render };
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const m = await meridians();

@@ -4,7 +4,7 @@ import { DATE_FIELD_BAD, dateFieldBad } from '../kernel/date-check';
 import { jieqiMonthZhi } from '../kernel/pillars';
 import { SQ_MSG_DATE } from '../charts/three-marvels/earth-plate';
 import { doubingHtml, xingguanHtml, zhongxingHtml } from './astro';
-import { yhNowDate, yhNowOffset } from '../kernel/timezone';
+import { yhGetTz, yhNowDate, yhNowOffset, yhToday } from '../kernel/timezone';
 
 function show(id: string, html: () => string): void {
   const box = document.getElementById(id);
@@ -13,7 +13,6 @@ function show(id: string, html: () => string): void {
   box.classList.add('show');
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** The button "展 开 星 官 表". */
 export function doXingguan(): void {
@@ -55,8 +54,9 @@ export function doZhongxing(): void {
   show('ast-zx-result', () => {
     const input = document.getElementById('ast-zx-date') as HTMLInputElement | null;
     // A day the picker cannot hold reads as an empty field, which would mean today.
-    const noon = dateFieldBad(input) ? null : astroNoonOf(input?.value ?? '');
-    const msg = dateFieldBad(input) ? DATE_FIELD_BAD : SQ_MSG_DATE;
+    const bad = dateFieldBad(input);
+    const noon = bad ? null : astroNoonOf(input?.value ?? '');
+    const msg = bad ? DATE_FIELD_BAD : SQ_MSG_DATE;
     return noon ? zhongxingHtml(noon) : `<div class="yh-concl"><div class="yh-concl-title">昏旦中星</div><p>${msg}</p></div>`;
   });
 }
@@ -66,8 +66,7 @@ export function astroSetup(): void {
   const run = () => {
     try {
       const el = document.getElementById('ast-zx-date') as HTMLInputElement | null;
-      const t = yhNowDate();
-      if (el) el.value = `${t.getFullYear()}-${pad2(t.getMonth() + 1)}-${pad2(t.getDate())}`;
+      if (el) el.value = yhToday(yhGetTz());
     } catch {
       /* the field stays as it is */
     }

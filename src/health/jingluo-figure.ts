@@ -35,7 +35,7 @@ export const JL_SOLE_X = 384;
 type P = readonly [number, number];
 
 /** Half-width at v by a Catmull-Rom through the profile's stations, so the outline bends smoothly. */
-export function jlHalfWidth(prof: JlPart['w'], v: number): number {
+function jlHalfWidth(prof: JlPart['w'], v: number): number {
   const n = prof.length;
   let i = 0;
   while (i < n - 2 && v > prof[i + 1][0]) i++;
@@ -79,7 +79,8 @@ export function jlLocal(p: JlPart, x: number, y: number): { v: number; u: number
 }
 
 /** A part's outline as a closed polygon: one edge down, the distal end, the other edge up, the proximal end. */
-export function jlOutline(p: JlPart, steps = 24): P[] {
+export function jlOutline(p: JlPart): P[] {
+  const steps = 24;
   const { dx, dy, len, nx, ny } = axisOf(p);
   const [ux, uy] = [dx / len, dy / len];
   const out: P[] = [];
@@ -112,7 +113,7 @@ export function jlInPolygon(poly: readonly P[], x: number, y: number): boolean {
 
 const seg = (view: JlView, name: string, a: P, b: P, w: JlPart['w'], side: number, round = true): JlPart => ({ view, name, a, b, w, round, side });
 
-/** Hand: palm, four fingers and the thumb, hanging from the wrist `wr`; `s` is −1 on the viewer's left. */
+/** Hand: palm, four fingers and the thumb, hanging below the wrist at `cx`; `s` is −1 on the viewer's left. */
 function hand(view: JlView, sfx: string, s: number, cx: number): JlPart[] {
   const palm = seg(view, 'hand-' + sfx, [cx + s * 127, 640], [cx + s * 130, 712], [[0, 16], [0.35, 22.5], [1, 25]], -s);
   const finger = (name: string, u: number, len: number, w: number, tilt: number): JlPart => {
@@ -202,7 +203,10 @@ export function jlPart(view: JlView, name: string): JlPart {
   return p;
 }
 
+let outlines: P[][] | undefined;
+
 /** Whether (x, y) lies on the figure: inside some part's outline. */
 export function jlOnFigure(x: number, y: number): boolean {
-  return jlFigure().some((p) => jlInPolygon(jlOutline(p), x, y));
+  outlines ??= jlFigure().map((p) => jlOutline(p));
+  return outlines.some((o) => jlInPolygon(o, x, y));
 }

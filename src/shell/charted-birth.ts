@@ -69,16 +69,16 @@ function notFilledByUser(el: HTMLInputElement | HTMLSelectElement, isYear: boole
   return v === el.defaultValue || (isYear && v === String(yhNowDate().getFullYear()));
 }
 
+/** Whether control `el` can hold value `v`: any value for an input, one of its options for a select. */
+const offers = (el: HTMLInputElement | HTMLSelectElement, v: string) => !(el instanceof HTMLSelectElement) || [...el.options].some((o) => o.value === v);
+
 /**
  * The value to write into an hour control: the double-hour index itself, or
  * 子 ("0") for the late 子 ("12") in a select that offers 子 … 亥 only.
  */
 export function yhHourFor(el: HTMLInputElement | HTMLSelectElement, hour: string): string {
-  if (hour !== '12' || !(el instanceof HTMLSelectElement)) return hour;
-  return [...el.options].some((o) => o.value === '12') ? hour : '0';
+  return hour === '12' && !offers(el, '12') ? '0' : hour;
 }
-
-const offers = (el: HTMLInputElement | HTMLSelectElement, v: string) => !(el instanceof HTMLSelectElement) || [...el.options].some((o) => o.value === v);
 
 /** The birth fields of one form, by the role each plays. */
 const FIELDS = ['cal', 'year', 'month', 'day', 'hour', 'sex'] as const;
@@ -131,9 +131,8 @@ export function yhSyncBazi(prefixes?: readonly string[]): void {
     for (const { f, el } of fields) {
       const v = chartedValue(el, f, b);
       if (v === null) continue;
-      el.value = v;
       // A select without the value shows no choice.
-      if (el instanceof HTMLSelectElement && el.value !== v) el.selectedIndex = -1;
+      el.value = v;
       el.dataset.yhFill = el.value;
     }
   }

@@ -43,18 +43,14 @@ export function yhLoadList<T>(key: string, ok: (v: unknown) => v is T): T[] {
  * the list was stored.
  */
 export function yhSaveList<T>(key: string, items: readonly T[], ok: (v: unknown) => v is T): boolean {
-  const kept = (storedArray(key) ?? []).filter((v) => !ok(v));
+  const stored = storedArray(key);
+  const kept = (stored ?? []).filter((v) => !ok(v));
   let text: string;
   try {
     text = JSON.stringify([...items, ...kept]);
   } catch {
     return false;
   }
-  return storageSetOver(key, text, (raw) => {
-    try {
-      return Array.isArray(JSON.parse(raw));
-    } catch {
-      return false;
-    }
-  });
+  // What is stored now reads as a list exactly when `storedArray` found one.
+  return storageSetOver(key, text, () => stored !== null);
 }
