@@ -18,7 +18,7 @@ import type { ChartedHealthBirth } from './birth-form';
 import { HEALTH_GLOSS, healthConcl, healthHead, healthTip } from './card';
 import { SY_FLAVOUR, SY_MONTH_SEASON, SY_ORGAN, SY_SEASON_TIP, SY_XIE_WX, WUGU_CLOSING, WUGU_TEXT, type DietSeason } from './diet.data';
 import { WX_FOOD } from './elements.data';
-import { drainOf, focusFoods, foodFocus, healthVerdict, isStrengthWord, type FoodFocus } from './food-focus';
+import { drainWay, focusFoods, foodFocus, healthVerdict, isStrengthWord, type FoodFocus } from './food-focus';
 import { parseDiquCity } from './region';
 import { yqExcessWord, yunqiInfo } from './yunqi';
 
@@ -116,7 +116,7 @@ export function shiyangCardHTML(b: ChartedHealthBirth, month: number): string {
   advice += para('食养结论 · 饮食忌', f.ji + '。', '忌：') + para('食养结论 · 食养方', f.huo + '。', '食养方：');
   if (strongs.length) {
     const first = strongs[0] as FoodFocus['wx'];
-    const xie = j ? drainOf(first, j, strongs) : { wx: first, how: '泄', by: SY_XIE_WX[first] as FoodFocus['wx'] };
+    const xie = j ? drainWay(first, j, strongs) : { wx: first, how: '泄', by: SY_XIE_WX[first] as FoodFocus['wx'] };
     if (xie) {
       const three = WX_FOOD[xie.by].yi.split('、').slice(0, 3).join('、');
       advice += para('食养结论 · 泄旺', `${ZANGFU[first]}偏亢者，宜${xie.by}性食物以${xie.how}之（如${three}）。`, '泄旺：');

@@ -6,7 +6,7 @@ import { chartHealthBirth } from './birth-form';
 import { jiankangCardHTML } from './bazi-health';
 import { shiyangCardHTML } from './diet';
 import { WX_FOOD, WX_STRONG, WX_WEAK } from './elements.data';
-import { drainOf, foodFocus, healthVerdict, isStrengthWord } from './food-focus';
+import { drainWay, foodFocus, healthVerdict, isStrengthWord } from './food-focus';
 import { weibingReportHTML } from './weibing';
 
 const c = (s: string): ElementCount => {
@@ -32,8 +32,8 @@ describe('the food focus of a verdict', () => {
   });
 
   it('never drains into an element that is 忌 or excessive', () => {
-    expect(drainOf('火', { xi: ['木'], ji: ['火', '土', '水'] } as never, ['火'])).toBeNull();
-    expect(drainOf('火', { xi: ['木'], ji: ['火', '水'] } as never, ['火', '土'])).toBeNull();
+    expect(drainWay('火', { xi: ['木'], ji: ['火', '土', '水'] } as never, ['火'])).toBeNull();
+    expect(drainWay('火', { xi: ['木'], ji: ['火', '水'] } as never, ['火', '土'])).toBeNull();
   });
 
   it('knows the profile\'s strength words from its picture words', () => {

@@ -57,7 +57,7 @@ function extreme(xs: readonly Wx[], cnt: ElementCount, most: boolean): Wx | null
  * order, else one that is merely not unfavourable; neither may itself be
  * excessive. Null when neither may be eaten more of.
  */
-export function drainOf(w: Wx, v: FocusVerdict, strongs: readonly string[]): FoodFocus | null {
+export function drainWay(w: Wx, v: FocusVerdict, strongs: readonly string[]): FoodFocus | null {
   const ways: FoodFocus[] = [
     { wx: w, how: '泄', by: (WX_SHENG[w]?.[0] ?? '土') as Wx },
     { wx: w, how: '制', by: overcomerOf(w) },
@@ -76,7 +76,7 @@ export function drainOf(w: Wx, v: FocusVerdict, strongs: readonly string[]): Foo
 export function foodFocus(v: FocusVerdict, st: Pick<StrengthProfile, 'strongs'>, cnt: ElementCount): FoodFocus {
   const largest = extreme(ORDER, cnt, true) as Wx;
   if (v.ji.includes(largest)) {
-    const d = drainOf(largest, v, st.strongs);
+    const d = drainWay(largest, v, st.strongs);
     if (d) return d;
   }
   const xi = ORDER.filter((w) => v.xi.includes(w));
@@ -87,7 +87,7 @@ export function foodFocus(v: FocusVerdict, st: Pick<StrengthProfile, 'strongs'>,
   );
   if (nourish) return { wx: nourish, how: '补', by: nourish };
   const strongXi = extreme(xi, cnt, true);
-  const d = strongXi ? drainOf(strongXi, v, st.strongs) : null;
+  const d = strongXi ? drainWay(strongXi, v, st.strongs) : null;
   if (d) return d;
   const free = extreme(
     ORDER.filter((w) => !v.ji.includes(w) && !st.strongs.includes(w)),

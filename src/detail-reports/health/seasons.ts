@@ -44,10 +44,8 @@ export function jkFoodWx(D: Pick<HealthReportData, 'dayWx' | 'jiArr' | 'buWx' | 
   return D.buWx.reduce((best, x) => (w(x) < w(best) ? x : best), D.buWx[0]);
 }
 
-/** The sentences of the diet quotations' tokens, in replacement order. */
-export function jkApp(D: HealthReportData): [token: string, text: string][] {
-  const fw = jkFoodWx(D);
-  const food = foodOf(fw, D.child);
+/** The sentences of the diet quotations' tokens, in replacement order, for the chapter's food element `fw` and its foods. */
+export function jkApp(D: HealthReportData, fw: string, food: ReturnType<typeof foodOf>): [token: string, text: string][] {
   const wei = yhHasOwn(WEI_OF, D.dayWx) ? WEI_OF[D.dayWx] : D.Y.wei;
   const harm = yhHasOwn(WEI_HAI_TXT, wei) ? WEI_HAI_TXT[wei] : '过则为害';
   return [
@@ -96,7 +94,9 @@ function seasons(D: HealthReportData, id: string): string {
 
 function diet(D: HealthReportData, id: string): string {
   const Y = D.Y;
-  const map = jkApp(D);
+  const fw = jkFoodWx(D);
+  const food = foodOf(fw, D.child);
+  const map = jkApp(D, fw, food);
   let h = jkChildNote(D.child);
   for (const r of DETAIL_CLASSICS_JK) {
     const a = fillTokens(r.a, map);
@@ -128,7 +128,6 @@ function diet(D: HealthReportData, id: string): string {
     '食养 · 五味不可偏嗜',
     jkCls('wugu'),
   );
-  const food = foodOf(jkFoodWx(D), D.child);
   const items = [jkItem('宜食（补您所缺）：' + food.yi + '。', '食养 · 宜食', jkCls('wugu')), jkItem('忌食（避您所害）：' + food.ji + '。', '食养 · 忌食', jkCls('wugu'))];
   if (food.huo) items.push(jkItem('日常代茶：' + food.huo + '，代茶饮每日一壶，缓缓图之。', '食养 · 日常代茶'));
   const bu = D.buWx.length
