@@ -142,7 +142,7 @@ function diet(D: HealthReportData, id: string): string {
 }
 
 function hours(D: HealthReportData, id: string): string {
-  // 「十二经配十二支」 is a heading of 医藏/针经指南.txt (元 窦汉卿), its table 寅属肺 … 丑属肝; the rest is our plain account.
+  // 「十二经配十二支」 is a heading of 医藏/针经指南.txt (a Yuan book), its table 寅属肺 … 丑属肝; the rest is our plain account.
   const clock = '元代《针经指南》「十二经配十二支」，以十二经脉配一日十二时辰，气血依次流注、各经轮流当令。';
   let h = jkChildNote(D.child);
   // A child's table names the meridians alone: the adults' day (naps, tea, work) is not a child's.
